@@ -1,0 +1,219 @@
+/**
+ * The app kit's contract: everything a screen needs of the platform goes through these services,
+ * so a unit test replaces one seam (`installKit` with the fakes of `kit/fakes`).
+ */
+
+// ---------- storage ----------
+export interface StorageService {
+  /** JSON value of a key; a missing key or a value that is not valid JSON reads as undefined. */
+  getSync<T = unknown>(key: string): T | undefined
+  setSync(key: string, value: unknown): void
+  removeSync(key: string): void
+  get<T = unknown>(key: string): Promise<T | undefined>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+  keys(): string[]
+}
+
+/** Secrets (token, account-history passwords): encrypted at rest, mirrored in memory after `init`. */
+export interface SecureStore {
+  init(): Promise<void>
+  getSync(key: string): string | undefined
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+// ---------- http ----------
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  header?: Record<string, string>
+  /** GET/DELETE: query fields; POST/PUT: JSON body. */
+  data?: unknown
+  /** ms; default 80000 */
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** parsed JSON when the body is JSON, else the text; '' for an empty body */
+  data: unknown
+  header: Record<string, string>
+}
+
+/** What a failed send rejects with (network down, time-out, abort). */
+export interface HttpFailure {
+  errMsg: string
+  [k: string]: unknown
+}
+
+export interface UploadOptions {
+  url: string
+  /** the file to send: a Blob/File, or a path/URL the kit can read */
+  file: Blob | string
+  /** form field name of the file, default "file" */
+  name?: string
+  fileName?: string
+  formData?: Record<string, string | number | boolean>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** an address the kit can open or install (object URL on the web) */
+  tempFilePath: string
+}
+
+export interface HttpService {
+  /** Resolves with any HTTP response (whatever its status); rejects with an HttpFailure. */
+  request(options: HttpRequestOptions): Promise<HttpResponse>
+  upload(options: UploadOptions): Promise<HttpResponse>
+  download(options: DownloadOptions): Promise<DownloadResult>
+}
+
+// ---------- navigation ----------
+export type PageQuery = Record<string, string>
+
+export interface PageInstance {
+  /** unique per opened page */
+  id: number
+  /** registered path with leading "/", no query */
+  route: string
+  query: PageQuery
+  /** the full address as opened ("/pages/a/b?x=1") */
+  fullPath: string
+}
+
+export interface NavigationService {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  getCurrentPages(): PageInstance[]
+  /** quits the app (root pages' back); on the web: nothing or window.close() */
+  exitApp(): void
+}
+
+// ---------- feedback ----------
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms, default 1500 */
+  duration?: number
+  position?: 'top' | 'center' | 'bottom'
+}
+
+export interface DialogOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface FeedbackService {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  /** resolves true on confirm, false on cancel */
+  showDialog(options: DialogOptions): Promise<boolean>
+  showLoading(title?: string): void
+  hideLoading(): void
+  /** resolves the tapped index, or -1 when cancelled */
+  showActionSheet(items: string[], title?: string): Promise<number>
+}
+
+// ---------- device ----------
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  /** the device's language as the platform reports it, e.g. "en-US", "zh-Hans-CN" */
+  locale: string
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  accuracy: number
+}
+
+export interface PickedImage {
+  /** an address the kit can show and upload (object URL on the web) */
+  path: string
+  size: number
+  file?: Blob
+}
+
+export interface DeviceService {
+  getSystemInfo(): SystemInfo
+  /** the kit's screen unit: window width / 750 px per rpx */
+  rpx2px(rpx: number): number
+  getLocation(options?: { highAccuracy?: boolean; timeout?: number }): Promise<Position>
+  chooseImage(options?: { count?: number; sourceType?: Array<'camera' | 'album'> }): Promise<PickedImage[]>
+  scanCode(): Promise<string>
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(number: string): Promise<void>
+  openURL(url: string): Promise<void>
+  /** can another installed app be opened (Android: package id; iOS/web: address scheme) */
+  canOpenApp(target: { packageName?: string; scheme?: string }): Promise<boolean>
+  launchApp(target: { packageName?: string; url: string }): Promise<void>
+  getAppVersion(): Promise<{ version: string; versionCode: number }>
+  installPackage(path: string): Promise<void>
+  /** the absolute local path of an app-relative path ("/" at start-up) */
+  localPath(path: string): string
+}
+
+// ---------- events ----------
+export type EventHandler = (...args: any[]) => void
+
+export interface EventChannel {
+  on(name: string, handler: EventHandler): void
+  once(name: string, handler: EventHandler): void
+  off(name: string, handler?: EventHandler): void
+  emit(name: string, ...args: any[]): void
+}
+
+// ---------- clock (timers go through it so tests can drive time) ----------
+export interface ClockService {
+  now(): number
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(handle: number): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(handle: number): void
+}
+
+export interface Kit {
+  storage: StorageService
+  secure: SecureStore
+  http: HttpService
+  nav: NavigationService
+  feedback: FeedbackService
+  device: DeviceService
+  events: EventChannel
+  clock: ClockService
+}
