@@ -1,3 +1,5 @@
+import type { Component } from 'vue'
+
 /**
  * The app kit's contract: everything a screen needs of the platform goes through these services,
  * so a unit test replaces one seam (`installKit` with the fakes of `kit/fakes`).
@@ -95,7 +97,32 @@ export interface PageInstance {
   fullPath: string
 }
 
+/** How a page's title bar is drawn: by the kit, not at all, or by the page itself. */
+export type PageBar = 'kit' | 'off' | 'own'
+
+/** A lazily loaded page component (a module with a default export, or the component itself). */
+export type PageComponentLoader = () => Promise<Component | { default: Component }>
+
+/** One registered page as the kit's page stack needs it. */
+export interface KitPageDef {
+  /** page path with a leading "/" */
+  path: string
+  /** window title as registered: "%message.key%", a literal text, '' or undefined */
+  title?: string
+  bar: PageBar
+  /** one of the tab pages (opened by a tab switch, kept alive) */
+  tab?: boolean
+  /** back on this page quits the app */
+  root?: boolean
+  /** pull-down refresh is on */
+  pullDown?: boolean
+  /** page background, default #F3F4F6 */
+  background?: string
+  component: PageComponentLoader
+}
+
 export interface NavigationService {
+  /** opens a page above the current one; a relative path resolves against the current page's folder */
   navigateTo(url: string): Promise<void>
   redirectTo(url: string): Promise<void>
   reLaunch(url: string): Promise<void>
@@ -104,6 +131,14 @@ export interface NavigationService {
   getCurrentPages(): PageInstance[]
   /** quits the app (root pages' back); on the web: nothing or window.close() */
   exitApp(): void
+  /** ends the pull-down refresh indicator of the top page */
+  stopPullDownRefresh(): void
+}
+
+/** The kit's own tab bar: never shown by this app, but tab pages still hide it and set its items. */
+export interface TabBarService {
+  hide(options?: { animation?: boolean }): Promise<void>
+  setItemVisible(index: number, visible: boolean): Promise<void>
 }
 
 // ---------- feedback ----------
@@ -207,6 +242,23 @@ export interface ClockService {
   clearInterval(handle: number): void
 }
 
+// ---------- app life cycle ----------
+export interface AppLaunchOptions {
+  /** the page path the app opened at ("/pages/index/index") */
+  path: string
+  query: PageQuery
+}
+
+/** Each subscription returns its own unsubscribe. */
+export interface AppLifecycle {
+  /** launch happens once; a handler added after it still runs once, at once */
+  onLaunch(handler: (options: AppLaunchOptions) => void): () => void
+  /** the app comes to the foreground (also right after launch) */
+  onShow(handler: () => void): () => void
+  /** the app goes to the background */
+  onHide(handler: () => void): () => void
+}
+
 export interface Kit {
   storage: StorageService
   secure: SecureStore
@@ -216,4 +268,6 @@ export interface Kit {
   device: DeviceService
   events: EventChannel
   clock: ClockService
+  tabBar: TabBarService
+  app: AppLifecycle
 }

@@ -1,0 +1,37 @@
+// The endpoint paths this back end serves, with the verb the app actually sends (the app's request
+// function decides the verb, not the catalogue's spelling) and whether a bearer token is required.
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface ServedEndpoint {
+  path: string
+  method: HttpVerb
+  isToken: boolean
+}
+
+export const endpoints = {
+  // sign-in and the signed-in user record
+  userlogin: { path: '/aspnet/userLogin/login', method: 'POST', isToken: false },
+  loginInfos: { path: '/aspnet/userLogin/info', method: 'GET', isToken: true },
+  // labels and dictionaries
+  listHrSkillMasterSimple: { path: '/app/hr/skill-master/list-simple', method: 'GET', isToken: true },
+  getDictData: { path: '/app/dict-data/list', method: 'GET', isToken: true },
+  // projects, sites and people
+  listProjectInfo: { path: '/user/listProjectInfo', method: 'POST', isToken: true },
+  listAllSiteMgrList: { path: '/user/listAllSiteMgrList', method: 'GET', isToken: true },
+  getUserSkills: { path: '/user/selectUserSkill', method: 'POST', isToken: true },
+  // job-type statistics and the daily workforce report
+  getZobTypeMab: { path: '/z/clocking-records-details/getZobType', method: 'POST', isToken: true },
+  getZobTypeGroupByDept: { path: '/z/clocking-records-details/getZobTypeGroupByDept', method: 'POST', isToken: true },
+  getUserSkillCounts: { path: '/hr/statis/userSkillCounts', method: 'POST', isToken: true },
+  getStringForWorkforceStatus: {
+    path: '/z/clocking-records-details/getStringTodayMyWorkforceStatus',
+    method: 'POST',
+    isToken: true,
+  },
+} as const satisfies Record<string, ServedEndpoint>
+
+export type EndpointKey = keyof typeof endpoints
+
+/** Where the API lives on this server. */
+export const API_PREFIX = '/app-api'

@@ -1,0 +1,74 @@
+// Reading what the app sends: GET fields travel in the query, POST and PUT carry a JSON body, DELETE
+// may carry a JSON body without a content type.
+import type { IncomingMessage } from 'node:http'
+import { badInput } from './envelope.ts'
+
+const MAX_BODY_BYTES = 1024 * 1024
+
+export type Fields = Record<string, unknown>
+
+export async function readRawBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req) {
+    const buf = chunk as Buffer
+    size += buf.length
+    if (size > MAX_BODY_BYTES) badInput('请求体过大/Request body is too large')
+    chunks.push(buf)
+  }
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+export function parseJsonBody(raw: string): Fields {
+  if (raw.trim() === '') return {}
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    badInput('请求体不是有效的JSON/Request body is not valid JSON')
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    badInput('请求体必须是JSON对象/Request body must be a JSON object')
+  }
+  return value as Fields
+}
+
+export function queryFields(search: URLSearchParams): Fields {
+  const out: Fields = {}
+  for (const [k, v] of search) out[k] = v
+  return out
+}
+
+/** A positive whole id from a field that may come as number or text; null for anything else. */
+export function optionalId(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = typeof value === 'number' ? value : Number(String(value).trim())
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+/** Like `optionalId`, but a value that is present and not an id is an input error. */
+export function idField(fields: Fields, name: string): number | null {
+  const raw = fields[name]
+  if (raw === null || raw === undefined || raw === '') return null
+  const id = optionalId(raw)
+  if (id === null) badInput(`${name} 无效/${name} is not a valid id`)
+  return id
+}
+
+export function textField(fields: Fields, name: string): string {
+  const raw = fields[name]
+  if (raw === null || raw === undefined) return ''
+  if (typeof raw !== 'string' && typeof raw !== 'number') badInput(`${name} 必须是文本/${name} must be text`)
+  return String(raw).trim()
+}
+
+/** A day "YYYY-MM-DD" from a field that may also hold a time ("YYYY-MM-DD HH:mm:ss"). */
+export function dayField(fields: Fields, name: string): string | null {
+  const text = textField(fields, name)
+  if (text === '') return null
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(text)
+  if (!m || Number.isNaN(Date.parse(`${m[1]}-${m[2]}-${m[3]}T00:00:00Z`))) {
+    badInput(`${name} 日期格式错误/${name} must be a date YYYY-MM-DD`)
+  }
+  return `${m[1]}-${m[2]}-${m[3]}`
+}

@@ -1,0 +1,51 @@
+// The whole in-memory state, made from the fixtures. A reset makes a new one; the password hashes,
+// which are slow to make, are made once per process and shared by every reset.
+import { accounts } from '../fixtures/accounts.ts'
+import { buildClockingRecords } from '../fixtures/clocking.ts'
+import { attendanceGroups, sites } from '../fixtures/company.ts'
+import { departments } from '../fixtures/departments.ts'
+import { appMenus } from '../fixtures/menus.ts'
+import { workers } from '../fixtures/workers.ts'
+import { demoPassword, hashPassword } from '../auth/passwords.ts'
+import { SessionStore } from '../auth/sessions.ts'
+import type { AppMenu, AttendanceGroup, ClockingRecord, DemoUser, Dept, Site } from './types.ts'
+
+export interface DemoState {
+  users: DemoUser[]
+  sites: Site[]
+  departments: Dept[]
+  attendanceGroups: AttendanceGroup[]
+  appMenus: AppMenu[]
+  clocking: ClockingRecord[]
+  /** password hashes by user id; users without an app account have none */
+  passwordHashes: ReadonlyMap<number, string>
+  sessions: SessionStore
+}
+
+let hashes: Promise<Map<number, string>> | null = null
+
+/** Hashes the demo password once per account (each with its own salt). */
+export function accountPasswordHashes(): Promise<Map<number, string>> {
+  hashes ??= (async () => {
+    const password = demoPassword()
+    const withAccount = [...accounts, ...workers].filter((u) => u.hasAppAccount)
+    const pairs = await Promise.all(withAccount.map(async (u) => [u.id, await hashPassword(password)] as const))
+    return new Map(pairs)
+  })()
+  return hashes
+}
+
+export function createDemoState(passwordHashes: ReadonlyMap<number, string>, now = new Date()): DemoState {
+  const users = structuredClone([...accounts, ...workers])
+  const siteCopies = structuredClone(sites)
+  return {
+    users,
+    sites: siteCopies,
+    departments: structuredClone(departments),
+    attendanceGroups: structuredClone(attendanceGroups),
+    appMenus: structuredClone(appMenus),
+    clocking: buildClockingRecords(users, siteCopies, now),
+    passwordHashes,
+    sessions: new SessionStore(),
+  }
+}

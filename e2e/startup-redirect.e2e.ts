@@ -1,0 +1,44 @@
+// Start-up and the session-expired redirect, as a user meets them in the browser.
+import { expect, test } from '@playwright/test'
+import { nextAnswer, openApp, resetDemo } from './support'
+
+test.beforeEach(async () => {
+  await resetDemo()
+})
+
+test('the app starts on the sign-in page and drops its launch screen', async ({ page }) => {
+  await openApp(page)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page.locator('#kvn-launch')).toHaveCount(0)
+})
+
+test('the redirect page tells the user and opens the sign-in page after two seconds', async ({ page }) => {
+  await openApp(page, '/pages/redirect/redirect')
+  await expect(page.getByText('❌')).toBeVisible()
+  await expect(page.getByText('Network delay or Login has expired,Please login again (close or logout)')).toBeVisible()
+  await expect(page.getByText('Alert', { exact: true })).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(page).toHaveURL(/#\/pages\/redirect\/redirect/)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/, { timeout: 3000 })
+})
+
+test('a stored session is restored at launch; an expired one leads through the redirect page to sign-in', async ({ page }) => {
+  // a record as the session save writes it, left from an earlier run of the app
+  const record = { loginUser: { user: { id: 1, workerCode: 'W0001' }, postList: [{ code: 'worker' }], project: [] } }
+  await page.clock.install()
+  await page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('kvn-e2e-seeded')) {
+      localStorage.setItem('storage_key_user_message', JSON.stringify(stored))
+      sessionStorage.setItem('kvn-e2e-seeded', '1')
+    }
+  }, record)
+  await openApp(page, '/pages/home/home')
+  await expect(page.locator('#kvn-launch')).toHaveCount(0)
+  // the 30-minute refresh of the signed-in user meets an expired session
+  await nextAnswer('/aspnet/userLogin/info', '401')
+  await page.clock.fastForward('30:00')
+  await expect(page.getByText('Network delay or Login has expired,Please login again (close or logout)')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/redirect\/redirect/)
+  await page.clock.fastForward(2000)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})

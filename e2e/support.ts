@@ -1,0 +1,42 @@
+// Shared steps of the browser flows: the demo back end's address and test controls, and sign-in.
+import { expect, type Page } from '@playwright/test'
+
+export const DEMO_PASSWORD = 'demo1234'
+
+export const ACCOUNTS = {
+  worker: '81000001',
+  foreman: '81000002',
+  manager: '81000003',
+  staff: '81000004',
+  hqStaff: '81000005',
+  hr: '81000006',
+  boss: '81000007',
+  viceboss: '81000008',
+  security: '81000009',
+} as const
+
+export function baseUrl(): string {
+  const url = process.env.KVN_E2E_BASE_URL
+  if (!url) throw new Error('demo back end not started')
+  return url
+}
+
+export async function resetDemo(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/reset`, { method: 'POST' })
+  expect(res.ok).toBe(true)
+}
+
+/** Makes the next call of an API path answer with one of the test controls' failures. */
+export async function nextAnswer(path: string, answer: string, delayMs?: number): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, answer, delayMs }),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** Opens the app at a page path (hash address), e.g. "/pages/index/index". */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(`${baseUrl()}/${path ? `#${path}` : ''}`)
+}

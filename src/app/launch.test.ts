@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeKit } from '@/kit/fakes'
+import { STORAGE_KEYS } from '@/shell/storage/keys'
+import {
+  USER_REFRESH_PERIOD_MS,
+  runShowStep,
+  startLaunchSteps,
+  type AppRootServices,
+  type LaunchStore,
+} from './launch'
+
+const root = { name: 'app-root' }
+
+function services(): AppRootServices & { store: LaunchStore } {
+  return {
+    store: { loginInfo: {}, token: '' },
+    wakeKvnLink: vi.fn(),
+    refreshUser: vi.fn(),
+    prefetchHrSkillLabels: vi.fn(),
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const currentRecord = { loginUser: { user: { id: 7, workerCode: 'W7' }, postList: [{ code: 'worker' }] } }
+
+describe('launch', () => {
+  it('restores a record of the current sign-in roads without touching the token', async () => {
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, currentRecord)
+    const s = services()
+    startLaunchSteps(root, s)
+    await flush()
+    expect(s.store.loginInfo).toEqual(currentRecord)
+    expect(s.store.token).toBe('')
+    expect(s.wakeKvnLink).toHaveBeenCalledExactlyOnceWith(root, { force: true })
+    expect(s.prefetchHrSkillLabels).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a token', 'tok-1', 'tok-1', 1],
+    ['an empty token', '', '', 0],
+  ])('with a record of an older version carrying %s', async (_label, token, storeToken, prefetches) => {
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { ...currentRecord, token })
+    const s = services()
+    startLaunchSteps(root, s)
+    await flush()
+    expect(s.store.token).toBe(storeToken)
+    expect(s.prefetchHrSkillLabels).toHaveBeenCalledTimes(prefetches)
+    if (prefetches) expect(s.prefetchHrSkillLabels).toHaveBeenCalledWith(true)
+  })
+
+  it('keeps the defaults on a first launch and on a damaged record', async () => {
+    for (const prepare of [() => {}, () => fakeKit().storage.setRaw(STORAGE_KEYS.userMessage, '{not json')]) {
+      fakeKit().storage.clear()
+      prepare()
+      const s = services()
+      startLaunchSteps(root, s)
+      await flush()
+      expect(s.store).toEqual({ loginInfo: {}, token: '' })
+      expect(s.wakeKvnLink).not.toHaveBeenCalled()
+    }
+  })
+
+  it('restores the stored session context into current', async () => {
+    fakeKit().storage.setSync(STORAGE_KEYS.currentMessage, { projectInfo: { id: 3 } })
+    const s = services()
+    startLaunchSteps(root, s)
+    await flush()
+    expect(s.store.current).toEqual({ projectInfo: { id: 3 } })
+  })
+
+  it('stays quiet when a storage read fails', async () => {
+    vi.spyOn(fakeKit().storage, 'get').mockRejectedValue(new Error('storage gone'))
+    const s = services()
+    startLaunchSteps(root, s)
+    await flush()
+    expect(s.store).toEqual({ loginInfo: {}, token: '' })
+  })
+
+  it('refreshes the user every 30 minutes, with or without a user', () => {
+    const s = services()
+    startLaunchSteps(root, s)
+    const clock = fakeKit().clock
+    clock.advance(USER_REFRESH_PERIOD_MS - 1)
+    expect(s.refreshUser).not.toHaveBeenCalled()
+    clock.advance(1)
+    expect(s.refreshUser).toHaveBeenCalledExactlyOnceWith(root)
+    clock.advance(2 * USER_REFRESH_PERIOD_MS)
+    expect(s.refreshUser).toHaveBeenCalledTimes(3)
+    expect(USER_REFRESH_PERIOD_MS).toBe(1_800_000)
+  })
+
+  it('wakes the companion app without force on each show', () => {
+    const s = services()
+    runShowStep(root, s)
+    expect(s.wakeKvnLink).toHaveBeenCalledExactlyOnceWith(root, { force: false })
+  })
+})
+
+describe('service failures', () => {
+  it('stay inside the services', async () => {
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { ...currentRecord, token: 'tok-2' })
+    const s = services()
+    s.wakeKvnLink = vi.fn(() => Promise.reject(new Error('no launcher')))
+    s.prefetchHrSkillLabels = vi.fn(() => {
+      throw new Error('labels down')
+    })
+    s.refreshUser = vi.fn(() => Promise.reject(new Error('offline')))
+    startLaunchSteps(root, s)
+    await flush()
+    expect(s.store.token).toBe('tok-2')
+    fakeKit().clock.advance(2 * USER_REFRESH_PERIOD_MS)
+    expect(s.refreshUser).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,78 @@
+/**
+ * The app root's life cycle: what runs when the app launches and each time it comes to the
+ * foreground. The services are handed in so that the root (App.vue) wires the real ones.
+ */
+import { kit } from '@/kit'
+import { STORAGE_KEYS } from '@/shell/storage/keys'
+
+/** The signed-in user is fetched again this often, for the whole life of the process. */
+export const USER_REFRESH_PERIOD_MS = 1_800_000
+
+/** The store fields that the launch restores. */
+export interface LaunchStore {
+  loginInfo: unknown
+  token: string
+  current?: unknown
+}
+
+export interface AppRootServices<Caller = unknown> {
+  store: LaunchStore
+  wakeKvnLink(caller: Caller, options: { force: boolean }): unknown
+  refreshUser(caller: Caller): unknown
+  prefetchHrSkillLabels(force: boolean): unknown
+}
+
+/** Runs a service whose failures are its own business: they never reach the life cycle. */
+function quietly(run: () => unknown): void {
+  try {
+    const result = run()
+    if (result instanceof Promise) result.catch(() => {})
+  } catch {
+    // the service reports (or logs) its own failures
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Older app versions kept the token at the top of the stored record. */
+function legacyToken(record: Record<string, unknown>): string {
+  const token = record.token
+  return typeof token === 'string' ? token : ''
+}
+
+async function restoreUserRecord<Caller>(root: Caller, services: AppRootServices<Caller>): Promise<void> {
+  const record = await kit().storage.get(STORAGE_KEYS.userMessage)
+  if (!isRecord(record)) return
+  services.store.loginInfo = record
+  quietly(() => services.wakeKvnLink(root, { force: true }))
+  const token = legacyToken(record)
+  if (token) {
+    services.store.token = token
+    quietly(() => services.prefetchHrSkillLabels(true))
+  }
+}
+
+async function restoreCurrentContext(store: LaunchStore): Promise<void> {
+  const value = await kit().storage.get(STORAGE_KEYS.currentMessage)
+  if (value !== undefined) store.current = value
+}
+
+/**
+ * Launch: the two storage reads run side by side and may finish in either order; a failed or
+ * missing read leaves the store as it is. The refresh timer starts at once and is never cleared.
+ * Gives the timer's handle.
+ */
+export function startLaunchSteps<Caller>(root: Caller, services: AppRootServices<Caller>): number {
+  restoreUserRecord(root, services).catch(() => {})
+  restoreCurrentContext(services.store).catch(() => {})
+  return kit().clock.setInterval(() => {
+    quietly(() => services.refreshUser(root))
+  }, USER_REFRESH_PERIOD_MS)
+}
+
+/** Foreground: wake the companion app; its own throttle decides whether it really launches. */
+export function runShowStep<Caller>(root: Caller, services: AppRootServices<Caller>): void {
+  quietly(() => services.wakeKvnLink(root, { force: false }))
+}

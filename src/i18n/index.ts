@@ -1,0 +1,119 @@
+/**
+ * The translation service. Catalogues are flat (a key is looked up whole) and texts are plain:
+ * only `{name}` placeholders that are given a value are filled; `@`, `|` and any other braces are
+ * shown as written. Lookup: current language, then English, then the key itself.
+ */
+import { createI18n } from 'vue-i18n'
+import type { MessageCompiler, MessageContext, MessageResolver } from 'vue-i18n'
+import en from './locales/en.json'
+import zhHans from './locales/zh-Hans.json'
+import zhHant from './locales/zh-Hant.json'
+import ja from './locales/ja.json'
+import type { Catalogue } from './locale'
+
+export type LanguageCode = 'en' | 'zh-Hans' | 'zh-Hant' | 'ja'
+export type { Catalogue }
+
+/** The four catalogues, in this order. */
+export const messages: Readonly<Record<LanguageCode, Catalogue>> = Object.freeze({
+  en: en as Catalogue,
+  'zh-Hans': zhHans as Catalogue,
+  'zh-Hant': zhHant as Catalogue,
+  ja: ja as Catalogue,
+})
+
+export type PlaceholderValues = Readonly<Record<string, string | number>>
+
+const PLACEHOLDER = /\{([^{}]+)\}/g
+
+/** Replaces every `{name}` whose name has a value; all else stays as written. */
+export function fillPlaceholders(text: string, values?: Readonly<Record<string, unknown>>): string {
+  if (!values) return text
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined
+    return value === undefined || value === null ? whole : String(value)
+  })
+}
+
+/** The whole key, never split at its dots; an empty text counts as missing. */
+const flatResolver: MessageResolver = (table, key) => {
+  if (!table || typeof table !== 'object' || !Object.prototype.hasOwnProperty.call(table, key)) return null
+  const text = (table as Record<string, unknown>)[key]
+  return typeof text === 'string' && text !== '' ? text : null
+}
+
+const plainCompiler: MessageCompiler = (source, { key }) => {
+  const text = typeof source === 'string' ? source : key
+  return (ctx: MessageContext) => fillPlaceholders(text, namedValuesOf(ctx, text))
+}
+
+/** The values of the names that stand in `text`, read through the context. */
+function namedValuesOf(ctx: MessageContext, text: string): Record<string, unknown> {
+  const values: Record<string, unknown> = {}
+  for (const match of text.matchAll(PLACEHOLDER)) values[match[1]] = ctx.named(match[1])
+  return values
+}
+
+/**
+ * Only the current language and English are tried: the fallback table names the current code
+ * itself, which stops the service from trying shorter forms of it ("zh-Hant-TW" → "zh-Hant").
+ */
+function fallbackFor(code: string): Record<string, string[]> {
+  return { [code]: ['en'], default: ['en'] }
+}
+
+/**
+ * The service's own copies of the tables (the exported catalogues stay untouched). Empty texts are
+ * left out so that such a key falls back like a missing one.
+ */
+function serviceTables(catalogues: Readonly<Record<string, Catalogue>>): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(catalogues).map(([code, table]) => [
+      code,
+      Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string' && text !== '')),
+    ]),
+  )
+}
+
+/** A translation service over the given catalogues (the app has one, over `messages`). */
+export function createTranslator(catalogues: Readonly<Record<string, Catalogue>>, locale = 'en') {
+  const i18n = createI18n({
+    legacy: false,
+    globalInjection: true,
+    locale,
+    fallbackLocale: fallbackFor(locale),
+    messages: serviceTables(catalogues),
+    messageResolver: flatResolver,
+    messageCompiler: plainCompiler,
+    missingWarn: false,
+    fallbackWarn: false,
+    warnHtmlMessage: false,
+  })
+  const composer = i18n.global
+
+  /** Sets the current language; a code without a catalogue shows English throughout. */
+  function setLocale(code: string): void {
+    composer.fallbackLocale.value = fallbackFor(code)
+    composer.locale.value = code
+  }
+
+  function getLocale(): string {
+    return composer.locale.value
+  }
+
+  /** Text of `key` in the current language, then English, then the key itself. */
+  function t(key: string, values?: PlaceholderValues): string {
+    return values ? composer.t(key, values as Record<string, unknown>) : composer.t(key)
+  }
+
+  return { i18n, setLocale, getLocale, t }
+}
+
+export type Translator = ReturnType<typeof createTranslator>
+
+const appTranslator = createTranslator(messages)
+
+export const i18n = appTranslator.i18n
+export const setLocale = appTranslator.setLocale
+export const getLocale = appTranslator.getLocale
+export const t = appTranslator.t

@@ -1,0 +1,151 @@
+import type { DeviceService, PickedImage, SafeAreaInsets, SystemInfo } from '../types'
+
+/** The app column is at most this wide in a desktop browser; rpx follow the column, not the window. */
+export const APP_MAX_WIDTH = 480
+
+const fail = (operation: string, reason: string) => ({ errMsg: `${operation}:fail ${reason}` })
+
+let insetProbe: HTMLElement | null = null
+
+/** The CSS safe-area insets as the browser resolves them (0 where it has none). */
+function readSafeArea(): SafeAreaInsets {
+  if (!insetProbe) {
+    insetProbe = document.createElement('div')
+    insetProbe.setAttribute('aria-hidden', 'true')
+    insetProbe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;' +
+      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+    document.body.appendChild(insetProbe)
+  }
+  const style = getComputedStyle(insetProbe)
+  const px = (v: string) => parseFloat(v) || 0
+  return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+}
+
+/** Addresses that would run script in place of opening something are refused. */
+function assertOpenable(url: string, operation: string): void {
+  if (/^\s*(javascript|data|vbscript):/i.test(url)) throw fail(operation, 'address not allowed')
+}
+
+export function versionCodeOf(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map((p) => parseInt(p, 10) || 0)
+  return major * 10000 + minor * 100 + patch
+}
+
+export function createWebDevice(): DeviceService {
+  const getSystemInfo = (): SystemInfo => {
+    const insets = readSafeArea()
+    return {
+      platform: 'web',
+      statusBarHeight: insets.top,
+      safeAreaInsets: insets,
+      windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
+      windowHeight: window.innerHeight,
+      screenWidth: window.screen?.width ?? window.innerWidth,
+      screenHeight: window.screen?.height ?? window.innerHeight,
+      locale: navigator.language || 'en',
+    }
+  }
+
+  return {
+    getSystemInfo,
+    rpx2px: (rpx) => (rpx * Math.min(window.innerWidth, APP_MAX_WIDTH)) / 750,
+
+    getLocation(options = {}) {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(fail('getLocation', 'not supported'))
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+          (e) => reject(fail('getLocation', e.message || 'denied')),
+          { enableHighAccuracy: options.highAccuracy ?? false, timeout: options.timeout ?? 15000 },
+        )
+      })
+    },
+
+    chooseImage(options = {}) {
+      return pickImages(options.count ?? 9, options.sourceType ?? ['album', 'camera'])
+    },
+
+    async scanCode() {
+      const Detector = (globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<Array<{ rawValue: string }>> } })
+        .BarcodeDetector
+      if (!Detector) throw fail('scanCode', 'code scanning is not supported in this browser')
+      const [picked] = await pickImages(1, ['camera'])
+      const bitmap = await createImageBitmap(picked.file!)
+      const codes = await new Detector().detect(bitmap)
+      URL.revokeObjectURL(picked.path)
+      if (!codes.length) throw fail('scanCode', 'no code found')
+      return codes[0].rawValue
+    },
+
+    async setClipboard(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        // Older browsers, or a page that has no clipboard right: the selection way still works.
+        const area = document.createElement('textarea')
+        area.value = text
+        area.style.cssText = 'position:fixed;opacity:0'
+        document.body.appendChild(area)
+        area.select()
+        const copied = document.execCommand('copy')
+        area.remove()
+        if (!copied) throw fail('setClipboardData', 'not allowed')
+      }
+    },
+
+    async makePhoneCall(number) {
+      window.location.href = `tel:${encodeURIComponent(number.trim())}`
+    },
+
+    async openURL(url) {
+      assertOpenable(url, 'openURL')
+      window.open(url, '_blank', 'noopener')
+    },
+
+    // A web page cannot see which apps are installed.
+    canOpenApp: async () => false,
+
+    async launchApp(target) {
+      assertOpenable(target.url, 'launchApp')
+      window.location.href = target.url
+    },
+
+    async getAppVersion() {
+      const version = (import.meta.env.VITE_APP_VERSION as string | undefined) || '0.0.0'
+      return { version, versionCode: versionCodeOf(version) }
+    },
+
+    async installPackage(path) {
+      assertOpenable(path, 'installPackage')
+      window.open(path, '_blank', 'noopener')
+    },
+
+    localPath: (path) => path,
+  }
+}
+
+/** A hidden file input; the camera is asked for with `capture` when only the camera is allowed. */
+function pickImages(count: number, sources: Array<'camera' | 'album'>): Promise<PickedImage[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
+      done()
+      if (!files.length) return reject(fail('chooseImage', 'cancel'))
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, file })))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(fail('chooseImage', 'cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}

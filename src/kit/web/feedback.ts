@@ -1,0 +1,108 @@
+import { createApp, h, ref } from 'vue'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import type { FeedbackService, ToastIcon } from '../types'
+import './vant-styles'
+
+const svg = (body: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  )}`
+
+/** Our own toast icons (Vant's would pull in its icon font). */
+export const TOAST_ICONS = {
+  success: svg('<path d="M4.5 12.5l5 5 10-11"/>'),
+  error: svg('<path d="M6 6l12 12M18 6L6 18"/>'),
+}
+
+const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+/**
+ * Toasts, dialogs, the loading indicator and the action sheet over Vant. The loading indicator and a
+ * text toast are separate, so closing the one never takes the other away.
+ */
+export function createWebFeedback(): FeedbackService {
+  allowMultipleToast(true)
+  let toast: ToastWrapperInstance | null = null
+  let loading: ToastWrapperInstance | null = null
+
+  const closeToast = () => {
+    toast?.close()
+    toast = null
+  }
+  const closeLoading = () => {
+    loading?.close()
+    loading = null
+  }
+
+  return {
+    showToast(options) {
+      closeToast()
+      closeLoading()
+      const icon: ToastIcon = options.icon ?? 'none'
+      const common = {
+        message: options.title,
+        duration: options.duration ?? 1500,
+        position: POSITIONS[options.position ?? 'center'],
+        className: 'kvn-toast',
+      }
+      if (icon === 'loading') toast = showLoadingToast({ ...common, forbidClick: true })
+      else if (icon === 'none') toast = showToast({ ...common, type: 'text' })
+      else toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
+    },
+    hideToast: closeToast,
+    async showDialog(options) {
+      try {
+        await showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText,
+          cancelButtonText: options.cancelText,
+          confirmButtonColor: '#603FE3',
+          className: 'kvn-dialog',
+        })
+        return true
+      } catch {
+        return false
+      }
+    },
+    showLoading(title) {
+      closeLoading()
+      loading = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, className: 'kvn-loading' })
+    },
+    hideLoading: closeLoading,
+    showActionSheet(items, title) {
+      return openActionSheet(items, title)
+    },
+  }
+}
+
+/** Vant has no call-style action sheet: mount one for this question and drop it once closed. */
+function openActionSheet(items: string[], title?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answer = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: items.map((name) => ({ name })),
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          onSelect: (_action: unknown, index: number) => (answer = index),
+          onClosed: () => {
+            resolve(answer)
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

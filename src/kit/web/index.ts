@@ -1,0 +1,74 @@
+import type { Kit, KitPageDef } from '../types'
+import { createEventChannel } from '../events'
+import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
+import { createWebClock } from './clock'
+import { createWebDevice } from './device'
+import { createWebFeedback } from './feedback'
+import { createWebHttp, DEFAULT_TIMEOUTS, type HttpTimeouts } from './http'
+import { createWebSecureStore } from './secure'
+import { createPageStack, type PageStack } from './stack'
+import { createWebStorage } from './storage'
+
+export { default as KitRoot } from './KitRoot.vue'
+export { default as PagePlaceholder } from './PagePlaceholder.vue'
+export type { PageStack, PageRecord } from './stack'
+
+export interface WindowDefaults {
+  /** title of a page registered without one */
+  title: string
+  titleBarColor: string
+  titleTextColor: string
+  background: string
+}
+
+export const DEFAULT_WINDOW: WindowDefaults = {
+  title: 'Korvane',
+  titleBarColor: '#603FE3',
+  titleTextColor: '#FFFFFF',
+  background: '#F3F4F6',
+}
+
+export interface WebKitOptions {
+  pages: KitPageDef[]
+  /** the page opened at start when the address names no registered page */
+  firstPage: string
+  /** a registered title to the text shown ("%key%" is a message key) */
+  resolveTitle(raw: string): string
+  window?: Partial<WindowDefaults>
+  timeouts?: Partial<HttpTimeouts>
+}
+
+/** The browser kit; KitRoot draws its page stack. */
+export interface WebKit extends Kit {
+  pageStack: PageStack
+  app: AppLifecycleDriver
+  window: WindowDefaults
+  resolveTitle(raw: string): string
+}
+
+export function createWebKit(options: WebKitOptions): WebKit {
+  const app = createAppLifecycle()
+  const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
+  // The page is the app: hidden tab or minimised window is the app in the background.
+  document.addEventListener('visibilitychange', () => {
+    if (!app.launched) return
+    if (document.visibilityState === 'visible') app.show()
+    else app.hide()
+  })
+  return {
+    storage: createWebStorage(),
+    secure: createWebSecureStore(),
+    http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
+    nav: pageStack.nav,
+    feedback: createWebFeedback(),
+    device: createWebDevice(),
+    events: createEventChannel(),
+    clock: createWebClock(),
+    // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.
+    tabBar: { hide: async () => {}, setItemVisible: async () => {} },
+    app,
+    pageStack,
+    window: { ...DEFAULT_WINDOW, ...options.window },
+    resolveTitle: options.resolveTitle,
+  }
+}

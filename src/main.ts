@@ -1,0 +1,37 @@
+/**
+ * Start-up: installs the kit over the browser, the app-wide services and the translation service,
+ * then mounts the app root. The kit opens the first page of the registry.
+ */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { installKit, kit } from '@/kit'
+import { createWebKit } from '@/kit/web'
+import { setLocale } from '@/i18n'
+import { languageOfPlatformLocale } from '@/i18n/deviceLocale'
+import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
+import { installGlobalServices } from '@/app/globalServices'
+import App from './App.vue'
+
+installKit(
+  createWebKit({
+    pages: [...PAGES],
+    firstPage: FIRST_PAGE,
+    resolveTitle: resolvePageTitle,
+    window: WINDOW_DEFAULTS,
+    timeouts: {
+      request: NETWORK_TIMEOUTS.request,
+      upload: NETWORK_TIMEOUTS.uploadFile,
+      download: NETWORK_TIMEOUTS.downloadFile,
+    },
+  }),
+)
+
+// The service starts in the device's language, not in a cached choice; the sign-in screen applies
+// the user's choice when it is ready.
+setLocale(languageOfPlatformLocale(kit().device.getSystemInfo().locale))
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+installGlobalServices(app, pinia)
+app.mount('#app')

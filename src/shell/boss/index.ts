@@ -1,0 +1,3 @@
+export * from './scope'
+export * from './gates'
+export { bossCockpit } from './cockpit'

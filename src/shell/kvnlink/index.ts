@@ -1,0 +1,13 @@
+export {
+  default as kvnlinkBridge,
+  isKvnlinkWakeEnabledForProject,
+  shouldWakeKvnLink,
+  wakeKvnLink,
+  wakeKvnLinkAfterPunch,
+  launchKvnLinkManual,
+  cancelKvnLinkAutoWake,
+  buildWakeUrl,
+  type WakeOptions,
+  type KvnLinkAction,
+  type ManualLaunchResult,
+} from './bridge'

@@ -1,0 +1,60 @@
+import { kit } from '@/kit'
+import { t } from '@/i18n'
+import { resolveApiToastTitle } from '@/i18n/locale'
+import { isHandledFailure, reqPost } from '@/shell/api/request'
+import type { ScreenContextArg } from './context'
+import { buildAbsentListRequestParams, guardAbsentListScope, resolveAbsentListScope } from './dataScope'
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Today's local date as "YYYY-MM-DD", by the kit's clock. */
+export function localDay(epochMs: number = kit().clock.now()): string {
+  const d = new Date(epochMs)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** Puts a text on the clipboard and says how it went; a blank text is not copied. */
+export async function copyTextToClipboard(_ctx: ScreenContextArg, value: unknown): Promise<void> {
+  const text = value === null || value === undefined ? '' : String(value)
+  const { feedback, device } = kit()
+  if (text.trim() === '') {
+    feedback.showToast({ title: t('index.loadingAll'), icon: 'none', duration: 3000 })
+    return
+  }
+  try {
+    await device.setClipboard(text)
+    feedback.showToast({ title: t('common.copy.success.clipboard'), icon: 'success' })
+  } catch {
+    feedback.showToast({ title: 'Failed to copy!', icon: 'error' })
+  }
+}
+
+/** Fetches the day's workforce report text that the back end composes and copies it unchanged. */
+export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: string): Promise<void> {
+  const scope = resolveAbsentListScope(ctx, { markForManager: true })
+  if (!guardAbsentListScope(ctx, scope)) return
+  const params = buildAbsentListRequestParams(ctx, scope, day || localDay())
+  const { feedback } = kit()
+  feedback.showLoading()
+  let reply: Awaited<ReturnType<typeof reqPost>>
+  try {
+    reply = await reqPost('getStringForWorkforceStatus', params)
+  } catch (failure) {
+    feedback.hideLoading()
+    // session expiry and maintenance have already been answered by the request layer
+    if (!isHandledFailure(failure)) feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: 4000 })
+    return
+  }
+  feedback.hideLoading()
+  if (reply?.code === 0) {
+    await copyTextToClipboard(ctx, reply.data)
+    return
+  }
+  feedback.showToast({
+    title: resolveApiToastTitle(reply, t('calendar.detail.operationFail')),
+    icon: 'error',
+    duration: 3000,
+  })
+}

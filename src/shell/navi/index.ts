@@ -1,0 +1,2 @@
+export { pagePaths, type PagePathName } from './pagePaths'
+export { navi, queryPair, jsonQueryValue, type Navi } from './navi'

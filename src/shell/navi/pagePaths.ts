@@ -1,0 +1,56 @@
+/**
+ * Page paths that several screens open. Absolute paths start with "/pages/"; the four without a
+ * leading "/" name a page in a subfolder of the page that opens them and resolve against it.
+ */
+export const pagePaths = Object.freeze({
+  index: '/pages/index/index',
+  message: '/pages/message/message',
+  scanH5: '/pages/tabbar/scan/scanH5',
+  downloadPage: '/pages/downloadPage',
+  addTimeDetail: 'addTimeDetail/addTimeDetail',
+  repairDetail: 'repairDetail/repairDetail',
+  selectGroupLeader: 'select-group-leader/select-group-leader',
+  showSuperQrCode: 'showSuperQrCode/showSuperQrCode',
+  memberList: '/pages/puching/teamLeaderMeg/memberList/memberList',
+  scanSuccess: '/pages/tabbar/scanSuccess/scanSuccess',
+  workers: '/pages/workers/workers',
+  workerDetails: '/pages/workers/workerDetails',
+  healthDashboard: '/pages/workers/health-dashboard/health-dashboard',
+  healthMetricDetail: '/pages/workers/health-metric-detail/health-metric-detail',
+  homer: '/pages/home/home',
+  mine: '/pages/tabbar/mine/mine',
+  my: '/pages/tabbar/my/my',
+  bossRepairList: '/pages/boss/repairList/bossRepairList',
+  bossRepairDetail: '/pages/puching/repairRequest/repairDetail/repairDetail',
+  bossAddtimeDetail: '/pages/puching/addTimeRequest/addTimeDetail/addTimeDetail',
+  bossListSite: '/pages/boss/listOfSitePersonnel/listOfSitePersonnel',
+  bossProjectOverview: '/pages/boss/project-overview/project-overview',
+  bossListSiteClockTime: '/pages/puching/clockInStatus/clockInStatus',
+  workforceBreakdown: '/pages/puching/workforceBreakdown/workforceBreakdown',
+  bossListSiteUnClockTime: '/pages/puching/AbnormalClockIn/AbnormalClockIn',
+  homevisit: '/pages/puching/addHomevisit/homeVisit/homeVisit',
+  addHomevisitRequest: '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest',
+  addHomevisitDetail: '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail',
+  workerAlert: '/pages/alert/workerAlert/workerAlert',
+  absenceDispositionList: '/pages/alert/absence-disposition/absence-disposition-list',
+  workerAlertDetail: '/pages/alert/detailPage/detailPage',
+  certifacateAlert: '/pages/alert/certifacateAlert/certifacateAlert',
+  leavePullIn: '/pages/puching/leavePullIn/leavePullIn',
+  leavePullInList: '/pages/puching/leavePullIn/leavePullInList',
+  workerPullIn: '/pages/workers/pull-in/pull-in',
+  // the same page as `bossListSite`, under the name older screens used
+  lou: '/pages/boss/listOfSitePersonnel/listOfSitePersonnel',
+  BuildingManagement: '/pages/puching/dormitoryManagement/BuildingManagement/BuildingManagement',
+  dormitoryDetail: '/pages/puching/dormitoryManagement/dormitoryDetail/dormitoryDetail',
+  BuildingDetail: '/pages/puching/dormitoryManagement/BuildingManagement/BuildingDetail/BuildingDetail',
+  roomDetail: '/pages/puching/dormitoryManagement/dormitoryDetail/roomDetail/roomDetail',
+  selectWorkerList: '/pages/puching/workerSelectList/workerSelectList',
+  jobTypeWorkerList: '/pages/workers/jobTypeWorkerList',
+  workerList: '/pages/tabbar/list/list',
+  redirect: '/pages/redirect/redirect',
+  workspace: '/pages/workspace/workspace',
+  wsAbsentStats: '/pages/workspace/attendance/absent/w-absents',
+} as const)
+
+export type PagePathName = keyof typeof pagePaths
+

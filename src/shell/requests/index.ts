@@ -1,0 +1,4 @@
+export * from './dict'
+export * from './projects'
+export * from './avatar'
+export * from './zobType'

@@ -1,0 +1,38 @@
+import { reqPost, type ApiReply } from '@/shell/api/request'
+import type { ProjectInfo } from '@/shell/session/types'
+
+/** A transfer of a worker between projects, as the move lists show it. */
+export interface MoveRecord {
+  fromProjectId?: number | string | null
+  toProjectId?: number | string | null
+  fromProjectName?: string
+  toProjectName?: string
+  [k: string]: unknown
+}
+
+/** The projects (callers send {}); callers test `code` themselves. */
+export function getProjectList(body: Record<string, unknown> = {}): Promise<ApiReply<ProjectInfo[]>> {
+  return reqPost<ProjectInfo[]>('listProjectInfo', body)
+}
+
+/** The first project whose id matches in type and value (12 does not match "12"). */
+export function findProjectById(projects: ReadonlyArray<ProjectInfo> | null | undefined, id: unknown): ProjectInfo | null {
+  if (!Array.isArray(projects)) return null
+  return projects.find((project) => project?.id === id) ?? null
+}
+
+/** Names both ends of each transfer from the project list; records without a match keep theirs. */
+export function addProjectInfoForMoveRecored<T extends MoveRecord>(
+  projects: ReadonlyArray<ProjectInfo> | null | undefined,
+  records: T[],
+): T[] {
+  if (!Array.isArray(records)) return records
+  for (const record of records) {
+    if (!record) continue
+    const to = findProjectById(projects, record.toProjectId)
+    if (to) record.toProjectName = to.name ?? ''
+    const from = findProjectById(projects, record.fromProjectId)
+    if (from) record.fromProjectName = from.name ?? ''
+  }
+  return records
+}

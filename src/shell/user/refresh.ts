@@ -1,0 +1,77 @@
+import { kit } from '@/kit'
+import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import { showAppToast } from '@/shell/messages'
+import { logger } from '@/shell/log'
+import { pagePaths } from '@/shell/navi'
+import { saveLoginInfo } from '@/shell/session'
+import type { LoginUser } from '@/shell/session/types'
+import { getLoginUser, isProjectSiteStaff, type ScreenContextArg } from '@/shell/myu/rules'
+
+/** The restart at home waits this long after the save has started. */
+export const RESTART_AFTER_SAVE_MS = 500
+
+const TOAST_MS = 4000
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Name of the first site of the first project; undefined when either is missing. */
+function firstSiteName(loginUser: unknown): unknown {
+  if (!isRecord(loginUser) || !Array.isArray(loginUser.project)) return undefined
+  const project: unknown = loginUser.project[0]
+  if (!isRecord(project) || !Array.isArray(project.projectInfoMapDOs)) return undefined
+  const site: unknown = project.projectInfoMapDOs[0]
+  return isRecord(site) ? (site.name ?? '') : undefined
+}
+
+function hasSignedInUser(loginUser: LoginUser | undefined): loginUser is LoginUser & { user: Record<string, unknown> } {
+  return isRecord(loginUser) && isRecord(loginUser.user)
+}
+
+/**
+ * Fetches the signed-in user's record again. When a site worker's current site has changed on the
+ * back end, the new record is saved and the app restarts at home; nothing happens for anyone else
+ * or when nobody is signed in. A refusal is shown; a failure is only logged.
+ */
+async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promise<void> {
+  const held = getLoginUser(caller)
+  if (!hasSignedInUser(held)) return
+  let reply: ApiReply<LoginUser>
+  try {
+    reply = await reqGet<LoginUser>('loginInfos', { id: held.user.id })
+  } catch (failure) {
+    logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', failure)
+    return
+  }
+  if (reply?.code !== 0) {
+    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    return
+  }
+  const fresh = reply.data
+  if (!isRecord(fresh) || !Object.prototype.hasOwnProperty.call(fresh, 'project')) return
+  if (!isProjectSiteStaff(caller)) return
+  const heldName = firstSiteName(held)
+  const freshName = firstSiteName(fresh)
+  if (heldName === undefined || freshName === undefined) {
+    logger.warn('[getLoginUserInfoAndGotoHomePage] record without a first site', { held: heldName, fresh: freshName })
+    return
+  }
+  if (heldName === freshName) return
+  // the restart does not wait for the save: the store holds the new record at once
+  saveLoginInfo({ loginUser: fresh }).catch((failure: unknown) => {
+    logger.warn('[getLoginUserInfoAndGotoHomePage] save refused', failure)
+  })
+  kit().clock.setTimeout(() => {
+    void kit().nav.reLaunch(pagePaths.homer)
+  }, RESTART_AFTER_SAVE_MS)
+}
+
+/** Skills of a worker; callers test `code` themselves. */
+function getUserSkills(params?: Record<string, unknown>): Promise<ApiReply> {
+  return reqPost('getUserSkills', params)
+}
+
+export const userHelpers = Object.freeze({ getLoginUserInfoAndGotoHomePage, getUserSkills })
+
+export type UserHelpers = typeof userHelpers
