@@ -28,7 +28,7 @@ installKit(
 
 // The service starts in the device's language, not in a cached choice; the sign-in screen applies
 // the user's choice when it is ready.
-setLocale(languageOfPlatformLocale(kit().device.getSystemInfo().locale))
+await setLocale(languageOfPlatformLocale(kit().device.getSystemInfo().locale))
 
 const app = createApp(App)
 const pinia = createPinia()

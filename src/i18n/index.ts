@@ -6,21 +6,52 @@
 import { createI18n } from 'vue-i18n'
 import type { MessageCompiler, MessageContext, MessageResolver } from 'vue-i18n'
 import en from './locales/en.json'
-import zhHans from './locales/zh-Hans.json'
-import zhHant from './locales/zh-Hant.json'
-import ja from './locales/ja.json'
 import type { Catalogue } from './locale'
 
 export type LanguageCode = 'en' | 'zh-Hans' | 'zh-Hant' | 'ja'
 export type { Catalogue }
 
-/** The four catalogues, in this order. */
+/**
+ * The four catalogues, in this order. English, the fallback, is part of the first screen's script;
+ * the other three are loaded when their language is chosen (`setLocale` switches only once its
+ * catalogue is in, so no screen shows English where its own language holds the key).
+ */
 export const messages: Readonly<Record<LanguageCode, Catalogue>> = Object.freeze({
   en: en as Catalogue,
-  'zh-Hans': zhHans as Catalogue,
-  'zh-Hant': zhHant as Catalogue,
-  ja: ja as Catalogue,
+  'zh-Hans': {},
+  'zh-Hant': {},
+  ja: {},
 })
+
+const lazyCatalogues: Record<string, () => Promise<Catalogue>> = {
+  'zh-Hans': () => import('./locales/zh-Hans.json').then((m) => m.default as Catalogue),
+  'zh-Hant': () => import('./locales/zh-Hant.json').then((m) => m.default as Catalogue),
+  ja: () => import('./locales/ja.json').then((m) => m.default as Catalogue),
+}
+const loading = new Map<string, Promise<void>>()
+const loaded = new Set<string>()
+
+/** Loads the catalogue of a language into `messages` (once); English and unknown codes need none. */
+export function loadLanguage(code: string): Promise<void> {
+  const load = lazyCatalogues[code]
+  if (!load) return Promise.resolve()
+  let pending = loading.get(code)
+  if (!pending) {
+    pending = load().then((table) => {
+      Object.assign((messages as Record<string, Record<string, string>>)[code], table)
+      appTranslator.addCatalogue(code, table)
+      loaded.add(code)
+    })
+    pending.catch(() => loading.delete(code))
+    loading.set(code, pending)
+  }
+  return pending
+}
+
+/** Loads every catalogue (tests and tools that read all four). */
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all(Object.keys(lazyCatalogues).map(loadLanguage)).then(() => undefined)
+}
 
 export type PlaceholderValues = Readonly<Record<string, string | number>>
 
@@ -106,7 +137,12 @@ export function createTranslator(catalogues: Readonly<Record<string, Catalogue>>
     return values ? composer.t(key, values as Record<string, unknown>) : composer.t(key)
   }
 
-  return { i18n, setLocale, getLocale, t }
+  /** Adds (or replaces) the catalogue of one language. */
+  function addCatalogue(code: string, table: Catalogue): void {
+    composer.setLocaleMessage(code, serviceTables({ [code]: table })[code])
+  }
+
+  return { i18n, setLocale, getLocale, t, addCatalogue }
 }
 
 export type Translator = ReturnType<typeof createTranslator>
@@ -114,6 +150,23 @@ export type Translator = ReturnType<typeof createTranslator>
 const appTranslator = createTranslator(messages)
 
 export const i18n = appTranslator.i18n
-export const setLocale = appTranslator.setLocale
+let localeRequest = 0
+
+/**
+ * Sets the current language once its catalogue is loaded (at once when it is in already); until then
+ * the previous language stays, and it stays too when the catalogue cannot be loaded. When several
+ * calls overlap, the last one wins.
+ */
+export function setLocale(code: string): Promise<void> {
+  const request = ++localeRequest
+  const apply = () => {
+    if (request === localeRequest) appTranslator.setLocale(code)
+  }
+  if (!lazyCatalogues[code] || loaded.has(code)) {
+    apply()
+    return Promise.resolve()
+  }
+  return loadLanguage(code).then(apply)
+}
 export const getLocale = appTranslator.getLocale
 export const t = appTranslator.t

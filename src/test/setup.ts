@@ -4,6 +4,10 @@ import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createFakeKit } from '@/kit/fakes'
+import { loadAllLanguages } from '@/i18n'
+
+// The app loads the catalogues of languages other than English when they are chosen; tests read all.
+await loadAllLanguages()
 
 beforeEach(() => {
   installKit(createFakeKit())

@@ -1,0 +1,70 @@
+// Web base addresses of the environments: the web host that workspace links written with the
+// placeholder host "http://ZELAPP" stand for. Deployment settings, read at build time.
+import { env, type EnvName } from '@/shell/config/env'
+
+export const PLACEHOLDER_HOST = 'http://ZELAPP'
+
+export interface WebBases {
+  prod: string
+  demo: string
+  dev: string
+}
+
+function pageOrigin(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : ''
+  return origin && origin !== 'null' ? origin : ''
+}
+
+const PROD_WEB_BASE = import.meta.env.VITE_KVN_PROD_WEB_BASE || 'https://web.korvane.com'
+// the demo back end serves its web pages from the same origin as the app
+const DEMO_WEB_BASE = import.meta.env.VITE_KVN_DEMO_WEB_BASE || pageOrigin() || 'https://demo.korvane.com'
+const DEV_WEB_BASE = import.meta.env.VITE_KVN_DEV_WEB_BASE || 'http://localhost:8080'
+
+export const webBases: Readonly<WebBases> = Object.freeze({ prod: PROD_WEB_BASE, demo: DEMO_WEB_BASE, dev: DEV_WEB_BASE })
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host
+  } catch {
+    return ''
+  }
+}
+
+/** The web base of an environment; undefined where links are left as written. */
+export function webBaseFor(envName: EnvName | string, bases: WebBases = webBases, page = typeof location !== 'undefined' ? location : undefined): string | undefined {
+  switch (envName) {
+    case 'prod':
+      return bases.prod
+    case 'demo':
+      return bases.demo
+    case 'dev': {
+      const host = page?.host ?? ''
+      if (host && (host === hostOf(bases.prod) || host === hostOf(bases.demo))) return `${page!.protocol}//${host}`
+      return bases.dev
+    }
+    default:
+      return undefined
+  }
+}
+
+/**
+ * A link that begins with the placeholder host (in any letter case) gets the environment's web
+ * base in its place; any other link is returned unchanged.
+ */
+export function resolvePlaceholderHost(
+  path: string,
+  envName: EnvName | string = env,
+  bases: WebBases = webBases,
+  page = typeof location !== 'undefined' ? location : undefined,
+): string {
+  let out = path
+  if (out.slice(0, PLACEHOLDER_HOST.length).toUpperCase() === PLACEHOLDER_HOST.toUpperCase()) {
+    out = PLACEHOLDER_HOST + out.slice(PLACEHOLDER_HOST.length)
+  }
+  if (!out.startsWith(PLACEHOLDER_HOST)) return out
+  // only the whole host: "http://ZELAPP.example.com" names another host and stays as written
+  const next = out.charAt(PLACEHOLDER_HOST.length)
+  if (next !== '' && !'/?#'.includes(next)) return out
+  const base = webBaseFor(envName, bases, page)
+  return base === undefined ? out : base.replace(/\/+$/, '') + out.slice(PLACEHOLDER_HOST.length)
+}

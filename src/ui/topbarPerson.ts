@@ -1,0 +1,92 @@
+/**
+ * What the person top bar shows and the site switch of a manager in charge of several sites.
+ */
+import { kit } from '@/kit'
+import { reqPost } from '@/shell/api/request'
+import { isBossOrVicePost } from '@/shell/boss'
+import { logger } from '@/shell/log'
+import { showAppToast } from '@/shell/messages'
+import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
+import { activePostCode } from '@/shell/myu/rules/context'
+import type { InChargeProjectDept } from '@/shell/session/types'
+import { userHelpers } from '@/shell/user'
+import { useKvnStore } from '@/shell/store'
+
+export type TopbarVariant = 'card' | 'brand' | 'subpage'
+
+/** Name of the first post, "" when there is none. */
+export function roleLabel(ctx?: ScreenContextArg): string {
+  const posts = getLoginUser(ctx)?.postList
+  const name = Array.isArray(posts) ? posts[0]?.name : undefined
+  return typeof name === 'string' ? name : ''
+}
+
+export function showsBossScopePill(ctx: ScreenContextArg, hasScope: boolean): boolean {
+  return hasScope && isBossOrVicePost(ctx)
+}
+
+const NO_SITE_PILL_POSTS = ['boss', 'viceboss', 'hr']
+
+export function showsSitePill(ctx: ScreenContextArg, hasScope: boolean): boolean {
+  return !showsBossScopePill(ctx, hasScope) && !NO_SITE_PILL_POSTS.includes(activePostCode(ctx))
+}
+
+/** The nickname is left out when the post pill already says the same. */
+export function showsNickname(role: string, nickname: string): boolean {
+  return !(role !== '' && role === nickname)
+}
+
+/** The in-charge entries as the record holds them when the bar is created; [] without the field. */
+export function readInChargeList(ctx?: ScreenContextArg): InChargeProjectDept[] {
+  const list = getLoginUser(ctx)?.inChargeProjectDeptList
+  return Array.isArray(list) ? list.filter((entry) => entry && typeof entry === 'object') : []
+}
+
+const TOAST_MS = 4000
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}
+
+/**
+ * Moves the signed-in manager to the picked site's department, then refreshes the user (which
+ * restarts at home when the working site has changed). Resolves true when the back end agreed.
+ */
+export async function switchSite(picked: InChargeProjectDept | undefined, inCharge: readonly InChargeProjectDept[]): Promise<boolean> {
+  if (!picked) return false
+  const store = useKvnStore()
+  const current = store.loginInfo?.current as { project?: { id?: unknown; name?: unknown } } | undefined
+  if (sameId(picked.projectId, current?.project?.id)) return false
+  const entry = inCharge.find((candidate) => sameId(candidate.projectId, picked.projectId))
+  if (!entry) return false
+  const userId = getLoginUser()?.user?.id
+  let reply
+  try {
+    reply = await reqPost('editDept', { deptId: entry.deptId, userId })
+  } catch (failure) {
+    // no reply: the site stays and nothing is shown
+    logger.warn('[topbar-person-info] editDept failed', failure)
+    return false
+  }
+  if (reply?.code !== 0) {
+    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    return false
+  }
+  if (current?.project) {
+    current.project.id = picked.projectId
+    current.project.name = picked.projectName
+  }
+  await userHelpers.getLoginUserInfoAndGotoHomePage()
+  return true
+}
+
+/** The identity block opens the Me tab. */
+export function openMine(): void {
+  try {
+    void kit()
+      .nav.switchTab('/pages/tabbar/mine/mine')
+      .catch(() => undefined)
+  } catch {
+    // stays on the page
+  }
+}
