@@ -17,6 +17,8 @@ import { useKvnStore } from '@/shell/store'
 import { myu } from '@/shell/myu'
 import { i18n } from '@/i18n'
 import { mainEdit } from './mainEdit'
+import { menuBuilder } from '@/features/home/menus/builder'
+import { homeMenuPipeline } from '@/features/home/menus/pipeline'
 
 function install(app: App, name: string, service: unknown): void {
   app.config.globalProperties[name] = service
@@ -27,8 +29,8 @@ function install(app: App, name: string, service: unknown): void {
  * Services of features that land later: add one line each as they exist.
  */
 const LATER_SERVICES: ReadonlyArray<readonly [name: string, service: unknown]> = [
-  // ['$menuBuilder', menuBuilder],
-  // ['$homeMenu', homeMenuPipeline],
+  ['$menuBuilder', menuBuilder],
+  ['$homeMenu', homeMenuPipeline],
 ]
 
 export function installGlobalServices(app: App, pinia: Pinia): void {

@@ -2,7 +2,11 @@
 export function hideLaunchScreen(): void {
   if (typeof document === 'undefined') return
   const screen = document.getElementById('kvn-launch')
-  if (!screen) return
-  // after the first page's frame has been painted
-  requestAnimationFrame(() => requestAnimationFrame(() => screen.remove()))
+  // after the first page's frame has been painted (the mark is what `npm run bench` times)
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      screen?.remove()
+      performance.mark?.('kvn-first-page-drawn')
+    }),
+  )
 }

@@ -45,3 +45,48 @@ export function bossWorkforceReportCatalogNameKey(page: ScreenContextArg): strin
 export function bossWorkforceReportShortTitleKey(page: ScreenContextArg): string {
   return canAccessBossSalary(page) ? 'kvn.boss.reports.salaryShort' : 'kvn.boss.reports.siteHoursShort'
 }
+
+/** Message key of the site-hours report's page title. */
+export function bossWorkforceReportTitleKey(page: ScreenContextArg): string {
+  return canAccessBossSalary(page) ? 'kvn.boss.reports.salaryNav' : 'kvn.boss.reports.siteHoursNav'
+}
+
+// A report page opens for a boss or vice boss first post that also holds the report's right.
+
+export function canOpenBossWorkforceHoursReport(page: ScreenContextArg): boolean {
+  return canShowBossWorkforceHours(page) && canAccessBossWorkforceHours(page)
+}
+
+export function canOpenBossSafetyReport(page: ScreenContextArg): boolean {
+  return canShowBossSafety(page) && canAccessBossSafety(page)
+}
+
+export function canOpenBossTenderReport(page: ScreenContextArg): boolean {
+  return canShowBossTender(page) && canAccessBossTender(page)
+}
+
+export type BossReportKind = 'workforceHours' | 'safety' | 'tender'
+
+export type BossReportRefusal = 'perm' | 'role'
+
+const REPORT_GATES: Readonly<Record<BossReportKind, { post: (p: ScreenContextArg) => boolean; perm: (p: ScreenContextArg) => boolean }>> = {
+  workforceHours: { post: canShowBossWorkforceHours, perm: canAccessBossWorkforceHours },
+  safety: { post: canShowBossSafety, perm: canAccessBossSafety },
+  tender: { post: canShowBossTender, perm: canAccessBossTender },
+}
+
+/**
+ * Why a report page refuses the user, or null when it opens: "perm" for a boss or vice boss
+ * without the report's right, "role" for any other first post (or none).
+ */
+export function bossReportRefusal(page: ScreenContextArg, report: BossReportKind): BossReportRefusal | null {
+  const gates = REPORT_GATES[report]
+  if (gates.post(page) && gates.perm(page)) return null
+  return gates.post(page) ? 'perm' : 'role'
+}
+
+/** The line a refused report page shows in place of its body. */
+export const BOSS_REPORT_REFUSAL_KEYS: Readonly<Record<BossReportRefusal, string>> = Object.freeze({
+  perm: 'kvn.boss.reports.reloginHint',
+  role: 'kvn.boss.reports.noPermission',
+})

@@ -3,11 +3,21 @@
 import { kvMenuIcon } from './icons'
 import type { HomeMenuItem } from './types'
 
-type ItemSpec = Omit<HomeMenuItem, 'iconType' | 'iconPrefix'> & { icon: string; kv?: boolean }
+interface ItemSpec {
+  menuId: string
+  name: string
+  color: string
+  permission?: string
+  url?: string
+  menuAction?: HomeMenuItem['menuAction']
+  isShow?: boolean
+  /** a role of KV_ICONS when `kv`, else a class of the main icon font */
+  icon: string
+  kv?: boolean
+}
 
-function item({ icon, kv, ...rest }: ItemSpec): Readonly<HomeMenuItem> {
+function item({ icon, kv, menuId, name, color, permission, url, menuAction, isShow }: ItemSpec): Readonly<HomeMenuItem> {
   const iconFields = kv ? kvMenuIcon(icon) : { iconType: icon }
-  const { menuId, name, color, permission, url, menuAction, isShow } = rest
   const out: HomeMenuItem = { menuId, name, ...iconFields, color }
   if (permission !== undefined) out.permission = permission
   if (url !== undefined) out.url = url
