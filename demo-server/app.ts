@@ -8,10 +8,12 @@ import { parseJsonBody, queryFields, readRawBody, type Fields } from './http/inp
 import { Router } from './http/router.ts'
 import { serveStatic } from './http/static.ts'
 import { appHrRoutes } from './routes/appHr.ts'
+import { bossReportRoutes } from './routes/bossReports.ts'
 import { clockingDetailRoutes } from './routes/clockingDetails.ts'
 import { dictionaryRoutes } from './routes/dictionaries.ts'
 import { hrStatisRoutes } from './routes/hrStatis.ts'
 import { userRoutes } from './routes/user.ts'
+import { userDeptRoutes } from './routes/userDept.ts'
 import { userLoginRoutes } from './routes/userLogin.ts'
 import { bearerToken } from './auth/sessions.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
@@ -42,8 +44,10 @@ export function buildRouter(): Router {
     .add(dictionaryRoutes)
     .add(appHrRoutes)
     .add(userRoutes)
+    .add(userDeptRoutes)
     .add(clockingDetailRoutes)
     .add(hrStatisRoutes)
+    .add(bossReportRoutes)
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {

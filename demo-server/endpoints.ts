@@ -20,6 +20,7 @@ export const endpoints = {
   listProjectInfo: { path: '/user/listProjectInfo', method: 'POST', isToken: true },
   listAllSiteMgrList: { path: '/user/listAllSiteMgrList', method: 'GET', isToken: true },
   getUserSkills: { path: '/user/selectUserSkill', method: 'POST', isToken: true },
+  editDept: { path: '/user/editDept', method: 'POST', isToken: true },
   // job-type statistics and the daily workforce report
   getZobTypeMab: { path: '/z/clocking-records-details/getZobType', method: 'POST', isToken: true },
   getZobTypeGroupByDept: { path: '/z/clocking-records-details/getZobTypeGroupByDept', method: 'POST', isToken: true },
@@ -29,6 +30,23 @@ export const endpoints = {
     method: 'POST',
     isToken: true,
   },
+  // the bosses' reports
+  bossWorkforceOverview: { path: '/dashboard/workforce-overview', method: 'GET', isToken: true },
+  bossSalaryEstimate: { path: '/dashboard/workforce-salary-estimate', method: 'GET', isToken: true },
+  bossInjuryMonthly: { path: '/userHealth/daily-user-health/injury-monthly-stats', method: 'GET', isToken: true },
+  bossTenderPage: { path: '/biz/tender/page', method: 'GET', isToken: true },
+  // the Me tab: e-mail binding (signed in, and signed out by permit number) and the version check
+  sendEmailSecurityCode: { path: '/system/user/profile/sendEmailSecurityCode', method: 'POST', isToken: true },
+  verifyCodeForBindEmail: { path: '/system/user/profile/verifyCodeForBindEmail', method: 'POST', isToken: true },
+  sendEmailSecurityCodeByNoToken: { path: '/aspnet/userLogin/sendEmailSecurityCodeByFinNo', method: 'POST', isToken: false },
+  verifyCodeForBindEmailByNoToken: { path: '/aspnet/userLogin/verifyCodeForBindEmailViaFinNo', method: 'POST', isToken: false },
+  upgrade: { path: '/publics/app/last', method: 'POST', isToken: false },
+  // the file store: multipart uploads, binding to a record, reading back as image links
+  fileUpload: { path: '/comm/file/upload', method: 'POST', isToken: true },
+  fileTmpUploadAndGetTmpId: { path: '/comm/file/uploadAndGetTmpId', method: 'POST', isToken: true },
+  updateFileInfo: { path: '/comm/file/updateByFileIds', method: 'PUT', isToken: true },
+  getFilePage: { path: '/comm/file/page', method: 'POST', isToken: true },
+  getFilesUrl: { path: '/comm/fileStore/image/getImgtlinkList', method: 'POST', isToken: true },
 } as const satisfies Record<string, ServedEndpoint>
 
 export type EndpointKey = keyof typeof endpoints

@@ -10,6 +10,7 @@ import { setLocale } from '@/i18n'
 import { languageOfPlatformLocale } from '@/i18n/deviceLocale'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
+import { registerSharedComponents } from '@/ui/components'
 import App from './App.vue'
 
 installKit(
@@ -34,4 +35,5 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 installGlobalServices(app, pinia)
+registerSharedComponents(app)
 app.mount('#app')

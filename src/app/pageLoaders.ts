@@ -6,7 +6,25 @@
 import type { PageComponentLoader } from '@/kit'
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
+  '/pages/index/index': () => import('@/features/auth/signin/SignInPage.vue'),
+  '/pages/index/areaCodePage': () => import('@/features/auth/areaCode/AreaCodePage.vue'),
   '/pages/redirect/redirect': () => import('@/features/auth/redirect/RedirectPage.vue'),
+  '/pages/home/home': () => import('@/features/home/pages/HomePage.vue'),
+  '/pages/home/home2': () => import('@/features/home/pages/LegacyHomePage.vue'),
+  '/pages/message/message': () => import('@/features/messages/MessagePage.vue'),
+  '/pages/downloadPage': () => import('@/features/upgrade/DownloadPage.vue'),
+  '/pages/redirect/force-upgrate': () => import('@/features/upgrade/ForceUpgradePage.vue'),
+  '/pages/tools/self-bind-email': () => import('@/features/me/SelfBindEmailPage.vue'),
+  '/pages/index/auth2go/o2redirect': () => import('@/features/auth/roads/HostSignInPage.vue'),
+  // the six tab pages, until their screens land
+  '/pages/tabbar/list/list': () => import('@/ui/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/transferStation/transferStation': () => import('@/ui/KvnTabPlaceholderPage.vue'),
+  '/pages/workspace/workspace': () => import('@/features/workspace/WorkspacePage.vue'),
+  '/pages/alert/alert': () => import('@/ui/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/mine/mine': () => import('@/features/me/MinePage.vue'),
+  '/pages/workspace/webview/h5view': () => import('@/features/workspace/webview/H5ViewPage.vue'),
+  '/pages/workspace/complainbox/complain-letter': () => import('@/features/workspace/complainbox/ComplainLetterPage.vue'),
+  '/pages/workspace/complainbox/complain-list': () => import('@/features/workspace/complainbox/ComplainListPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

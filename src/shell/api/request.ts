@@ -43,6 +43,11 @@ export interface RequestOptions {
   /** another catalogue key whose path and token flag to use */
   url?: string
   timeout?: number
+  /**
+   * A token to send with this one request in place of the stored one (a token handed over by the
+   * workspace web host); the empty text sends none. Only for endpoints that carry a token.
+   */
+  bearerToken?: string
 }
 
 /** The failure of a request with no body in its reply. */
@@ -102,8 +107,8 @@ function languageHeader(): string {
   }
 }
 
-function authorizationHeader(isToken: boolean): Record<string, string> {
-  const token = isToken ? readToken() : ''
+function authorizationHeader(isToken: boolean, given?: string): Record<string, string> {
+  const token = isToken ? (given ?? readToken()) : ''
   return token ? { Authorization: `Bearer ${token}` } : {}
 }
 
@@ -199,7 +204,7 @@ export async function fetchApi<T = any>(key: ApiKey | string, options: RequestOp
   const method = options.method ?? 'GET'
   const header = {
     ...(options.header ?? {}),
-    ...authorizationHeader(entry.isToken),
+    ...authorizationHeader(entry.isToken, options.bearerToken),
     'api-version': apiVersionCode,
     lang: languageHeader(),
   }

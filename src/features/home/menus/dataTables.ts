@@ -26,10 +26,13 @@ export interface DormitoryMenuLink {
   menuId?: string
 }
 
-function tile(name: string, type: string, color: string, bind: string | undefined = 'iconfont'): StatusTile {
-  const out: StatusTile = { num: 0, name, type, size: 21, color }
-  if (bind !== undefined) out.bind = bind
-  return out
+function tile(name: string, type: string, color: string): StatusTile {
+  return { num: 0, name, bind: 'iconfont', type, size: 21, color }
+}
+
+/** A tile drawn with the kit's own icon set (no font prefix). */
+function kitTile(name: string, type: string, color: string): StatusTile {
+  return { num: 0, name, type, size: 21, color }
 }
 
 function halfHours(): string[] {
@@ -50,7 +53,7 @@ export const homeDataTables = Object.freeze({
 
   /** Filled with total, clocking, clockOut, noClock, leave and toWork, in this order. */
   staffWorkingStatus: (): StatusTile[] => [
-    tile('home.worker', 'staff', '#000000', undefined),
+    kitTile('home.worker', 'staff', '#000000'),
     tile('home.working', 'icon-qarm-ai29', '#00aa00'),
     tile('home.off', 'icon-qarm-ai32', '#FFB400'),
     tile('home.exceptions', 'icon-qarm-yk_gantanhao', '#ff0000'),

@@ -10,6 +10,13 @@ export interface WebBases {
   dev: string
 }
 
+/** The running web page's address, as far as the dev environment reads it. */
+export type PageLocation = Pick<Location, 'host' | 'protocol'>
+
+function currentPage(): PageLocation | undefined {
+  return typeof location !== 'undefined' ? location : undefined
+}
+
 function pageOrigin(): string {
   const origin = typeof location !== 'undefined' ? location.origin : ''
   return origin && origin !== 'null' ? origin : ''
@@ -31,7 +38,7 @@ function hostOf(address: string): string {
 }
 
 /** The web base of an environment; undefined where links are left as written. */
-export function webBaseFor(envName: EnvName | string, bases: WebBases = webBases, page = typeof location !== 'undefined' ? location : undefined): string | undefined {
+export function webBaseFor(envName: EnvName | string, bases: WebBases = webBases, page: PageLocation | undefined = currentPage()): string | undefined {
   switch (envName) {
     case 'prod':
       return bases.prod
@@ -55,7 +62,7 @@ export function resolvePlaceholderHost(
   path: string,
   envName: EnvName | string = env,
   bases: WebBases = webBases,
-  page = typeof location !== 'undefined' ? location : undefined,
+  page: PageLocation | undefined = currentPage(),
 ): string {
   let out = path
   if (out.slice(0, PLACEHOLDER_HOST.length).toUpperCase() === PLACEHOLDER_HOST.toUpperCase()) {

@@ -1,0 +1,81 @@
+// The app's own navigation as a user meets it: the tab bar each post sees, tab pages kept alive,
+// and the page header's back arrow.
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, DEMO_PASSWORD, openApp, resetDemo } from './support'
+
+test.beforeEach(async () => {
+  await resetDemo()
+})
+
+async function signInAs(page: Page, mobile: string): Promise<void> {
+  await openApp(page)
+  await page.locator('input[name="username"]').fill(mobile)
+  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
+  await page.locator('[data-test="login-button"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
+}
+
+const tabBar = (page: Page) => page.locator('.kvn-tab-bar:visible')
+const tab = (page: Page, index: number) => tabBar(page).locator(`[data-tab="${index}"]`)
+
+const ALL = ['Home', 'List', 'Transfer', 'Workspace', 'Alert', 'Me']
+const SEEN_TABS: ReadonlyArray<[who: keyof typeof ACCOUNTS, tabs: string[]]> = [
+  ['worker', ['Home', 'Me']],
+  ['foreman', ['Home', 'List', 'Workspace', 'Alert', 'Me']],
+  ['manager', ALL],
+  ['boss', ALL],
+]
+
+for (const [who, tabs] of SEEN_TABS) {
+  test(`the ${who} sees exactly the tabs of his post`, async ({ page }) => {
+    await signInAs(page, ACCOUNTS[who])
+    await expect(tabBar(page).locator('.kvn-tab-bar__label')).toHaveText(tabs)
+    await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Home')
+    // the Me tab's own bar agrees
+    await tab(page, 5).tap()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/mine\/mine/)
+    await expect(tabBar(page).locator('.kvn-tab-bar__label')).toHaveText(tabs)
+    await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Me')
+  })
+}
+
+test('switching tabs keeps each tab page alive', async ({ page }) => {
+  await signInAs(page, ACCOUNTS.manager)
+  const listPage = page.locator('section[data-page="/pages/tabbar/list/list"]')
+
+  await tab(page, 1).tap()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/list\/list/)
+  await expect(listPage).toBeVisible()
+  await listPage.evaluate((el) => el.setAttribute('data-kept', 'yes'))
+
+  await tab(page, 4).tap()
+  await expect(page).toHaveURL(/#\/pages\/alert\/alert/)
+  await expect(listPage).toBeHidden()
+  await tab(page, 0).tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+
+  await tab(page, 1).tap()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/list\/list/)
+  // the very same page, not a new one
+  await expect(listPage).toHaveCount(1)
+  await expect(listPage).toHaveAttribute('data-kept', 'yes')
+  await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('List')
+  // a tab page reached by a tab switch has no back arrow
+  await expect(page.locator('.kvn-page-nav__back:visible')).toHaveCount(0)
+})
+
+test('a page with the page header goes back on its back arrow', async ({ page }) => {
+  // Needs a page opened on top of a tab page that draws the page header; none is built yet.
+  test.fixme(true, 'no page with the page header and a back arrow is built yet')
+  await signInAs(page, ACCOUNTS.manager)
+  await tab(page, 3).tap()
+  await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)
+  await page.evaluate(() => {
+    location.hash = '#/pages/workspace/attendance/evaluation/index'
+  })
+  const back = page.locator('.kvn-page-nav__back:visible')
+  await expect(back).toBeVisible()
+  await back.tap()
+  await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)
+  await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Workspace')
+})

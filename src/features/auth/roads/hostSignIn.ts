@@ -1,0 +1,111 @@
+/**
+ * Sign-in from the workspace web host: the host opens "/pages/index/auth2go/o2redirect" with a token
+ * of its own, the language, the page to open after the sign-in and the scope "ZELAPP". The handed-over
+ * token only authorises the one sign-in request; the session is replaced only when that sign-in is
+ * saved, so a refused or failed link leaves the previous session exactly as it was.
+ */
+import { kit } from '@/kit'
+import type { PageQuery } from '@/kit'
+import { setLocale, t } from '@/i18n'
+import { pageByPath } from '@/app/pages'
+import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { logger } from '@/shell/log'
+import { pagePaths } from '@/shell/navi'
+import type { LoginUser } from '@/shell/session'
+import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
+
+export const HOST_SCOPE = 'ZELAPP'
+export const HOST_SIGN_IN_PAGE = '/pages/index/auth2go/o2redirect'
+const DEFAULT_LANGUAGE = 'en'
+/** A query name the page after the sign-in may be given. */
+const QUERY_NAME = /^[A-Za-z_][A-Za-z0-9_-]{0,63}$/
+
+export type HostSignInOutcome = 'ignored' | 'refused' | 'failed' | 'signed-in'
+
+/** Where the app goes after the sign-in: a registered page, by a tab switch when it is a tab page. */
+export interface HostDestination {
+  url: string
+  tab: boolean
+}
+
+function home(): HostDestination {
+  return { url: pagePaths.homer, tab: true }
+}
+
+/** The handed-over token; a token that is not valid URL encoding is taken as it stands. */
+export function handedOverToken(raw: unknown): string {
+  const value = typeof raw === 'string' ? raw.trim() : ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * The page named by `redirect` ("workspace/workspace?tab=1" opens "/pages/workspace/workspace?tab=1").
+ * Only a registered page that is opened as a page is accepted; its query is rebuilt from plain names
+ * with encoded values. Anything else opens the home.
+ */
+export function resolveHostRedirect(redirect: unknown): HostDestination {
+  if (typeof redirect !== 'string' || redirect === '') return home()
+  const mark = redirect.indexOf('?')
+  const pathPart = mark < 0 ? redirect : redirect.slice(0, mark)
+  const queryPart = mark < 0 ? '' : redirect.slice(mark + 1)
+  if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(pathPart)) return home()
+  const entry = pageByPath(`/pages/${pathPart}`)
+  if (!entry || entry.extras?.embeddedOnly || entry.path === HOST_SIGN_IN_PAGE) return home()
+  // a tab page is opened by a tab switch, which carries no query
+  if (entry.tab) return { url: entry.path, tab: true }
+  const pairs: string[] = []
+  for (const [name, value] of new URLSearchParams(queryPart)) {
+    if (!QUERY_NAME.test(name)) return home()
+    pairs.push(`${name}=${encodeURIComponent(value)}`)
+  }
+  return { url: pairs.length ? `${entry.path}?${pairs.join('&')}` : entry.path, tab: false }
+}
+
+async function openDestination(destination: HostDestination): Promise<void> {
+  const nav = kit().nav
+  try {
+    await (destination.tab ? nav.switchTab(destination.url) : nav.navigateTo(destination.url))
+  } catch (failure) {
+    logger.error('Failed to navigate:', failure)
+  }
+}
+
+export interface HostSignInOptions {
+  /** the page shows the loading indicator while the request runs; the small modules do not */
+  loading?: boolean
+  /** the page opens the destination; the small modules stay where they are */
+  navigate?: boolean
+}
+
+/** The sign-in of a host link; does nothing unless `scope` is exactly "ZELAPP". */
+export async function signInFromHost(query: PageQuery | null | undefined, options: HostSignInOptions = {}): Promise<HostSignInOutcome> {
+  const { loading = true, navigate = true } = options
+  if (query?.scope !== HOST_SCOPE) return 'ignored'
+  // the link's language is used now but not kept as the user's choice
+  const language = typeof query.lang === 'string' && query.lang !== '' ? query.lang : DEFAULT_LANGUAGE
+  await setLocale(language).catch((failure: unknown) => logger.warn('[o2redirect] language not loaded', language, failure))
+
+  const feedback = kit().feedback
+  const token = handedOverToken(query.token)
+  if (loading) feedback.showLoading(t('index.loading'))
+  let reply: ApiReply<LoginUser>
+  try {
+    reply = await reqPost<LoginUser>('workspaceSelfAppLogin', {}, { bearerToken: token })
+  } catch (failure) {
+    if (loading) feedback.hideLoading()
+    if (!isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+    return 'failed'
+  }
+  if (loading) feedback.hideLoading()
+  if (Number(reply?.code) !== 0) {
+    feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+    return 'refused'
+  }
+  if (!(await saveRoadSignIn(reply.data, token))) return 'refused'
+  if (navigate) await openDestination(resolveHostRedirect(query.redirect))
+  return 'signed-in'
+}

@@ -1,0 +1,43 @@
+/**
+ * The enterprise messenger's sign-in: the messenger opens the app with a one-time `code` in the page
+ * address, which the back end trades for a signed-in record. Only a build whose client kind
+ * (`$IClient`) is "wecom" offers it; this build's client kind is empty, so nothing starts it.
+ */
+import { kit } from '@/kit'
+import { t } from '@/i18n'
+import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { pagePaths } from '@/shell/navi'
+import type { LoginUser } from '@/shell/session'
+import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
+
+export const MESSENGER_CLIENT = 'wecom'
+
+/** Whether the sign-in screen shows the relogin button that leads to the messenger's own sign-in. */
+export function showsMessengerRelogin(client: unknown): boolean {
+  return client === MESSENGER_CLIENT
+}
+
+/** The fields of the page address's query ("?a=1&b=2" before any "#"). */
+export function getRequestParams(search: string = typeof location !== 'undefined' ? location.search : ''): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search.startsWith('?') ? search.slice(1) : search))
+}
+
+/** Signs in with the messenger's code from the page address; ends at the home tab. */
+export async function wecomLoginAndGetDataUserName(search?: string): Promise<boolean> {
+  const { code = '' } = getRequestParams(search)
+  const feedback = kit().feedback
+  let reply: ApiReply<LoginUser>
+  try {
+    reply = await reqPost<LoginUser>('login', { code })
+  } catch (failure) {
+    if (!isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+    return false
+  }
+  if (Number(reply?.code) !== 0) {
+    feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+    return false
+  }
+  if (!(await saveRoadSignIn(reply.data))) return false
+  await kit().nav.switchTab(pagePaths.homer)
+  return true
+}

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/kit/testing'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import { encodeCacheEntry } from '@/shell/storage/cache'
+import { useKvnStore } from '@/shell/store'
+import { makeLoginInfo, makeLoginUser } from '@/shell/session/testing'
+import { setLocale } from '@/i18n'
+import SignInPage from './SignInPage.vue'
+
+// the build setting names the test accounts; here one is named
+vi.mock('./testAccount', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./testAccount')>()
+  return { getaccountNumber: (name: unknown) => real.getaccountNumber(name, new Set(['test81000010'])) }
+})
+
+afterEach(() => setLocale('en'))
+
+const LOGIN = '/aspnet/userLogin/login'
+const SG = { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' }
+
+function chooseEnglishEarlier() {
+  const farFuture = Math.floor(fakeKit().clock.now() / 1000) + 3600
+  fakeKit().storage.setSync('selectLanguage', encodeCacheEntry('en', farFuture))
+}
+
+function storeHistory(...texts: string[]) {
+  fakeKit().storage.setSync('liShiJiLu', {
+    getUserName: texts.map((text) => ({ areaCodeObj: SG, areaCode: '+65', loginType: 'mobile', mobile: text, text })),
+  })
+  for (const text of texts) void fakeKit().secure.set(text, `pw-${text}`)
+}
+
+async function openSignIn(query: Record<string, string> = {}) {
+  const mounted = await mountPage(SignInPage, { route: '/pages/index/index', query })
+  await flushPromises()
+  return mounted
+}
+
+describe('sign-in form validation', () => {
+  it.each([
+    ['', 'secret', ['Mobile Number']],
+    ['12345', 'secret', ['Mobile Error']],
+    ['8100 0001', 'ab', ['密码长度3-16位密码']],
+    ['', '', ['Mobile Number', '密码长度3-16位密码']],
+  ])('mobile %j and password %j show %j and send nothing', async (mobile, password, messages) => {
+    chooseEnglishEarlier()
+    const { wrapper } = await openSignIn()
+    await wrapper.find('input[name="username"]').setValue(mobile)
+    await wrapper.find('input[name="password"]').setValue(password)
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message').map((node) => node.text())).toEqual(messages)
+    expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
+  })
+
+  it('shows the number in display form and sends its digits', async () => {
+    chooseEnglishEarlier()
+    fakeKit().http.reply(LOGIN, apiReply(makeLoginUser()))
+    const { wrapper } = await openSignIn()
+    const mobile = wrapper.find('input[name="username"]')
+    await mobile.setValue('81000001999')
+    expect((mobile.element as HTMLInputElement).value).toBe('8100 0001999')
+    await mobile.setValue('8100000199912')
+    expect((mobile.element as HTMLInputElement).value).toBe('8100 0001999')
+    await wrapper.find('input[name="password"]').setValue('demo1234')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ areaCode: '+65', mobile: '81000001999', username: '81000001999' })
+    expect(wrapper.findAll('.van-field__error-message')).toEqual([])
+  })
+})
+
+describe('when the sign-in screen is ready', () => {
+  it('signs in with the newest history entry, its form hidden meanwhile', async () => {
+    chooseEnglishEarlier()
+    storeHistory('81000001', '81000002')
+    fakeKit().http.hang(LOGIN)
+    const { wrapper } = await openSignIn()
+    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ mobile: '81000002', password: 'pw-81000002', areaCode: '+65' })
+    expect(wrapper.find('form').exists()).toBe(false)
+    expect(fakeKit().feedback.loading.visible).toBe(true)
+  })
+
+  it.each([
+    ['no history', () => undefined, {}],
+    ['a newest entry without number', () => storeHistory('81000001', ''), {}],
+    ['a switch of account', () => storeHistory('81000001'), { params: encodeURIComponent('{"src":"1"}') }],
+    ['a maintenance link', () => storeHistory('81000001'), { maint: '1', workerCode: 'dc1001' }],
+  ])('%s: the form stays and nothing is sent', async (_case, arrange, query) => {
+    chooseEnglishEarlier()
+    arrange()
+    const { wrapper } = await openSignIn(query)
+    expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
+    expect(wrapper.find('form').exists()).toBe(true)
+    expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a switch of account signs the user out first', async () => {
+    chooseEnglishEarlier()
+    const store = useKvnStore()
+    store.loginInfo = makeLoginInfo()
+    await fakeKit().secure.set('token', 'tok-old')
+    await openSignIn({ params: JSON.stringify({ src: 1 }) })
+    expect(store.loginInfo).toEqual({})
+    expect(fakeKit().secure.getSync('token')).toBeUndefined()
+  })
+
+  it('a test account gets the history picker instead of the automatic sign-in', async () => {
+    chooseEnglishEarlier()
+    storeHistory('81000001', '81000010')
+    useKvnStore().loginInfo = makeLoginInfo({ user: { id: 110, username: 'test81000010' } })
+    const { wrapper } = await openSignIn()
+    expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
+    const picker = wrapper.find('select')
+    expect(picker.findAll('option').map((o) => o.text())).toEqual(['选择历史记录', '81000001', '81000010'])
+    await picker.setValue('81000001')
+    expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('8100 0001')
+    expect((wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('pw-81000001')
+  })
+
+  it('an ordinary account gets no history picker', async () => {
+    chooseEnglishEarlier()
+    storeHistory('81000001')
+    fakeKit().http.hang(LOGIN)
+    useKvnStore().loginInfo = makeLoginInfo({ user: { id: 101, username: '81000001' } })
+    const { wrapper } = await openSignIn()
+    expect(wrapper.find('select').exists()).toBe(false)
+    expect(fakeKit().http.requestsTo(LOGIN)).toHaveLength(1)
+  })
+
+  it('asks for a language on first start and keeps the choice', async () => {
+    const { wrapper } = await openSignIn()
+    const popup = wrapper.find('.kvn-signin__lang-popup')
+    expect(popup.isVisible()).toBe(true)
+    await popup.findAll('button').find((b) => b.text() === '中文')!.trigger('click')
+    await flushPromises()
+    expect(String(fakeKit().storage.getSync('selectLanguage'))).toMatch(/^"zh-Hans"\|\d+$/)
+    expect(wrapper.find('[data-test="login-button"]').text()).toBe('登录')
+    expect(wrapper.find('.kvn-signin__area').text()).toContain('新加坡')
+  })
+
+  it('takes the calling code picked on the area-code page when it shows again', async () => {
+    chooseEnglishEarlier()
+    fakeKit().http.hang(LOGIN)
+    const { wrapper, page } = await openSignIn()
+    expect(useKvnStore().plain.areaCodeObj).toEqual(SG)
+    useKvnStore().plain.areaCodeObj = { value: '60', flag: '../../static/flag/my.png', name: '马来西亚', en: 'Malaysia' }
+    await page.show()
+    expect(wrapper.find('.kvn-signin__area').text()).toContain('+60')
+    expect(wrapper.find('.kvn-signin__area').text()).toContain('Malaysia')
+    await wrapper.find('input[name="username"]').setValue('81000001')
+    await wrapper.find('input[name="password"]').setValue('demo1234')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ areaCode: '+60' })
+  })
+})

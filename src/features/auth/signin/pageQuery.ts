@@ -1,0 +1,34 @@
+import type { PageQuery } from '@/kit'
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** The switch-account mark of the `params` argument; 0 when it is absent or cannot be read. */
+export function switchAccountMark(query: PageQuery): unknown {
+  const raw = query.params
+  if (typeof raw !== 'string' || raw === '') return 0
+  let parsed = parseJson(raw)
+  if (parsed === undefined) {
+    try {
+      parsed = parseJson(decodeURIComponent(raw))
+    } catch {
+      parsed = undefined
+    }
+  }
+  if (!parsed || typeof parsed !== 'object') return 0
+  return (parsed as { src?: unknown }).src ?? 0
+}
+
+export function isSwitchAccount(src: unknown): boolean {
+  return src === 1 || src === '1'
+}
+
+/** Opened by a maintenance link. */
+export function isMaintenanceLink(query: PageQuery): boolean {
+  return query.maint === '1' || query.maintenance === '1'
+}

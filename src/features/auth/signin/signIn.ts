@@ -1,0 +1,154 @@
+/**
+ * The password sign-in and its common end: send the form, then record the account, save the session,
+ * keep the token and open the home tab. The screen hands in its form and how to show it again.
+ */
+import { kit } from '@/kit'
+import { t } from '@/i18n'
+import { REQUEST_TIMEOUT_MS, isHandledFailure, reqPost, resolveRequestUrl, type ApiReply } from '@/shell/api/request'
+import { logger, redactedJson } from '@/shell/log'
+import { pagePaths } from '@/shell/navi'
+import { applyHeadOfficeShell, saveLoginInfo, type LoginUser } from '@/shell/session'
+import { useKvnStore } from '@/shell/store'
+import { writeToken } from '@/shell/storage/token'
+import type { AreaCodeChoice } from './areaCode'
+import { insertAccountHistory, type AccountHistoryEntry } from './accountHistory'
+import { prepareMobileLoginParams, type SearchParam } from './loginParams'
+import { mobileDigits } from './mobile'
+
+export const TIMEOUT_TEXT = '网络超时(Network timed out)!'
+export const NETWORK_ERROR_TEXT = '网络异常(Network error)!'
+export const HISTORY_ERROR_TEXT = 'get history for user error'
+
+/** What the sign-in needs of its screen. */
+export interface SignInScreen {
+  searchParam: SearchParam
+  loginType: string
+  /** the screen's calling code */
+  areaCodeObj: AreaCodeChoice | ''
+  /** shows the hero, form and foot again */
+  showForm(): void
+}
+
+export type SignInOutcome = 'signed-in' | 'not-sent' | 'refused' | 'failed' | 'handled'
+
+const LOGIN_KEY = 'userlogin'
+
+function diagnose(stage: string, record: Record<string, unknown>): void {
+  // the logger's redaction keeps the password and the token out of the line
+  logger.info(`[userlogin] ${stage} ${redactedJson(record)}`)
+}
+
+/** A failed send counts as a time-out after the full time-out, or when its text says so. */
+export function isTimeoutFailure(failure: unknown, elapsedMs: number): boolean {
+  if (elapsedMs >= REQUEST_TIMEOUT_MS) return true
+  let text: string
+  try {
+    text = (JSON.stringify(failure) ?? String(failure)).toLowerCase()
+  } catch {
+    text = String(failure).toLowerCase()
+  }
+  return text.includes('timeout') || text.includes('timed out') || text.includes('超时')
+}
+
+function errorMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message
+  if (failure && typeof failure === 'object' && 'message' in failure) return String((failure as { message: unknown }).message)
+  return String(failure)
+}
+
+function historyEntryOf(screen: SignInScreen): AccountHistoryEntry {
+  const digits = mobileDigits(screen.searchParam.username)
+  return {
+    areaCodeObj: screen.areaCodeObj,
+    areaCode: screen.searchParam.areaCode,
+    loginType: screen.loginType,
+    mobile: digits,
+    text: digits,
+  }
+}
+
+/** Records the form's account as the newest history entry. */
+export function insertUserByUnique(screen: SignInScreen): void {
+  const result = insertAccountHistory(historyEntryOf(screen), screen.searchParam.password)
+  if (result === 'no-list') kit().feedback.showToast({ title: HISTORY_ERROR_TEXT, icon: 'none', duration: 3000 })
+}
+
+function hasPosts(data: Partial<LoginUser> | null | undefined): boolean {
+  return Array.isArray(data?.postList) && data.postList.length > 0
+}
+
+/**
+ * The common end of a successful sign-in. A reply without posts is refused before anything changes;
+ * a reply the session save refuses leaves the screen on its form and stores no token.
+ */
+export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null | undefined): boolean {
+  if (!data || !hasPosts(data)) {
+    kit().feedback.showToast({ title: t('kvn.login.reject.no-post-list'), icon: 'none', duration: 3000 })
+    screen.showForm()
+    return false
+  }
+  applyHeadOfficeShell(data)
+  insertUserByUnique(screen)
+
+  const store = useKvnStore()
+  const before = store.loginInfo
+  const saving = saveLoginInfo({ areaCodeObj: screen.areaCodeObj, loginUser: data })
+  saving.catch((failure: unknown) => logger.warn('[userlogin] session not saved', failure))
+  // the save decides at once: an accepted record is in the store when the call returns
+  if (store.loginInfo === before) {
+    screen.showForm()
+    return false
+  }
+  const token = typeof data.token === 'string' ? data.token : ''
+  if (token) writeToken(token).catch((failure: unknown) => logger.warn('[userlogin] token not kept', failure))
+  void kit()
+    .nav.switchTab(pagePaths.homer)
+    .catch((failure: unknown) => logger.warn('[userlogin] home tab not opened', failure))
+  return true
+}
+
+/** Sends the form and handles the reply. */
+export async function loginByUsername(screen: SignInScreen): Promise<SignInOutcome> {
+  const url = resolveRequestUrl(LOGIN_KEY)
+  const timeoutMs = REQUEST_TIMEOUT_MS
+  try {
+    if (!prepareMobileLoginParams(screen.searchParam, screen.loginType, screen.areaCodeObj)) {
+      screen.showForm()
+      return 'not-sent'
+    }
+    const feedback = kit().feedback
+    feedback.showLoading(t('index.loading'))
+    const startedAt = kit().clock.now()
+    const durationMs = () => kit().clock.now() - startedAt
+    diagnose('request', { url, timeoutMs, params: screen.searchParam })
+
+    let res: ApiReply<LoginUser>
+    try {
+      res = await reqPost<LoginUser>(LOGIN_KEY, screen.searchParam)
+    } catch (failure) {
+      feedback.hideLoading()
+      screen.showForm()
+      // the request layer has told the user already (maintenance) or moved on (expired session)
+      if (isHandledFailure(failure)) return 'handled'
+      const timedOut = isTimeoutFailure(failure, durationMs())
+      diagnose(timedOut ? 'timeout' : 'network_error', { url, durationMs: durationMs(), timeoutMs, error: failure })
+      feedback.showToast({ title: timedOut ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT, icon: 'error', duration: 4000 })
+      return 'failed'
+    }
+
+    diagnose('response', { url, durationMs: durationMs(), timeoutMs, res })
+    feedback.hideLoading()
+    if (res?.code === 0) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
+
+    diagnose('business_error', { url, durationMs: durationMs(), timeoutMs, code: res?.code, msg: res?.msg, data: res?.data, res })
+    screen.showForm()
+    feedback.showToast({ title: t('common.login-faild'), icon: 'error', position: 'center', duration: 2000 })
+    return 'refused'
+  } catch (failure) {
+    diagnose('exception', { url, message: errorMessage(failure), stack: failure instanceof Error ? failure.stack : undefined })
+    kit().feedback.hideLoading()
+    screen.showForm()
+    kit().feedback.showToast({ title: errorMessage(failure), icon: 'none', duration: 5000 })
+    return 'failed'
+  }
+}

@@ -1,0 +1,82 @@
+// Requests of the home screens, by endpoint key.
+import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+
+/** Today's attendance counters of a data scope. */
+export interface ClockCounts {
+  total?: number
+  alreadyClock?: number
+  clocking?: number
+  punchClocking?: number
+  transfer?: number
+  absentNoClock?: number | string
+  parttimeNoClock?: number | string
+  leave?: number
+  toWork?: number
+  [field: string]: unknown
+}
+
+/** Workers who have not clocked for some days running, grouped by the back end. */
+export interface UnclockedWorkerGroup {
+  number?: number
+  [field: string]: unknown
+}
+
+export interface PropCount {
+  fieldName: string
+  num: number
+}
+
+export interface UserPropCounts {
+  idcard_type?: PropCount[]
+  job_style?: PropCount[]
+  nation_code?: PropCount[]
+  salary_type?: PropCount[]
+}
+
+export interface ClockCountsQuery {
+  deptId: number | null
+  date: string
+  projectId: number | null
+}
+
+export interface EarlyWorkingQuery {
+  dateNum: number
+  deptId?: number | null
+  projectId?: number | null
+}
+
+export interface Notice {
+  id?: number
+  status?: number
+  updateTime?: number
+  content?: string
+  type?: number
+  [field: string]: unknown
+}
+
+export interface CalendarEvent {
+  sourceType?: string
+  myReply?: number | null
+  [field: string]: unknown
+}
+
+export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<ClockCounts>> {
+  return reqPost<ClockCounts>('getClockUserNums', query)
+}
+
+export function clockEarlyWorking(query: EarlyWorkingQuery): Promise<ApiReply<UnclockedWorkerGroup[]>> {
+  return reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query)
+}
+
+export function hrCountUserProps(): Promise<ApiReply<UserPropCounts>> {
+  return reqPost<UserPropCounts>('hrCountUserProps', {})
+}
+
+/** The notice request module's one operation. */
+export function listNotice(params?: Record<string, unknown>): Promise<ApiReply<{ list?: Notice[]; total?: number }>> {
+  return reqGet('getNoticeList', params ?? {})
+}
+
+export function calendarMy(range: { start: string; end: string }): Promise<ApiReply<CalendarEvent[]>> {
+  return reqGet<CalendarEvent[]>('calendarMy', range)
+}

@@ -1,0 +1,38 @@
+/** The Me tab's and the e-mail binding page's requests. */
+import { reqPost, type ApiReply } from '@/shell/api/request'
+
+/** "android", "ios", or the empty text on any other platform. */
+export type AppType = 'android' | 'ios' | ''
+
+export interface LatestVersionData {
+  version?: string
+  appUrl?: string
+  msg?: string
+  isForce?: boolean
+  [field: string]: unknown
+}
+
+/** The newest build the back end offers for this platform and installed version. */
+export function requestLatestVersion(appType: AppType, version: number | string): Promise<ApiReply<LatestVersionData | string | null>> {
+  return reqPost('upgrade', { appType, version })
+}
+
+/** Signed in: sends a binding code to the address. */
+export function sendEmailSecurityCode(email: string): Promise<ApiReply> {
+  return reqPost('sendEmailSecurityCode', { email })
+}
+
+/** Signed in: the back end binds the address of the last code sent, when the code is right. */
+export function verifyCodeForBindEmail(code: string): Promise<ApiReply> {
+  return reqPost('verifyCodeForBindEmail', { code })
+}
+
+/** Signed out: sends a binding code to the address for the account of the permit number. */
+export function sendEmailSecurityCodeByFinNo(email: string, finNo: string): Promise<ApiReply> {
+  return reqPost('sendEmailSecurityCodeByNoToken', { email, finNo, bindType: 'finno' })
+}
+
+/** Signed out: binds the address of the last code sent for this permit number. */
+export function verifyCodeForBindEmailByFinNo(code: string, finNo: string): Promise<ApiReply> {
+  return reqPost('verifyCodeForBindEmailByNoToken', { code, finNo })
+}

@@ -1,0 +1,109 @@
+// The download page's work: reading its argument and fetching or opening the package.
+import { kit } from '@/kit'
+import { logger } from '@/shell/log'
+import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
+import { upgradeTexts } from './texts'
+import { DOWNLOAD_TIMEOUT_MS } from './settings'
+
+export interface DownloadPageState {
+  downUrl: string
+  msg: string
+  /** the progress bar shows */
+  isShow: boolean
+  /** 0 to 100 */
+  percent: number
+  /** a download is running */
+  busy: boolean
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The page's `params` query: JSON text, URL-encoded once more or not (the page stack has already
+ * decoded the address once). Anything unreadable gives no address and no message.
+ */
+export function parseDownloadParams(text: unknown): { downUrl: string; msg: string } {
+  let parsed: unknown
+  if (typeof text === 'string' && text !== '') {
+    parsed = parseJson(text)
+    if (parsed === undefined) {
+      try {
+        parsed = parseJson(decodeURIComponent(text))
+      } catch {
+        parsed = undefined
+      }
+    }
+  }
+  const args = isRecord(parsed) ? parsed : {}
+  const url = args.url
+  const msg = args.msg
+  return {
+    downUrl: typeof url === 'string' ? url : '',
+    msg: typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg),
+  }
+}
+
+function failed(reason: unknown): void {
+  logger.warn('package download failed', reason)
+  kit().feedback.showToast({ title: upgradeTexts.downloadFailed(), icon: 'error', duration: 3000 })
+}
+
+/**
+ * "Upgrade new App": on iOS the address goes to the system; in the web build the kit's installer
+ * opens it; elsewhere the package is downloaded with progress and handed to the installer.
+ */
+export async function startDownload(state: DownloadPageState): Promise<void> {
+  if (state.busy) return
+  const address = state.downUrl
+  if (isMissingAddress(address)) {
+    await kit().feedback.showDialog({ title: 'error', content: 'Download url is null,please inform administrator', showCancel: false })
+    return
+  }
+  if (!isAllowedPackageAddress(address)) {
+    logger.warn('download address refused', address)
+    await kit().feedback.showDialog({ title: 'error', content: upgradeTexts.untrustedAddress(), showCancel: false })
+    return
+  }
+  const { platform } = kit().device.getSystemInfo()
+  state.busy = true
+  try {
+    if (platform === 'ios') {
+      await kit().device.openURL(address)
+      return
+    }
+    if (platform === 'web') {
+      await kit().device.installPackage(address)
+      return
+    }
+    const result = await kit().http.download({
+      url: address,
+      timeout: DOWNLOAD_TIMEOUT_MS,
+      onProgress: (percent) => {
+        state.percent = Math.max(0, Math.min(100, Math.round(percent)))
+        if (percent > 0) state.isShow = true
+      },
+    })
+    if (result.statusCode !== 200) return failed(`HTTP ${result.statusCode}`)
+    await kit().device.installPackage(result.tempFilePath)
+  } catch (failure) {
+    failed(failure)
+  } finally {
+    state.busy = false
+  }
+}
+
+export function openOfficialDownloadPage(address: string): void {
+  kit()
+    .device.openURL(address)
+    .catch((failure: unknown) => logger.warn('official download page not opened', failure))
+}

@@ -1,0 +1,80 @@
+/**
+ * The upgrade question: asks the back end whether a newer build exists and, when it offers one,
+ * opens the download page. The back end decides; the app compares no version numbers itself.
+ */
+import { kit } from '@/kit'
+import { reqPost, type ApiReply } from '@/shell/api/request'
+import { logger } from '@/shell/log'
+import { jsonQueryValue, pagePaths } from '@/shell/navi'
+import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
+import { upgradeTexts } from './texts'
+
+export type AppType = 'android' | 'ios' | ''
+
+/** The download page's argument: the reply's data with the address as `url`. */
+export interface DownloadPageArgs {
+  url: unknown
+  msg?: string
+  isForce?: boolean
+  [field: string]: unknown
+}
+
+interface OfferedBuild {
+  appUrl?: unknown
+  isForce?: unknown
+  msg?: unknown
+  version?: unknown
+  [field: string]: unknown
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function appTypeOf(platform: string): AppType {
+  return platform === 'android' || platform === 'ios' ? platform : ''
+}
+
+/** The argument of an offered build: a copy of the data object, or the plain address text. */
+export function downloadPageArgs(data: unknown): DownloadPageArgs {
+  const offered: OfferedBuild | null = isRecord(data) ? data : null
+  const hasAppUrl = !!offered && offered.appUrl !== undefined && offered.appUrl !== null && offered.appUrl !== ''
+  const args: DownloadPageArgs = hasAppUrl ? ({ ...offered, url: offered!.appUrl } as DownloadPageArgs) : { url: data }
+  if (offered?.isForce === true) args.isForce = true
+  return args
+}
+
+export function downloadPageUrl(args: DownloadPageArgs): string {
+  return `${pagePaths.downloadPage}?params=${jsonQueryValue(args)}`
+}
+
+function refuseAddress(address: unknown): void {
+  logger.warn('upgrade address refused', address)
+  kit().feedback.showToast({ title: upgradeTexts.untrustedAddress(), icon: 'none', duration: 4000 })
+}
+
+async function handleReply(reply: ApiReply<unknown>): Promise<void> {
+  const code = String(reply?.code)
+  if (code === '0') {
+    const args = downloadPageArgs(reply.data)
+    // no address still opens the page, which tells the user to inform the administrator
+    if (!isMissingAddress(args.url) && !isAllowedPackageAddress(args.url)) return refuseAddress(args.url)
+    await kit().nav.navigateTo(downloadPageUrl(args))
+    return
+  }
+  if (code === '2') kit().feedback.showToast({ title: String(reply.data ?? '') })
+}
+
+/** The upgrade question of the home screen; it never throws. */
+export async function upgrate(): Promise<void> {
+  try {
+    const appType = appTypeOf(kit().device.getSystemInfo().platform)
+    const { versionCode } = await kit().device.getAppVersion()
+    const reply = await reqPost<unknown>('upgrade', { appType, version: versionCode })
+    await handleReply(reply)
+  } catch (failure) {
+    logger.warn('upgrade check dropped', failure)
+  }
+}
+
+export const upgradeApp = Object.freeze({ upgrate })

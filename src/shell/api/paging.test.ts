@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { fakeKit } from '@/kit/fakes'
+import type { ApiReply } from './request'
+import { usePaging, type PagingOptions } from './paging'
+
+type Answer = ApiReply<unknown> | Error
+
+/** A back end that answers the scripted replies in order and records each query. */
+function backEnd(...answers: Answer[]) {
+  const queries: Record<string, unknown>[] = []
+  const fetchPage: PagingOptions['fetchPage'] = async (query) => {
+    queries.push(query)
+    const next = answers.shift()
+    if (!next) throw new Error('no more answers')
+    if (next instanceof Error) throw next
+    return next
+  }
+  return { queries, fetchPage }
+}
+
+const page = (list: unknown[], total = 99): ApiReply<unknown> => ({ code: 0, msg: '', data: { list, total } })
+
+describe('usePaging', () => {
+  it('asks the newer style for pageNo (and pageSize only when given) and appends later pages', async () => {
+    const server = backEnd(page(['a', 'b'], 3), page(['c'], 3), page([], 3))
+    const paging = usePaging<string>({ style: 'pageNo', fetchPage: server.fetchPage, extra: () => ({ q: 'x' }) })
+    expect((await paging.loadFirst()).kind).toBe('page')
+    expect((await paging.loadMore()).kind).toBe('page')
+    expect((await paging.loadMore()).kind).toBe('end')
+    expect(server.queries).toEqual([{ q: 'x', pageNo: 1 }, { q: 'x', pageNo: 2 }, { q: 'x', pageNo: 3 }])
+    expect(paging.rows.value).toEqual(['a', 'b', 'c'])
+    expect(paging.total.value).toBe(3)
+    expect(paging.finished.value).toBe(true)
+
+    const sized = backEnd(page([]))
+    await usePaging({ style: 'pageNo', pageSize: 20, fetchPage: sized.fetchPage }).loadFirst()
+    expect(sized.queries).toEqual([{ pageNo: 1, pageSize: 20 }])
+  })
+
+  it('reads the older style as a plain list under pagination.page', async () => {
+    const server = backEnd({ code: 0, msg: '', data: [1, 2] }, { code: 0, msg: '', data: null })
+    const paging = usePaging<number>({ style: 'pagination', fetchPage: server.fetchPage })
+    await paging.loadFirst()
+    expect((await paging.loadMore()).kind).toBe('end')
+    expect(server.queries).toEqual([{ pagination: { page: 1 } }, { pagination: { page: 2 } }])
+    expect(paging.rows.value).toEqual([1, 2])
+  })
+
+  it('moves the page number on only after code 0, keeping what is shown', async () => {
+    const refused: ApiReply<unknown> = { code: 500, msg: 'busy', data: null }
+    const server = backEnd(page(['a']), refused, new Error('offline'), page(['b']))
+    const paging = usePaging<string>({ style: 'pageNo', fetchPage: server.fetchPage })
+    await paging.loadFirst()
+    expect((await paging.loadMore()).kind).toBe('refused')
+    expect((await paging.loadMore()).kind).toBe('failed')
+    expect((await paging.loadMore()).kind).toBe('page')
+    expect(server.queries.map((q) => q.pageNo)).toEqual([1, 2, 2, 2])
+    expect(paging.rows.value).toEqual(['a', 'b'])
+    expect(paging.nextPage.value).toBe(3)
+  })
+
+  it('sends one page at a time and loads one page for a burst of scheduled calls', async () => {
+    const clock = fakeKit().clock
+    let release: (reply: ApiReply<unknown>) => void = () => undefined
+    const queries: unknown[] = []
+    const paging = usePaging<string>({
+      style: 'pageNo',
+      fetchPage: (query) => {
+        queries.push(query)
+        return new Promise((resolve) => (release = resolve))
+      },
+    })
+    const first = paging.loadFirst()
+    expect((await paging.loadMore()).kind).toBe('busy')
+    release(page(['a']))
+    await first
+
+    const outcomes: string[] = []
+    paging.scheduleMore(600, (o) => outcomes.push(o.kind))
+    clock.advance(400)
+    paging.scheduleMore(600, (o) => outcomes.push(o.kind))
+    clock.advance(400)
+    expect(queries).toHaveLength(1)
+    clock.advance(200)
+    expect(queries).toEqual([{ pageNo: 1 }, { pageNo: 2 }])
+    release(page(['b']))
+    await Promise.resolve()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(outcomes).toEqual(['page'])
+  })
+})

@@ -1,0 +1,140 @@
+/**
+ * Paged lists, in the back end's two styles: the newer one sends {pageNo, pageSize} and gets
+ * {list, total}; the older one sends {pagination: {page}} and gets a plain list. Either way an
+ * empty page ends the list, and the page number moves on only after a reply with code 0, so a
+ * refused or failed page is asked for again next time. One page is in flight at a time.
+ */
+import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { kit } from '@/kit'
+import type { ApiReply } from './request'
+
+export type PagingStyle = 'pageNo' | 'pagination'
+
+export interface PageResult<Row> {
+  list: Row[]
+  total: number
+}
+
+export interface PagingOptions {
+  style: PagingStyle
+  /** asks for one page with the paging fields of the style (plus `extra`) */
+  fetchPage(query: Record<string, unknown>): Promise<ApiReply<unknown>>
+  /** newer style only; left out of the query when not given (the back end's default) */
+  pageSize?: number
+  /** further query fields of the screen, read at each request */
+  extra?: () => Record<string, unknown>
+}
+
+/** What one load came to; the screen decides what to show for each. */
+export type PageOutcome<Row> =
+  | { kind: 'page'; rows: Row[]; reply: ApiReply<unknown> }
+  /** code 0 with no rows: the list is complete */
+  | { kind: 'end'; reply: ApiReply<unknown> }
+  /** a reply with another code */
+  | { kind: 'refused'; reply: ApiReply<unknown> }
+  | { kind: 'failed'; failure: unknown }
+  /** another page was still loading; nothing was sent */
+  | { kind: 'busy' }
+
+export interface Paging<Row> {
+  rows: ShallowRef<Row[]>
+  /** the newer style's `total` of the last page read; 0 otherwise */
+  total: Ref<number>
+  /** the page number the next `loadMore` asks for */
+  nextPage: Ref<number>
+  /** an empty page has been read */
+  finished: Ref<boolean>
+  loading: Ref<boolean>
+  /** page 1; on code 0 its rows replace the shown ones */
+  loadFirst(): Promise<PageOutcome<Row>>
+  /** the next page; on code 0 its rows are appended */
+  loadMore(): Promise<PageOutcome<Row>>
+  /** `loadMore` after `delayMs`; a new call within the wait restarts it (a burst loads one page) */
+  scheduleMore(delayMs: number, done?: (outcome: PageOutcome<Row>) => void): void
+  cancelScheduled(): void
+}
+
+function rowsOf<Row>(style: PagingStyle, data: unknown): { rows: Row[]; total?: number } {
+  if (style === 'pagination') return { rows: Array.isArray(data) ? (data as Row[]) : [] }
+  if (!data || typeof data !== 'object') return { rows: [] }
+  const { list, total } = data as Partial<PageResult<Row>>
+  return { rows: Array.isArray(list) ? list : [], total: typeof total === 'number' ? total : undefined }
+}
+
+function isSuccess(reply: ApiReply<unknown> | null | undefined): reply is ApiReply<unknown> {
+  return !!reply && (reply.code === 0 || reply.code === '0')
+}
+
+export function usePaging<Row>(options: PagingOptions): Paging<Row> {
+  const rows = shallowRef<Row[]>([])
+  const total = ref(0)
+  const nextPage = ref(1)
+  const finished = ref(false)
+  const loading = ref(false)
+  let timer: number | null = null
+
+  function query(page: number): Record<string, unknown> {
+    const paging =
+      options.style === 'pageNo'
+        ? { pageNo: page, ...(options.pageSize !== undefined ? { pageSize: options.pageSize } : {}) }
+        : { pagination: { page } }
+    return { ...(options.extra?.() ?? {}), ...paging }
+  }
+
+  async function load(page: number, replace: boolean): Promise<PageOutcome<Row>> {
+    if (loading.value) return { kind: 'busy' }
+    loading.value = true
+    let reply: ApiReply<unknown>
+    try {
+      reply = await options.fetchPage(query(page))
+    } catch (failure) {
+      return { kind: 'failed', failure }
+    } finally {
+      loading.value = false
+    }
+    if (!isSuccess(reply)) return { kind: 'refused', reply }
+    const read = rowsOf<Row>(options.style, reply.data)
+    nextPage.value = page + 1
+    if (read.total !== undefined) total.value = read.total
+    if (replace) {
+      rows.value = read.rows
+      finished.value = read.rows.length === 0
+    } else if (read.rows.length === 0) {
+      finished.value = true
+    } else {
+      rows.value = [...rows.value, ...read.rows]
+    }
+    return read.rows.length === 0 ? { kind: 'end', reply } : { kind: 'page', rows: read.rows, reply }
+  }
+
+  function cancelScheduled(): void {
+    if (timer !== null) kit().clock.clearTimeout(timer)
+    timer = null
+  }
+
+  function scheduleMore(delayMs: number, done?: (outcome: PageOutcome<Row>) => void): void {
+    cancelScheduled()
+    timer = kit().clock.setTimeout(() => {
+      timer = null
+      void loadMore().then((outcome) => done?.(outcome))
+    }, delayMs)
+  }
+
+  function loadMore(): Promise<PageOutcome<Row>> {
+    return load(nextPage.value, false)
+  }
+
+  if (getCurrentInstance()) onUnmounted(cancelScheduled)
+
+  return {
+    rows,
+    total,
+    nextPage,
+    finished,
+    loading,
+    loadFirst: () => load(1, true),
+    loadMore,
+    scheduleMore,
+    cancelScheduled,
+  }
+}

@@ -1,0 +1,33 @@
+/**
+ * The one reader of structured page arguments: `param`, `params`, `item` and `scope` carry one
+ * URL-encoded JSON text. The kit hands query values over decoded once; a value that was encoded twice
+ * on its way is decoded once more. Bad input gives the caller's default, never an exception.
+ */
+export function readJsonArg(raw: unknown): unknown {
+  if (typeof raw !== 'string' || raw.trim() === '') return undefined
+  for (const text of candidates(raw)) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      // try the next reading
+    }
+  }
+  return undefined
+}
+
+/** A record argument (a JSON object), else the default. */
+export function readRecordArg<T extends object>(raw: unknown, fallback: T): T | Record<string, unknown> {
+  const value = readJsonArg(raw)
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : fallback
+}
+
+function candidates(raw: string): string[] {
+  const list = [raw]
+  try {
+    const decoded = decodeURIComponent(raw)
+    if (decoded !== raw) list.push(decoded)
+  } catch {
+    // not encoded text
+  }
+  return list
+}
