@@ -10,11 +10,24 @@ import { serveStatic } from './http/static.ts'
 import { appHrRoutes } from './routes/appHr.ts'
 import { bossReportRoutes } from './routes/bossReports.ts'
 import { clockingDetailRoutes } from './routes/clockingDetails.ts'
+import { complainboxRoutes } from './routes/complainbox.ts'
 import { dictionaryRoutes } from './routes/dictionaries.ts'
 import { hrStatisRoutes } from './routes/hrStatis.ts'
 import { userRoutes } from './routes/user.ts'
+import { homeCountRoutes } from './routes/homeCounts.ts'
+import { personnelCountRoutes } from './routes/personnelCounts.ts'
+import { noticeRoutes } from './routes/notices.ts'
+import { calendarRoutes } from './routes/calendar.ts'
+import { appVersionRoutes, setUpgradeReply } from './routes/appVersion.ts'
+import { workerStatusRoutes } from './routes/workerStatus.ts'
+import { emailBindingRoutes, lastEmailCode } from './routes/emailBinding.ts'
+import { fileRoutes, IMAGE_LINK_PATH, serveStoredFile } from './routes/files.ts'
 import { userDeptRoutes } from './routes/userDept.ts'
 import { userLoginRoutes } from './routes/userLogin.ts'
+import { maintenanceLoginRoutes } from './routes/maintenanceLogin.ts'
+import { workspaceHostRoutes } from './routes/workspaceHost.ts'
+import { captchaCodeOf, emailCodeOf, forgotPasswordRoutes } from './routes/forgotPassword.ts'
+import { serveWebPage, WEB_PAGE_PREFIX } from './routes/webPages.ts'
 import { bearerToken } from './auth/sessions.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
 import { userById } from './state/records.ts'
@@ -41,13 +54,25 @@ const PROXY_ERROR_PAGE =
 export function buildRouter(): Router {
   return new Router()
     .add(userLoginRoutes)
+    .add(maintenanceLoginRoutes)
+    .add(workspaceHostRoutes)
+    .add(forgotPasswordRoutes)
     .add(dictionaryRoutes)
     .add(appHrRoutes)
     .add(userRoutes)
     .add(userDeptRoutes)
     .add(clockingDetailRoutes)
     .add(hrStatisRoutes)
+    .add(homeCountRoutes)
+    .add(personnelCountRoutes)
+    .add(noticeRoutes)
+    .add(calendarRoutes)
     .add(bossReportRoutes)
+    .add(emailBindingRoutes)
+    .add(appVersionRoutes)
+    .add(workerStatusRoutes)
+    .add(fileRoutes)
+    .add(complainboxRoutes)
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -63,6 +88,8 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 async function readFields(req: IncomingMessage, search: URLSearchParams): Promise<Fields> {
   const query = queryFields(search)
   if (req.method === 'GET' || req.method === 'HEAD') return query
+  // uploads read their own multipart body
+  if (String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) return query
   const raw = await readRawBody(req)
   return { ...query, ...parseJsonBody(raw) }
 }
@@ -147,6 +174,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const queued = controls.queue(parseJsonBody(await readRawBody(req)))
         return sendJson(res, 200, { code: 0, msg: '', data: queued })
       }
+      if (path === '/__test/forgot-password-code' && req.method === 'GET') {
+        const search = new URL(req.url ?? '/', 'http://localhost').searchParams
+        const mobile = search.get('mobile') ?? ''
+        const uuid = search.get('captchaUuid') ?? ''
+        return sendJson(res, 200, { code: 0, msg: '', data: { emailCode: emailCodeOf(state, mobile), captchaCode: captchaCodeOf(state, uuid) } })
+      }
+      if (path === '/__test/email-code' && req.method === 'GET') {
+        const email = new URL(req.url ?? '/', 'http://localhost').searchParams.get('email') ?? ''
+        return sendJson(res, 200, { code: 0, msg: '', data: lastEmailCode(state, email) })
+      }
+      if (path === '/__test/upgrade' && req.method === 'POST') {
+        return sendJson(res, 200, { code: 0, msg: '', data: setUpgradeReply(state, parseJsonBody(await readRawBody(req))) })
+      }
       if (path === '/__test/state' && req.method === 'GET') {
         return sendJson(res, 200, { code: 0, msg: '', data: { sessions: state.sessions.size, next: controls.snapshot() } })
       }
@@ -161,9 +201,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     let work: Promise<void>
-    if (path.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
+    if (path === `${API_PREFIX}${IMAGE_LINK_PATH}`) work = Promise.resolve(serveStoredFile(state, res, url.searchParams))
+    else if (path.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
     else if (path.startsWith('/__test/')) work = handleTestControl(req, res, path)
     else if (path.startsWith(AVATAR_PREFIX)) work = Promise.resolve(serveAvatar(state, res, path))
+    else if (path.startsWith(WEB_PAGE_PREFIX)) work = Promise.resolve(serveWebPage(state, res, path, url.searchParams))
     else work = serveStatic(options.staticDir, req, res, path)
     work.catch((err) => {
       console.error('[demo-server] request failed:', err)

@@ -13,6 +13,13 @@ export const endpoints = {
   // sign-in and the signed-in user record
   userlogin: { path: '/aspnet/userLogin/login', method: 'POST', isToken: false },
   loginInfos: { path: '/aspnet/userLogin/info', method: 'GET', isToken: true },
+  // the other sign-in roads and password recovery
+  maintenanceLogin: { path: '/aspnet/userLogin/maintenanceLogin', method: 'POST', isToken: false },
+  workspaceSelfAppLogin: { path: '/aspnet/userLogin/workspaceSelfAppLogin', method: 'POST', isToken: true },
+  forgotPwdCaptchaImage: { path: '/aspnet/userLogin/captcha-image', method: 'GET', isToken: false },
+  previewForgotPasswordEmail: { path: '/aspnet/userLogin/previewForgotPasswordEmail', method: 'POST', isToken: false },
+  sendForgotPasswordEmailOtp: { path: '/aspnet/userLogin/sendForgotPasswordEmailOtp', method: 'POST', isToken: false },
+  getPwdByEmail: { path: '/aspnet/userLogin/getPasswordByEmail', method: 'POST', isToken: false },
   // labels and dictionaries
   listHrSkillMasterSimple: { path: '/app/hr/skill-master/list-simple', method: 'GET', isToken: true },
   getDictData: { path: '/app/dict-data/list', method: 'GET', isToken: true },
@@ -47,6 +54,20 @@ export const endpoints = {
   updateFileInfo: { path: '/comm/file/updateByFileIds', method: 'PUT', isToken: true },
   getFilePage: { path: '/comm/file/page', method: 'POST', isToken: true },
   getFilesUrl: { path: '/comm/fileStore/image/getImgtlinkList', method: 'POST', isToken: true },
+  // the home: today's counters, continuous absence, labour-law counts, personnel groups, notices, calendar
+  getClockUserNums: { path: '/user/getClockUserNum', method: 'POST', isToken: true },
+  clockEarlyWorking: { path: '/user/clockEarlyWorking', method: 'POST', isToken: true },
+  noAllowOvertimeUserCount: { path: '/laborlaw/violation/noOvertimeAllowUserCount', method: 'POST', isToken: true },
+  forceOffWorkUserCount: { path: '/laborlaw/violation/forceOffWorkUserCount', method: 'POST', isToken: true },
+  hrCountUserProps: { path: '/hr/statis/userPropCounts', method: 'POST', isToken: true },
+  getNoticeList: { path: '/system/notice/page', method: 'GET', isToken: true },
+  calendarMy: { path: '/calendar/my', method: 'GET', isToken: true },
+  // the complaint box
+  complainLetterCreate: { path: '/complainbox/complain-letter/create', method: 'POST', isToken: true },
+  complainLetterList: { path: '/complainbox/complain-letter/page', method: 'GET', isToken: true },
+  // the worker's home: reward balance and today's punch state
+  getOTRewardBalance: { path: '/z/clocking-records-details/getOTRewardBalance', method: 'POST', isToken: true },
+  getWorkStatusNow: { path: '/z/clocking-records/getWorkStatusNow', method: 'POST', isToken: true },
 } as const satisfies Record<string, ServedEndpoint>
 
 export type EndpointKey = keyof typeof endpoints

@@ -241,7 +241,7 @@ test('a maintenance page answers the sign-in: the toast, and the form stays usab
   await openApp(page)
   await expect(page.getByText('system maintenance...Try again later')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
-  await expect(page.locator('input[name="username"]')).toHaveValue('8100 0001')
+  await expect(page.locator('input[name="username"]')).toHaveValue(ACCOUNTS.worker)
 })
 
 test('the 30-minute refresh saves a changed site and restarts at home', async ({ page }) => {

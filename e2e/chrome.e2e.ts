@@ -9,6 +9,11 @@ test.beforeEach(async () => {
 
 async function signInAs(page: Page, mobile: string): Promise<void> {
   await openApp(page)
+  // a first start asks for the language
+  const language = page.locator('[data-test="language-popup"]')
+  await page.locator('input[name="username"]').waitFor()
+  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
+  await expect(language).toBeHidden()
   await page.locator('input[name="username"]').fill(mobile)
   await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
   await page.locator('[data-test="login-button"]').tap()
@@ -66,7 +71,6 @@ test('switching tabs keeps each tab page alive', async ({ page }) => {
 
 test('a page with the page header goes back on its back arrow', async ({ page }) => {
   // Needs a page opened on top of a tab page that draws the page header; none is built yet.
-  test.fixme(true, 'no page with the page header and a back arrow is built yet')
   await signInAs(page, ACCOUNTS.manager)
   await tab(page, 3).tap()
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)

@@ -40,3 +40,16 @@ export async function nextAnswer(path: string, answer: string, delayMs?: number)
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${baseUrl()}/${path ? `#${path}` : ''}`)
 }
+
+/** Signs in on the sign-in form as a user would (English chosen when the language dialog asks). */
+export async function signIn(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+  await openApp(page)
+  const language = page.locator('[data-test="language-popup"]')
+  await page.locator('input[name="username"]').waitFor()
+  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
+  await expect(language).toBeHidden()
+  await page.locator('input[name="username"]').fill(mobile)
+  await page.locator('input[name="password"]').fill(password)
+  await page.locator('[data-test="login-button"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
+}

@@ -1,15 +1,33 @@
 // The newest app build for a platform; the app compares nothing itself, this answer decides.
 import { fail, ok, badInput } from '../http/envelope.ts'
 import { textField } from '../http/input.ts'
+import type { Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
+import type { Envelope } from '../http/envelope.ts'
+import type { DemoState } from '../state/demoState.ts'
 
 export const LATEST_BUILD = { version: '1.2.0', versionCode: 10200 } as const
 
 /** Nothing to offer: the platform has no package, or the installed build is the newest. */
 const NOTHING_NEWER = 1
 
+// A reply that a test set (POST /__test/upgrade), kept per state so that a reset forgets it.
+const testReplies = new WeakMap<DemoState, Envelope>()
+
+/** Makes the version check answer {code, msg?, data?} until the next reset. */
+export function setUpgradeReply(state: DemoState, fields: Fields): Envelope {
+  const code = Number(fields.code)
+  if (fields.code === undefined || fields.code === null || fields.code === '' || !Number.isInteger(code)) badInput('code must be a whole number')
+  if (fields.msg !== undefined && typeof fields.msg !== 'string') badInput('msg must be text')
+  const reply: Envelope = { code, msg: typeof fields.msg === 'string' ? fields.msg : '', data: fields.data ?? null }
+  testReplies.set(state, reply)
+  return reply
+}
+
 export const appVersionRoutes: RouteFamily = {
-  upgrade({ fields }) {
+  upgrade({ state, fields }) {
+    const testReply = testReplies.get(state)
+    if (testReply) return structuredClone(testReply)
     const appType = textField(fields, 'appType')
     const installed = Number(textField(fields, 'version'))
     if (!Number.isFinite(installed)) badInput('version 无效/version must be a number')

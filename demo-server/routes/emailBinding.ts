@@ -96,7 +96,7 @@ function verify(state: DemoState, user: DemoUser, code: string, now: Date) {
 function userByPermit(state: DemoState, finNo: string): DemoUser | undefined {
   const wanted = permitOf(finNo)
   if (wanted === '') return undefined
-  return state.users.find((u) => u.hasAppAccount && u.workerPermitNo !== '' && permitOf(u.workerPermitNo) === wanted)
+  return state.users.find((u) => u.workerPermitNo !== '' && permitOf(u.workerPermitNo) === wanted)
 }
 
 /** The last code sent to an address; null when none was. */

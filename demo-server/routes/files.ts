@@ -88,14 +88,16 @@ async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields
   const body = await readBody(req)
   let form: FormData
   try {
-    form = await new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': contentType }, body }).formData()
+    form = await new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()
   } catch {
     badInput('上传内容无法解析/The upload could not be read')
   }
   const file = form.get('file')
   if (!(file instanceof File)) badInput('缺少文件/The file part "file" is missing')
   const fields: Record<string, string> = {}
-  for (const [name, value] of form) if (typeof value === 'string') fields[name] = value
+  form.forEach((value, name) => {
+    if (typeof value === 'string') fields[name] = value
+  })
   return { file, fields }
 }
 

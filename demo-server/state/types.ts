@@ -124,4 +124,6 @@ export interface AppMenu {
   iconType?: string
   iconPrefix?: string
   color?: string
+  /** false: the web page acts for the signed-in user and gets the token in its address */
+  _isv?: boolean
 }

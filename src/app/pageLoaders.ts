@@ -29,3 +29,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
 export const PLACEHOLDER_LOADER: PageComponentLoader = () => import('@/kit/web/PagePlaceholder.vue')
+
+/** The same for pages that draw their own header: the page header comes with it, so back works. */
+export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = () => import('@/ui/KvnOwnBarPlaceholderPage.vue')

@@ -12,7 +12,7 @@ import {
   tabLabel,
   titleKey,
 } from './pages'
-import { PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
+import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
 
 const paths = (entries: readonly { path: string }[]) => entries.map((entry) => entry.path)
 
@@ -97,7 +97,10 @@ describe('page table', () => {
   })
 
   it('gives every page a loader; pages without a screen get the placeholder', () => {
-    for (const entry of PAGES) expect(entry.component).toBe(PAGE_LOADERS[entry.path] ?? PLACEHOLDER_LOADER)
+    for (const entry of PAGES) {
+      const placeholder = entry.bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER
+      expect(entry.component).toBe(PAGE_LOADERS[entry.path] ?? placeholder)
+    }
     for (const path of Object.keys(PAGE_LOADERS)) expect(pageByPath(path), path).toBeDefined()
     expect(pageByPath('/pages/tabbar/my/my')?.component).toBe(PLACEHOLDER_LOADER)
   })

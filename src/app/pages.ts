@@ -5,7 +5,7 @@
  */
 import type { KitPageDef, PageBar } from '@/kit'
 import { t } from '@/i18n'
-import { PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
+import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
 
 export const APP_NAME = 'Korvane'
 
@@ -88,7 +88,7 @@ function page(path: string, title: string | undefined, bar: PageBar, flags: Page
     pullDown: flags.pullDown ?? false,
     ...(flags.background ? { background: flags.background } : {}),
     ...(flags.extras ? { extras: flags.extras } : {}),
-    component: PAGE_LOADERS[path] ?? PLACEHOLDER_LOADER,
+    component: PAGE_LOADERS[path] ?? (bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER),
   }
 }
 

@@ -1,0 +1,55 @@
+// A worker's own figures for his home: the overtime-reward balance and today's punch state.
+import { badInput, forbidden, ok } from '../http/envelope.ts'
+import { idField, type Fields } from '../http/input.ts'
+import type { RouteFamily } from '../http/router.ts'
+import { personInScope, resolveScope } from '../state/access.ts'
+import { localDay } from '../state/clock.ts'
+import type { DemoState } from '../state/demoState.ts'
+import { userById } from '../state/records.ts'
+import type { ClockingRecord, DemoUser } from '../state/types.ts'
+
+const OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** Hours of a finished record (local times, Singapore). */
+function recordHours(record: ClockingRecord): number {
+  if (!record.clockOutTime) return 0
+  const toMs = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`) - OFFSET_MS
+  return Math.max(0, (toMs(record.clockOutTime) - toMs(record.clockInTime)) / 3600000)
+}
+
+/** The worker asked about: oneself, or somebody inside the caller's scope. */
+function workerOf(state: DemoState, user: DemoUser, fields: Fields): DemoUser {
+  const userId = idField(fields, 'userId') ?? user.id
+  const worker = userById(state, userId)
+  if (!worker) badInput('工人不存在/Unknown worker')
+  if (worker.id !== user.id && !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)) forbidden()
+  return worker
+}
+
+const REWARD_PER_OVERTIME_HOUR = 0.5
+
+export const workerStatusRoutes: RouteFamily = {
+  getOTRewardBalance({ state, fields, user, now }) {
+    const worker = workerOf(state, user, fields)
+    const month = localDay(now).slice(0, 7)
+    let overtime = 0
+    for (const r of state.clocking) {
+      if (r.userId === worker.id && r.clockDate.startsWith(month) && r.clockOutTime) overtime += Math.max(0, recordHours(r) - 8)
+    }
+    return ok({ userId: worker.id, balance: Math.round(overtime * REWARD_PER_OVERTIME_HOUR * 10) / 10 })
+  },
+
+  getWorkStatusNow({ state, fields, user, now }) {
+    const worker = workerOf(state, user, fields)
+    const today = localDay(now)
+    const record = state.clocking.find((r) => r.userId === worker.id && r.clockDate === today)
+    // the back end sends its times with a fraction of a second
+    const withFraction = (time: string) => `${time}.0`
+    if (!record) return ok({ clockInTime: '--:--', clockOutTime: '--:--', status: '未打卡/Not clocked in' })
+    return ok({
+      clockInTime: withFraction(record.clockInTime),
+      clockOutTime: record.clockOutTime ? withFraction(record.clockOutTime) : '--:--',
+      status: record.clockOutTime ? '已下班/Clocked out' : '上班中/Working',
+    })
+  },
+}

@@ -1,0 +1,12 @@
+// Sign-in from the workspace web host: the host hands the app a token issued to a user, and the
+// app trades it here for a session record of its own.
+import { ok } from '../http/envelope.ts'
+import type { RouteFamily } from '../http/router.ts'
+import { buildLoginUser } from '../state/records.ts'
+
+export const workspaceHostRoutes: RouteFamily = {
+  workspaceSelfAppLogin({ state, user, now }) {
+    const session = state.sessions.issue(user.id, now.getTime())
+    return ok({ ...buildLoginUser(state, user), token: session.token, expiresTime: session.expiresAt })
+  },
+}

@@ -1,0 +1,106 @@
+// The home's panels as a user meets them: the boss switches between the whole company and one
+// project and the counters follow; an offered upgrade leads to the download page.
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, DEMO_PASSWORD, baseUrl, openApp, resetDemo, signIn } from './support'
+
+test.beforeEach(async () => {
+  await resetDemo()
+})
+
+/** Makes the demo back end's version check answer with this reply until the next reset. */
+async function offerUpgrade(reply: { code: number; msg?: string; data?: unknown }): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/upgrade`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(reply),
+  })
+  expect(res.ok).toBe(true)
+}
+
+/** The sign-in form, without waiting for the home (an offered upgrade moves on at once). */
+async function submitSignIn(page: Page, mobile: string): Promise<void> {
+  await openApp(page)
+  const language = page.locator('[data-test="language-popup"]')
+  await page.locator('input[name="username"]').waitFor()
+  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
+  await expect(language).toBeHidden()
+  await page.locator('input[name="username"]').fill(mobile)
+  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
+  await page.locator('[data-test="login-button"]').tap()
+}
+
+const home = (page: Page) => page.locator('section[data-page="/pages/home/home"]')
+
+/** The body of the next counters request and the total that the panel then shows. */
+async function countsAfter(page: Page, action: () => Promise<void>): Promise<{ sent: Record<string, unknown>; total: string }> {
+  const request = page.waitForRequest((r) => r.url().includes('/app-api/user/getClockUserNum'))
+  await action()
+  const sent = (await request).postDataJSON() as Record<string, unknown>
+  const total = home(page).locator('[data-test="kpi-total"] .kvn-kpi__num')
+  await expect(total).toHaveText(/^\d+$/)
+  await page.waitForLoadState('networkidle')
+  return { sent, total: (await total.textContent())!.trim() }
+}
+
+async function pickScope(page: Page, label: string): Promise<void> {
+  await home(page).locator('.kvn-topbar-person__scope').tap()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: label, exact: true }).tap()
+}
+
+test('the boss switches between the whole company and one project, and the figures follow', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  const cockpit = home(page).locator('.kvn-cockpit')
+  await expect(cockpit).toBeVisible()
+  await expect(cockpit.getByText('Reports')).toBeVisible()
+  // the boss form: no hero, no bottom row, the project row with the way to all projects
+  await expect(cockpit.locator('[data-test="kpi-working"]')).toHaveCount(0)
+  await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/View all projects/)
+  await expect(cockpit.locator('[data-test="tile-hours-figure"]')).not.toHaveText('—')
+
+  // the project list arrives with the first load; a refresh puts it into the picker
+  await page.waitForLoadState('networkidle')
+  const company = await countsAfter(page, () => home(page).locator('.kvn-topbar-person__refresh').tap())
+  expect(company.sent.projectId ?? null).toBeNull()
+
+  const project = await countsAfter(page, () => pickScope(page, 'Jurong Logistics Hub'))
+  expect(project.sent.projectId).toBe(201)
+  await expect(home(page).locator('.kvn-topbar-person__scope')).toHaveText(/Jurong Logistics Hub/)
+  await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/Go Into Project/)
+  expect(Number(project.total)).toBeLessThan(Number(company.total))
+
+  const back = await countsAfter(page, () => pickScope(page, 'All Sites'))
+  expect(back.sent.projectId ?? null).toBeNull()
+  expect(back.total).toBe(company.total)
+  await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/View all projects/)
+
+  // the row's action opens the overview of all projects in the chosen scope
+  await cockpit.locator('[data-test="boss-entry-action"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/boss\/project-overview\/project-overview\?scope=/)
+})
+
+test('an offered upgrade leads to the download page with its message', async ({ page }) => {
+  await offerUpgrade({
+    code: 0,
+    msg: '',
+    data: { appUrl: 'https://api.korvane.com/app/korvane-1.2.0.apk', msg: 'Korvane 1.2.0 is ready', version: '1.2.0', isForce: false },
+  })
+  await submitSignIn(page, ACCOUNTS.worker)
+  await expect(page).toHaveURL(/#\/pages\/downloadPage\?params=/, { timeout: 15_000 })
+  const download = page.locator('section[data-page="/pages/downloadPage"]')
+  await expect(download.getByText('Korvane 1.2.0 is ready')).toBeVisible()
+  await expect(download.getByRole('button', { name: 'Upgrade new App' })).toBeVisible()
+  await expect(download.getByRole('button', { name: 'Download Official Version APP' })).toBeVisible()
+  await download.getByRole('button', { name: 'Back', exact: true }).tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+})
+
+test('an upgrade offered from a host outside the allow-list is refused with a message', async ({ page }) => {
+  await offerUpgrade({ code: 0, data: { appUrl: 'https://downloads.example.net/korvane.apk', msg: 'Update' } })
+  await submitSignIn(page, ACCOUNTS.worker)
+  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
+  await expect(page.getByText(/This download address is not trusted/)).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+})

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import { useKvnStore } from '@/shell/store'
+import NoticePanel from './NoticePanel.vue'
+import { NOTICE_AUTO_OPEN_MS, noticeBadgeText, shouldAutoOpen } from './noticeRules'
+
+const DAY = 86_400_000
+
+function signIn(code: string, permissions: string[] = []): void {
+  useKvnStore().loginInfo = { loginUser: { postList: [{ code }], permissions, user: { id: 1 } } }
+}
+
+function notice(status: number, daysAgo: number, content = `<p>notice ${daysAgo}</p>`) {
+  return { status, updateTime: fakeKit().clock.now() - daysAgo * DAY, content, type: 1 }
+}
+
+async function mountPanel(list: unknown[] | null, events: unknown[] = []) {
+  const http = fakeKit().http
+  http.reply('/system/notice/page', apiReply(list === null ? null : { list, total: list.length }))
+  http.reply('/calendar/my', apiReply(events))
+  const wrapper = mount(NoticePanel, { attachTo: document.body })
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return wrapper
+}
+
+describe('the notice popup rules', () => {
+  it.each([
+    ['exactly five days ago', NOTICE_AUTO_OPEN_MS, true],
+    ['a millisecond earlier', NOTICE_AUTO_OPEN_MS + 1, false],
+  ])('the newest notice changed %s opens it: %s', (_when, age, opens) => {
+    const now = 10_000_000_000
+    const list = [{ updateTime: now - age - DAY }, { updateTime: now - age }]
+    expect(shouldAutoOpen(list, now)).toBe(opens)
+  })
+
+  it.each([[0, '0'], [99, '99'], [120, '99+']])('%i notices read %s on the badge', (n, text) => {
+    expect(noticeBadgeText(n)).toBe(text)
+  })
+
+  it('opens by itself for a recent notice even when none is active, and lists dates without content', async () => {
+    signIn('worker')
+    const wrapper = await mountPanel([notice(1, 1, '<p>withdrawn text</p>'), notice(1, 9)])
+    expect(wrapper.find('.kvn-notice-panel').exists()).toBe(false)
+    expect(wrapper.vm.popupOpen).toBe(true)
+    expect(document.body.querySelectorAll('.kvn-notice-popup__date')).toHaveLength(2)
+    expect(document.body.textContent).not.toContain('withdrawn text')
+    wrapper.unmount()
+  })
+
+  it('shows the bar for an active notice and stays closed when nothing changed lately', async () => {
+    signIn('worker')
+    const wrapper = await mountPanel([notice(0, 6), notice(1, 7)])
+    expect(wrapper.find('.kvn-notice-panel__bar').exists()).toBe(true)
+    expect(wrapper.find('.van-badge').text()).toBe('2')
+    expect(wrapper.vm.popupOpen).toBe(false)
+    await wrapper.find('.kvn-notice-panel__bar').trigger('click')
+    expect(wrapper.vm.popupOpen).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a refused or empty reply shows nothing and opens nothing', async () => {
+    signIn('worker')
+    fakeKit().http.reply('/system/notice/page', apiReply(null, { code: 500, msg: 'down' }))
+    const wrapper = mount(NoticePanel)
+    await flushPromises()
+    expect(wrapper.find('.kvn-notice-panel').exists()).toBe(false)
+    expect(wrapper.vm.popupOpen).toBe(false)
+    expect(fakeKit().feedback.toasts).toHaveLength(0)
+    wrapper.unmount()
+  })
+})
+
+describe('the meetings awaiting reply', () => {
+  const events = [
+    { sourceType: 'MEETING', myReply: 0 },
+    { sourceType: 'MEETING', myReply: 0 },
+    { sourceType: 'MEETING', myReply: 1 },
+    { sourceType: 'MEETING', myReply: '0' },
+    { sourceType: 'SCHEDULE', myReply: 0 },
+  ]
+
+  it('a boss with the schedule right and no active notice sees the row alone, with the count of pending invitations', async () => {
+    signIn('boss', ['home:schedule:recent'])
+    const wrapper = await mountPanel([], events)
+    expect(wrapper.find('.kvn-notice-panel__bar').exists()).toBe(false)
+    expect(wrapper.find('.kvn-notice-panel__count').text()).toBe('2')
+    await wrapper.find('.kvn-notice-panel__rsvp').trigger('click')
+    expect(fakeKit().nav.calls.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/workspace/calendar/agenda?filter=pendingRsvp' })
+    const asked = fakeKit().http.lastRequest('/calendar/my')!.data as { start: string; end: string }
+    expect(asked.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    expect(asked.end).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a boss without the schedule right', 'boss', []],
+    ['a manager with the schedule right', 'manager', ['home:schedule:recent']],
+  ])('%s sends no calendar request and never sees the row', async (_who, code, perms) => {
+    signIn(code, perms)
+    const wrapper = await mountPanel([], events)
+    expect(fakeKit().http.requestsTo('/calendar/my')).toHaveLength(0)
+    expect(wrapper.find('.kvn-notice-panel__rsvp').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+// The sanitiser itself is checked in the browser flow: DOMPurify needs a real DOM's node iterator,
+// which the unit tests' DOM does not give it.
+describe('the content of a notice', () => {
+  it('an active notice shows its text in the popup', async () => {
+    signIn('worker')
+    const wrapper = await mountPanel([notice(0, 1, '<p>Helmets <b>always</b></p>')])
+    expect(document.body.querySelector('.kvn-notice-popup__content')!.textContent).toBe('Helmets always')
+    wrapper.unmount()
+  })
+})
