@@ -24,6 +24,16 @@ async function fillAndSubmit(page: Page, mobile: string, password = DEMO_PASSWOR
   await page.getByRole('button', { name: 'Login', exact: true }).click()
 }
 
+/**
+ * Signs in and waits until the home tab opens. The home page itself may move on at once (to the Me
+ * tab, for a user without an e-mail address), so the arrival is caught as it happens.
+ */
+async function signInAs(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+  const landed = page.waitForURL(HOME)
+  await fillAndSubmit(page, mobile, password)
+  await landed
+}
+
 async function storedJson<T = any>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((k) => {
     const text = localStorage.getItem(k)
@@ -58,6 +68,7 @@ test('a worker signs in: home tab, the saved record, the token, and the bearer h
   await page.locator('input[name="username"]').fill('81000001')
   await expect(page.locator('input[name="username"]')).toHaveValue('8100 0001')
   await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
+  const landed = page.waitForURL(HOME)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
 
   const reply = await (await loginReply).json()
@@ -67,7 +78,7 @@ test('a worker signs in: home tab, the saved record, the token, and the bearer h
     tenantId: 0, tenantCode: '', tenantName: '', areaCode: '+65', mobile: '81000001', username: '81000001',
     password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile', indicatorDots: true,
   })
-  await expect(page).toHaveURL(HOME)
+  await landed
 
   const token: string = reply.data.token
   expect((await tokenRequest).headers().authorization).toBe(`Bearer ${token}`)
@@ -118,28 +129,26 @@ test.describe('refused sign-ins keep the user on the form', () => {
     await expect(page.getByText('网络异常(Network error)!')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled()
     await page.unroute(`**${LOGIN_PATH}`)
-    await fillAndSubmit(page, ACCOUNTS.worker)
-    await expect(page).toHaveURL(HOME)
+    await signInAs(page, ACCOUNTS.worker)
   })
 })
 
 test('the next start signs in again by itself with the newest account', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
-  await fillAndSubmit(page, ACCOUNTS.foreman)
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, ACCOUNTS.foreman)
 
   const again = page.waitForRequest((req) => req.url().includes(LOGIN_PATH))
+  const landed = page.waitForURL(HOME)
   await openApp(page)
   expect((await again).postDataJSON()).toMatchObject({ mobile: ACCOUNTS.foreman, areaCode: '+65', password: DEMO_PASSWORD })
-  await expect(page).toHaveURL(HOME)
+  await landed
 })
 
 test('a switch of account signs out and shows an empty form', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
-  await fillAndSubmit(page, ACCOUNTS.worker)
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, ACCOUNTS.worker)
   await openApp(page, `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}`)
   await page.reload()
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
@@ -152,8 +161,7 @@ test('a switch of account signs out and shows an empty form', async ({ page }) =
 test('the boss gets the head-office project', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
-  await fillAndSubmit(page, ACCOUNTS.boss)
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, ACCOUNTS.boss)
   const record = await storedJson(page, 'storage_key_user_message')
   expect(record.loginUser.project).toHaveLength(1)
   expect(record.loginUser.project[0].projectId).toBeUndefined()
@@ -164,12 +172,10 @@ test('the boss gets the head-office project', async ({ page }) => {
 test('a test account is not signed in by itself and picks from the history', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
-  await fillAndSubmit(page, ACCOUNTS.worker)
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, ACCOUNTS.worker)
   await openApp(page, `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}`)
   await page.reload()
-  await fillAndSubmit(page, '81000010')
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, '81000010')
 
   let sent = 0
   page.on('request', (req) => {
@@ -182,8 +188,9 @@ test('a test account is not signed in by itself and picks from the history', asy
   await picker.selectOption('81000001')
   await expect(page.locator('input[name="username"]')).toHaveValue('8100 0001')
   await expect(page.locator('input[name="password"]')).toHaveValue(DEMO_PASSWORD)
+  const landed = page.waitForURL(HOME)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page).toHaveURL(HOME)
+  await landed
 })
 
 test('the area-code page changes the calling code of the sign-in', async ({ page }) => {
@@ -205,9 +212,8 @@ test('the area-code page changes the calling code of the sign-in', async ({ page
   await page.getByText('新加坡 Singapore').click()
   await expect(page).toHaveURL(SIGN_IN)
   const accepted = page.waitForRequest((req) => req.url().includes(LOGIN_PATH))
-  await fillAndSubmit(page, ACCOUNTS.worker)
+  await signInAs(page, ACCOUNTS.worker)
   expect((await accepted).postDataJSON().areaCode).toBe('+65')
-  await expect(page).toHaveURL(HOME)
 })
 
 test('an expired session leads through the redirect page to a new automatic sign-in', async ({ page }) => {
@@ -222,7 +228,7 @@ test('an expired session leads through the redirect page to a new automatic sign
   await fillAndSubmit(page, ACCOUNTS.worker)
   await expect(page.getByText('Network delay or Login has expired,Please login again (close or logout)')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/redirect\/redirect/)
-  await expect(page).toHaveURL(HOME, { timeout: 6000 })
+  await page.waitForURL(HOME, { timeout: 6000 })
   expect(logins).toBe(2)
 })
 
@@ -233,8 +239,9 @@ test('a maintenance page answers the sign-in: the toast, and the form stays usab
   await fillAndSubmit(page, ACCOUNTS.worker)
   await expect(page.getByText('system maintenance...Try again later')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled()
+  const landed = page.waitForURL(HOME)
   await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page).toHaveURL(HOME)
+  await landed
 
   // the same during the automatic sign-in of the next start: the form comes back
   await nextAnswer(LOGIN_PATH, 'proxy')
@@ -248,8 +255,7 @@ test('the 30-minute refresh saves a changed site and restarts at home', async ({
   await page.clock.install()
   await englishChosenEarlier(page)
   await openApp(page)
-  await fillAndSubmit(page, ACCOUNTS.worker)
-  await expect(page).toHaveURL(HOME)
+  await signInAs(page, ACCOUNTS.worker)
   const before = await storedJson(page, 'storage_key_user_message')
   const renamed = `${before.current.projectInfo.name} (renamed)`
 
@@ -264,6 +270,7 @@ test('the 30-minute refresh saves a changed site and restarts at home', async ({
   await page.clock.fastForward('30:00')
   expect((await refresh).headers().authorization).toMatch(/^Bearer .+/)
   await expect.poll(async () => (await storedJson(page, 'storage_key_user_message'))?.current.projectInfo.name).toBe(renamed)
+  const restarted = page.waitForURL(HOME)
   await page.clock.fastForward(600)
-  await expect(page).toHaveURL(HOME)
+  await restarted
 })

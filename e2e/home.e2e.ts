@@ -1,6 +1,6 @@
 // The home tab as each kind of user meets it right after signing in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, resetDemo, signIn } from './support'
+import { ACCOUNTS, openApp, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -99,6 +99,22 @@ test('the one account without an e-mail address lands on the Me tab to bind one'
   await signInAllowingBounce(page, '81000010')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/mine\/mine/)
   expect(await page.evaluate(() => localStorage.getItem('startup'))).toBe('"bindemail"')
+})
+
+test('the older home page shows the counters and menus of a manager when its address is opened', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openApp(page, '/pages/home/home2')
+  const home = page.locator('.kvn-home2')
+  await expect(home).toContainText('Working Status')
+  await expect(home.locator('.kvn-home2__tile').first()).toBeVisible()
+  await expect(home).toContainText('Absent')
+  await home.getByRole('button', { name: 'Absent' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/puching\/AbnormalClockIn\/AbnormalClockIn/)
+})
+
+test('the message page asks the user to sign in again inside the messenger', async ({ page }) => {
+  await openApp(page, '/pages/message/message')
+  await expect(page.getByText('登录异常,请在企业微信里重新登录/pls we come login ,Login exception')).toBeVisible()
 })
 
 /** Like `signIn`, but the first page after it may be any page. */

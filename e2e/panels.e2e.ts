@@ -104,3 +104,14 @@ test('an upgrade offered from a host outside the allow-list is refused with a me
   await page.waitForTimeout(500)
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })
+
+test('a worker sees today\'s punches on his home and taps through to scan', async ({ page }) => {
+  await signIn(page, ACCOUNTS.worker)
+  const panel = home(page).locator('.kvn-worker-home')
+  await expect(panel.locator('[data-test="worker-date"]')).toHaveText(/^Date:\d{4}-\d{2}-\d{2}$/)
+  await expect(panel.locator('[data-test="worker-in"]')).toHaveText(/^(\d{2}:\d{2}|--:--)$/)
+  await expect(panel.locator('[data-test="worker-out"]')).toHaveText(/^(\d{2}:\d{2}|--:--)$/)
+  await expect(panel.locator('[data-test="worker-balance"]')).toContainText('Reward(+OT) Balance: ')
+  await panel.getByRole('button', { name: /Scan to Punch/ }).tap()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/scan\/scanH5/)
+})

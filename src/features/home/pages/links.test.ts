@@ -54,7 +54,7 @@ describe('the links of the home', () => {
     await openHomeLink('total', state)
     await openHomeLink('transfer', state)
     await openHomeLink('letter', state)
-    expect(fakeKit().nav.calls.map((c) => [c.kind, c.url])).toEqual([
+    expect(fakeKit().nav.calls.map((c) => [c.kind, 'url' in c ? c.url : ''])).toEqual([
       ['reLaunch', '/pages/tabbar/list/list'],
       ['switchTab', '/pages/tabbar/transferStation/transferStation'],
       ['navigateTo', '/pages/workspace/complainbox/complain-letter'],
