@@ -266,11 +266,14 @@ test('the 30-minute refresh saves a changed site and restarts at home', async ({
     body.data.project[0].projectInfoMapDOs[0].name = renamed
     await route.fulfill({ response: res, json: body })
   })
+  const addresses: string[] = []
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url())
+  })
   const refresh = page.waitForRequest((req) => req.url().includes('/aspnet/userLogin/info'))
   await page.clock.fastForward('30:00')
   expect((await refresh).headers().authorization).toMatch(/^Bearer .+/)
   await expect.poll(async () => (await storedJson(page, 'storage_key_user_message'))?.current.projectInfo.name).toBe(renamed)
-  const restarted = page.waitForURL(HOME)
   await page.clock.fastForward(600)
-  await restarted
+  await expect.poll(() => addresses.some((address) => HOME.test(address))).toBe(true)
 })
