@@ -202,9 +202,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const path = url.pathname
     let work: Promise<void>
     if (path === `${API_PREFIX}${IMAGE_LINK_PATH}`) work = Promise.resolve(serveStoredFile(state, res, url.searchParams))
+    else if (path.startsWith(AVATAR_PREFIX)) work = Promise.resolve(serveAvatar(state, res, path))
     else if (path.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
     else if (path.startsWith('/__test/')) work = handleTestControl(req, res, path)
-    else if (path.startsWith(AVATAR_PREFIX)) work = Promise.resolve(serveAvatar(state, res, path))
     else if (path.startsWith(WEB_PAGE_PREFIX)) work = Promise.resolve(serveWebPage(state, res, path, url.searchParams))
     else work = serveStatic(options.staticDir, req, res, path)
     work.catch((err) => {

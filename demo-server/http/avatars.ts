@@ -2,7 +2,8 @@
 import type { ServerResponse } from 'node:http'
 import type { DemoState } from '../state/demoState.ts'
 
-export const AVATAR_PREFIX = '/demo-files/avatars/'
+// under the API path, so the app joins these file links to the back end's address as it does for real ones
+export const AVATAR_PREFIX = '/app-api/demo-files/avatars/'
 
 const TONES = ['#2563EB', '#7C3AED', '#0F766E', '#B45309', '#BE123C', '#4D7C0F']
 
@@ -27,7 +28,7 @@ export function avatarSvg(name: string, seed: number): string {
 }
 
 export function serveAvatar(state: DemoState, res: ServerResponse, urlPath: string): void {
-  const m = /^\/demo-files\/avatars\/([A-Za-z0-9]{1,16})\.svg$/.exec(urlPath)
+  const m = /^\/app-api\/demo-files\/avatars\/([A-Za-z0-9]{1,16})\.svg$/.exec(urlPath)
   const user = m ? state.users.find((u) => u.avatar === urlPath) : undefined
   if (!user) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })

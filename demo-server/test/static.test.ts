@@ -58,10 +58,10 @@ describe('the built app', () => {
   )
 
   it('serves the photos of people who have one', async () => {
-    const ok = await rawGet('/demo-files/avatars/DC1001.svg')
+    const ok = await rawGet('/app-api/demo-files/avatars/DC1001.svg')
     expect(ok.status).toBe(200)
     expect(ok.type).toBe('image/svg+xml')
     expect(ok.body).toContain('RU')
-    expect((await rawGet('/demo-files/avatars/DC1004.svg')).status).toBe(404)
+    expect((await rawGet('/app-api/demo-files/avatars/DC1004.svg')).status).toBe(404)
   })
 })
