@@ -14,6 +14,32 @@ interface ImportMetaEnv {
   readonly VITE_KVN_DEMO_HOST?: string
   /** the customer's enterprise-messenger corporate id */
   readonly VITE_KVN_MESSENGER_CORP_ID?: string
+  /** web bases that the "http://ZELAPP" host of server menus stands for, per environment */
+  readonly VITE_KVN_PROD_WEB_BASE?: string
+  readonly VITE_KVN_DEMO_WEB_BASE?: string
+  readonly VITE_KVN_DEV_WEB_BASE?: string
+  /** further web hosts (comma-separated) whose pages get the session token in the web view */
+  readonly VITE_KVN_WEBVIEW_TOKEN_HOSTS?: string
+  /** the web view's address when a menu gives none */
+  readonly VITE_KVN_WEBVIEW_DEFAULT_URL?: string
+  /** hosts (comma-separated) from which an app package may be downloaded; default the API host */
+  readonly VITE_KVN_UPGRADE_HOSTS?: string
+  /** the official download page of the app */
+  readonly VITE_KVN_OFFICIAL_DOWNLOAD_URL?: string
+  /** the download page the Me tab opens */
+  readonly VITE_KVN_DOWNLOAD_PAGE_URL?: string
+  /** the maker's web site and sales address shown on the sign-in screen */
+  readonly VITE_KVN_MAKER_SITE?: string
+  readonly VITE_KVN_SALES_EMAIL?: string
+  /** the address of the complaint box's suggestion mail */
+  readonly VITE_KVN_SUGGESTION_EMAIL?: string
+  /** user names (comma-separated) of test accounts, which are not signed in again automatically */
+  readonly VITE_KVN_TEST_ACCOUNTS?: string
+  /** position of the head-office project that head-office posts get at sign-in */
+  readonly VITE_KVN_HEAD_OFFICE_LAT?: string
+  readonly VITE_KVN_HEAD_OFFICE_LON?: string
+  /** the app's version as the Me tab and the upgrade check report it */
+  readonly VITE_APP_VERSION?: string
 }
 
 interface ImportMeta {
