@@ -1,24 +1,11 @@
 // The app's own navigation as a user meets it: the tab bar each post sees, tab pages kept alive,
 // and the page header's back arrow.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, openApp, resetDemo } from './support'
+import { ACCOUNTS, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
 })
-
-async function signInAs(page: Page, mobile: string): Promise<void> {
-  await openApp(page)
-  // a first start asks for the language
-  const language = page.locator('[data-test="language-popup"]')
-  await page.locator('input[name="username"]').waitFor()
-  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
-  await expect(language).toBeHidden()
-  await page.locator('input[name="username"]').fill(mobile)
-  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
-  await page.locator('[data-test="login-button"]').tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
-}
 
 const tabBar = (page: Page) => page.locator('.kvn-tab-bar:visible')
 const tab = (page: Page, index: number) => tabBar(page).locator(`[data-tab="${index}"]`)
@@ -33,7 +20,7 @@ const SEEN_TABS: ReadonlyArray<[who: keyof typeof ACCOUNTS, tabs: string[]]> = [
 
 for (const [who, tabs] of SEEN_TABS) {
   test(`the ${who} sees exactly the tabs of his post`, async ({ page }) => {
-    await signInAs(page, ACCOUNTS[who])
+    await signIn(page, ACCOUNTS[who])
     await expect(tabBar(page).locator('.kvn-tab-bar__label')).toHaveText(tabs)
     await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Home')
     // the Me tab's own bar agrees
@@ -45,7 +32,7 @@ for (const [who, tabs] of SEEN_TABS) {
 }
 
 test('switching tabs keeps each tab page alive', async ({ page }) => {
-  await signInAs(page, ACCOUNTS.manager)
+  await signIn(page, ACCOUNTS.manager)
   const listPage = page.locator('section[data-page="/pages/tabbar/list/list"]')
 
   await tab(page, 1).tap()
@@ -71,7 +58,7 @@ test('switching tabs keeps each tab page alive', async ({ page }) => {
 
 test('a page with the page header goes back on its back arrow', async ({ page }) => {
   // Needs a page opened on top of a tab page that draws the page header; none is built yet.
-  await signInAs(page, ACCOUNTS.manager)
+  await signIn(page, ACCOUNTS.manager)
   await tab(page, 3).tap()
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)
   await page.evaluate(() => {

@@ -4,7 +4,8 @@ import { startDemoServer } from '../demo-server/app.ts'
 import { fileURLToPath } from 'node:url'
 
 export default async function globalSetup(_config: FullConfig) {
-  const staticDir = fileURLToPath(new URL('../dist/demo', import.meta.url))
+  // KVN_E2E_DIST points the flows at another build of the demo (e.g. a private one while others build)
+  const staticDir = process.env.KVN_E2E_DIST || fileURLToPath(new URL('../dist/demo', import.meta.url))
   const server = await startDemoServer({ port: 0, testControls: true, staticDir })
   process.env.KVN_E2E_BASE_URL = server.url
   return async () => {

@@ -1,6 +1,6 @@
 // The home tab as each kind of user meets it right after signing in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, openApp, resetDemo, signIn, submitSignIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -96,7 +96,7 @@ test('the boss sees the invitations awaiting a reply and opens them in the agend
 
 test('the one account without an e-mail address lands on the Me tab to bind one', async ({ page }) => {
   await page.goto('about:blank')
-  await signInAllowingBounce(page, '81000010')
+  await submitSignIn(page, '81000010')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/mine\/mine/)
   expect(await page.evaluate(() => localStorage.getItem('startup'))).toBe('"bindemail"')
 })
@@ -116,14 +116,3 @@ test('the message page asks the user to sign in again inside the messenger', asy
   await openApp(page, '/pages/message/message')
   await expect(page.getByText('登录异常,请在企业微信里重新登录/pls we come login ,Login exception')).toBeVisible()
 })
-
-/** Like `signIn`, but the first page after it may be any page. */
-async function signInAllowingBounce(page: Page, mobile: string): Promise<void> {
-  await page.goto(`${process.env.KVN_E2E_BASE_URL}/`)
-  const language = page.locator('[data-test="language-popup"]')
-  await page.locator('input[name="username"]').waitFor()
-  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
-  await page.locator('input[name="username"]').fill(mobile)
-  await page.locator('input[name="password"]').fill('demo1234')
-  await page.locator('[data-test="login-button"]').tap()
-}

@@ -1,7 +1,7 @@
 // The home's panels as a user meets them: the boss switches between the whole company and one
 // project and the counters follow; an offered upgrade leads to the download page.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, baseUrl, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, baseUrl, resetDemo, signIn, submitSignIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -15,18 +15,6 @@ async function offerUpgrade(reply: { code: number; msg?: string; data?: unknown 
     body: JSON.stringify(reply),
   })
   expect(res.ok).toBe(true)
-}
-
-/** The sign-in form, without waiting for the home (an offered upgrade moves on at once). */
-async function submitSignIn(page: Page, mobile: string): Promise<void> {
-  await openApp(page)
-  const language = page.locator('[data-test="language-popup"]')
-  await page.locator('input[name="username"]').waitFor()
-  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
-  await expect(language).toBeHidden()
-  await page.locator('input[name="username"]').fill(mobile)
-  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
-  await page.locator('[data-test="login-button"]').tap()
 }
 
 const home = (page: Page) => page.locator('section[data-page="/pages/home/home"]')

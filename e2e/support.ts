@@ -41,8 +41,11 @@ export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${baseUrl()}/${path ? `#${path}` : ''}`)
 }
 
-/** Signs in on the sign-in form as a user would (English chosen when the language dialog asks). */
-export async function signIn(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+/**
+ * Fills in and sends the sign-in form as a user would (English chosen when the language dialog
+ * asks), without waiting for the page that follows.
+ */
+export async function submitSignIn(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
   await openApp(page)
   const language = page.locator('[data-test="language-popup"]')
   await page.locator('input[name="username"]').waitFor()
@@ -51,5 +54,10 @@ export async function signIn(page: Page, mobile: string, password = DEMO_PASSWOR
   await page.locator('input[name="username"]').fill(mobile)
   await page.locator('input[name="password"]').fill(password)
   await page.locator('[data-test="login-button"]').tap()
+}
+
+/** Signs in on the sign-in form and waits for the home. */
+export async function signIn(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+  await submitSignIn(page, mobile, password)
   await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
 }

@@ -1,23 +1,11 @@
 // The Workspace tab as a user meets it: its approvals row and office tools, a web menu in the web
 // view page, and a complaint letter that reaches the complaint box.
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, openApp, resetDemo } from './support'
+import { ACCOUNTS, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
 })
-
-async function signInAs(page: Page, mobile: string): Promise<void> {
-  await openApp(page)
-  const language = page.locator('[data-test="language-popup"]')
-  await page.locator('input[name="username"]').waitFor()
-  if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
-  await expect(language).toBeHidden()
-  await page.locator('input[name="username"]').fill(mobile)
-  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
-  await page.locator('[data-test="login-button"]').tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
-}
 
 /** A second phone: its own storage, so another account signs in beside the first. */
 async function newPhone(browser: Browser): Promise<Page> {
@@ -33,7 +21,7 @@ async function openWorkspace(page: Page): Promise<void> {
 }
 
 test('the workspace tab shows its approvals row and the menus the user may open', async ({ page }) => {
-  await signInAs(page, ACCOUNTS.manager)
+  await signIn(page, ACCOUNTS.manager)
   await openWorkspace(page)
   const workspace = workspacePage(page)
   await expect(workspace.getByText('Approval', { exact: true })).toBeVisible()
@@ -53,7 +41,7 @@ test('the workspace tab shows its approvals row and the menus the user may open'
 })
 
 test('a web menu opens in the web view page, signed in as the user, and closes back to the tab', async ({ page }) => {
-  await signInAs(page, ACCOUNTS.boss)
+  await signIn(page, ACCOUNTS.boss)
   await openWorkspace(page)
   await workspacePage(page).locator('.kvn-menu-grid__tile', { hasText: 'Company Dashboard' }).tap()
   await expect(page).toHaveURL(/#\/pages\/workspace\/webview\/h5view\?param=/)
@@ -70,7 +58,7 @@ test('a web menu opens in the web view page, signed in as the user, and closes b
 
 test('a complaint letter is sent and the complaint box lists it', async ({ page, browser }) => {
   const letter = `Letter ${Date.now()}: the dormitory lights in block C stay off all night.`
-  await signInAs(page, ACCOUNTS.worker)
+  await signIn(page, ACCOUNTS.worker)
   await page.evaluate(() => {
     location.hash = '#/pages/workspace/complainbox/complain-letter'
   })
@@ -88,7 +76,7 @@ test('a complaint letter is sent and the complaint box lists it', async ({ page,
 
   // the chairman reads the box from his workspace
   const boss = await newPhone(browser)
-  await signInAs(boss, ACCOUNTS.boss)
+  await signIn(boss, ACCOUNTS.boss)
   await openWorkspace(boss)
   await workspacePage(boss).locator('.kvn-menu-grid__tile', { hasText: 'Complaint Box' }).tap()
   await expect(boss).toHaveURL(/#\/pages\/workspace\/complainbox\/complain-list/)

@@ -1,6 +1,7 @@
 /**
  * Start-up: installs the kit over the browser, the app-wide services and the translation service,
- * then mounts the app root. The kit opens the first page of the registry.
+ * then mounts the app root. The kit opens the first page of the registry; the services that no
+ * first-screen code needs are installed once that page is drawn.
  */
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -10,7 +11,9 @@ import { setLocale } from '@/i18n'
 import { languageOfPlatformLocale } from '@/i18n/deviceLocale'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
+import { firstPageDrawn } from '@/app/launchScreen'
 import { registerSharedComponents } from '@/ui/components'
+import { logger } from '@/shell/log'
 import App from './App.vue'
 
 installKit(
@@ -34,6 +37,7 @@ await setLocale(languageOfPlatformLocale(kit().device.getSystemInfo().locale))
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
-installGlobalServices(app, pinia)
+const installLateServices = installGlobalServices(app, pinia)
 registerSharedComponents(app)
 app.mount('#app')
+firstPageDrawn.then(installLateServices).catch((error) => logger.error('late services not installed', error))

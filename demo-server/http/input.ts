@@ -7,16 +7,22 @@ const MAX_BODY_BYTES = 1024 * 1024
 
 export type Fields = Record<string, unknown>
 
-export async function readRawBody(req: IncomingMessage): Promise<string> {
+/** The whole body, refused with `tooLarge` as soon as it passes `maxBytes`. */
+export async function readBodyBytes(req: IncomingMessage, maxBytes: number, tooLarge: string): Promise<Buffer> {
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of req) {
     const buf = chunk as Buffer
     size += buf.length
-    if (size > MAX_BODY_BYTES) badInput('请求体过大/Request body is too large')
+    if (size > maxBytes) badInput(tooLarge)
     chunks.push(buf)
   }
-  return Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks)
+}
+
+export async function readRawBody(req: IncomingMessage): Promise<string> {
+  const body = await readBodyBytes(req, MAX_BODY_BYTES, '请求体过大/Request body is too large')
+  return body.toString('utf8')
 }
 
 export function parseJsonBody(raw: string): Fields {

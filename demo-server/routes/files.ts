@@ -3,7 +3,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { badInput, forbidden, ok } from '../http/envelope.ts'
-import { textField, type Fields } from '../http/input.ts'
+import { readBodyBytes, textField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
@@ -69,23 +69,11 @@ function publicRecord(store: FileStore, file: StoredFile) {
   }
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const chunk of req) {
-    const buf = chunk as Buffer
-    size += buf.length
-    if (size > MAX_UPLOAD_BYTES) badInput('文件过大/The file is too large (at most 10 MB)')
-    chunks.push(buf)
-  }
-  return Buffer.concat(chunks)
-}
-
 /** The file part "file" and the text fields of a multipart body. */
 async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields: Record<string, string> }> {
   const contentType = String(req.headers['content-type'] ?? '')
   if (!contentType.toLowerCase().startsWith('multipart/form-data')) badInput('请以 multipart/form-data 上传/Upload as multipart/form-data')
-  const body = await readBody(req)
+  const body = await readBodyBytes(req, MAX_UPLOAD_BYTES, '文件过大/The file is too large (at most 10 MB)')
   let form: FormData
   try {
     form = await new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()

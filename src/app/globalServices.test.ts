@@ -9,10 +9,10 @@ import { mainEdit } from './mainEdit'
 const SERVICES = [
   '$systemConfig', '$rootPath', '$MainEdit', '$IClient', '$isApp', '$is3rdH5', '$myu', '$navi',
   '$myLocalCache', '$reqAll', '$reqGet', '$reqPost', '$reqPut', '$reqDelete', '$showAppToast',
-  '$resolveApiMessage', '$mapApiErrorMessage', '$md5', '$store', '$req', '$t', '$i18n',
+  '$resolveApiMessage', '$mapApiErrorMessage', '$md5', '$store', '$req', '$t', '$i18n', '$menuBuilder', '$homeMenu',
 ]
 
-function startApp() {
+async function startApp() {
   let injected: unknown
   const Probe = defineComponent({
     setup() {
@@ -23,14 +23,15 @@ function startApp() {
   const app = createApp(Probe)
   const pinia = createPinia()
   app.use(pinia)
-  installGlobalServices(app, pinia)
+  const installLateServices = installGlobalServices(app, pinia)
   app.mount(document.createElement('div'))
+  await installLateServices()
   return { props: app.config.globalProperties as Record<string, any>, injected, app }
 }
 
 describe('global services', () => {
-  it('reach every screen by name, through the instance and through inject', () => {
-    const { props, injected, app } = startApp()
+  it('reach every screen by name, through the instance and through inject', async () => {
+    const { props, injected, app } = await startApp()
     for (const name of SERVICES) expect(props[name], name).toBeDefined()
     for (const name of Object.keys(filters)) expect(props[name], name).toBe(filters[name as keyof typeof filters])
     expect(injected).toBe(props.$store)

@@ -2,9 +2,8 @@
  * The app-wide services that every screen reaches as `this.$name` (options API and templates) or
  * `inject('$name')`. Installed once at start-up, in this order; none is replaced afterwards.
  */
-import type { App } from 'vue'
+import type { App, Plugin } from 'vue'
 import type { Pinia } from 'pinia'
-import { md5 } from 'js-md5'
 import { kit } from '@/kit'
 import { systemConfig } from '@/shell/config/systemConfig'
 import { navi } from '@/shell/navi'
@@ -12,50 +11,76 @@ import { myLocalCache } from '@/shell/storage/cache'
 import { reqAll, reqDelete, reqGet, reqPost, reqPut } from '@/shell/api/request'
 import { $req } from '@/shell/api/legacy'
 import { mapApiErrorMessage, resolveApiMessage, showAppToast } from '@/shell/messages'
-import { filters } from '@/shell/date'
 import { useKvnStore } from '@/shell/store'
 import { myu } from '@/shell/myu'
 import { i18n } from '@/i18n'
 import { mainEdit } from './mainEdit'
-import { menuBuilder } from '@/features/home/menus/builder'
-import { homeMenuPipeline } from '@/features/home/menus/pipeline'
 
-function install(app: App, name: string, service: unknown): void {
-  app.config.globalProperties[name] = service
-  app.provide(name, service)
+type Services = Readonly<Record<string, unknown>>
+
+/**
+ * One step of the install list: services at once, a plugin, or services whose code loads after the
+ * first page is drawn. Nothing on the sign-in screen reaches the late ones, and every screen that
+ * uses one imports it itself, so the first screen does not wait for their code.
+ */
+type InstallStep = { now: Services } | { plugin: Plugin } | { later: () => Promise<Services> }
+
+const late = () => import('./lateServices')
+
+function installSteps(pinia: Pinia): InstallStep[] {
+  return [
+    { now: { $systemConfig: systemConfig } },
+    { later: () => late().then((m) => ({ $menuBuilder: m.menuBuilder })) },
+    { later: () => late().then((m) => ({ $homeMenu: m.homeMenuPipeline })) },
+    {
+      now: {
+        $rootPath: kit().device.localPath('/'),
+        $MainEdit: mainEdit,
+        $IClient: '',
+        $isApp: true,
+        $is3rdH5: '',
+        $myu: myu,
+        $navi: navi,
+        $myLocalCache: myLocalCache,
+        $reqAll: reqAll,
+        $reqGet: reqGet,
+        $reqPost: reqPost,
+        $reqPut: reqPut,
+        $reqDelete: reqDelete,
+        $showAppToast: showAppToast,
+        $resolveApiMessage: resolveApiMessage,
+        $mapApiErrorMessage: mapApiErrorMessage,
+      },
+    },
+    // every display filter under its own name
+    { later: () => late().then((m) => m.filters) },
+    { later: () => late().then(({ md5 }) => ({ $md5: (text: string) => md5(text) })) },
+    { now: { $store: useKvnStore(pinia) } },
+    { plugin: i18n },
+    { now: { $req } },
+  ]
+}
+
+function install(app: App, services: Services): void {
+  for (const [name, service] of Object.entries(services)) {
+    app.config.globalProperties[name] = service
+    app.provide(name, service)
+  }
 }
 
 /**
- * Services of features that land later: add one line each as they exist.
+ * Installs the services that are there at once and returns the install of the late ones, which
+ * start-up runs once the first page is drawn.
  */
-const LATER_SERVICES: ReadonlyArray<readonly [name: string, service: unknown]> = [
-  ['$menuBuilder', menuBuilder],
-  ['$homeMenu', homeMenuPipeline],
-]
-
-export function installGlobalServices(app: App, pinia: Pinia): void {
-  install(app, '$systemConfig', systemConfig)
-  for (const [name, service] of LATER_SERVICES) install(app, name, service)
-  install(app, '$rootPath', kit().device.localPath('/'))
-  install(app, '$MainEdit', mainEdit)
-  install(app, '$IClient', '')
-  install(app, '$isApp', true)
-  install(app, '$is3rdH5', '')
-  install(app, '$myu', myu)
-  install(app, '$navi', navi)
-  install(app, '$myLocalCache', myLocalCache)
-  install(app, '$reqAll', reqAll)
-  install(app, '$reqGet', reqGet)
-  install(app, '$reqPost', reqPost)
-  install(app, '$reqPut', reqPut)
-  install(app, '$reqDelete', reqDelete)
-  install(app, '$showAppToast', showAppToast)
-  install(app, '$resolveApiMessage', resolveApiMessage)
-  install(app, '$mapApiErrorMessage', mapApiErrorMessage)
-  // every display filter under its own name
-  for (const [name, filter] of Object.entries(filters)) install(app, name, filter)
-  install(app, '$md5', (text: string) => md5(text))
-  install(app, '$store', useKvnStore(pinia))
-  app.use(i18n)
-  install(app, '$req', $req)
+export function installGlobalServices(app: App, pinia: Pinia): () => Promise<void> {
+  const late: Array<() => Promise<Services>> = []
+  for (const step of installSteps(pinia)) {
+    if ('now' in step) install(app, step.now)
+    else if ('plugin' in step) app.use(step.plugin)
+    else late.push(step.later)
+  }
+  return async () => {
+    const loaded = await Promise.all(late.map((load) => load()))
+    for (const services of loaded) install(app, services)
+  }
 }

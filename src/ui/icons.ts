@@ -4,7 +4,9 @@
  * the home menus' own glyph table.
  */
 
-const KIT_GLYPHS: Readonly<Record<string, string>> = {
+import type { GlyphTable } from './glyph'
+
+export const KIT_GLYPHS: GlyphTable = {
   home: 'M3 11l9-7 9 7M5 9.5V20h5v-6h4v6h5V9.5',
   list: 'M8 6h13M8 12h13M8 18h13M3.5 6h.01M3.5 12h.01M3.5 18h.01',
   loop: 'M4 12a8 8 0 0 1 13.7-5.7L20 8.6M20 4v4.6h-4.6M20 12a8 8 0 0 1-13.7 5.7L4 15.4M4 20v-4.6h4.6',
@@ -21,8 +23,3 @@ const KIT_GLYPHS: Readonly<Record<string, string>> = {
 
 /** Drawn for a name we have no drawing for, so a control never shows an empty space. */
 export const FALLBACK_GLYPH = 'M5 5h5v5H5zM14 5h5v5h-5zM5 14h5v5H5zM14 14h5v5h-5z'
-
-/** The drawing of a glyph of the kit's icon set by its name. */
-export function glyphPath(name: string | null | undefined): string {
-  return (name && Object.hasOwn(KIT_GLYPHS, name) ? KIT_GLYPHS[name] : undefined) ?? FALLBACK_GLYPH
-}

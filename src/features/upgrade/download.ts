@@ -1,6 +1,7 @@
 // The download page's work: reading its argument and fetching or opening the package.
 import { kit } from '@/kit'
 import { logger } from '@/shell/log'
+import { readRecordArg } from '@/shell/navi'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { DOWNLOAD_TIMEOUT_MS } from './settings'
@@ -16,35 +17,9 @@ export interface DownloadPageState {
   busy: boolean
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * The page's `params` query: JSON text, URL-encoded once more or not (the page stack has already
- * decoded the address once). Anything unreadable gives no address and no message.
- */
+/** The page's `params` query; anything unreadable gives no address and no message. */
 export function parseDownloadParams(text: unknown): { downUrl: string; msg: string } {
-  let parsed: unknown
-  if (typeof text === 'string' && text !== '') {
-    parsed = parseJson(text)
-    if (parsed === undefined) {
-      try {
-        parsed = parseJson(decodeURIComponent(text))
-      } catch {
-        parsed = undefined
-      }
-    }
-  }
-  const args = isRecord(parsed) ? parsed : {}
+  const args: Record<string, unknown> = readRecordArg(text, {})
   const url = args.url
   const msg = args.msg
   return {

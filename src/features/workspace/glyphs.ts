@@ -1,7 +1,7 @@
 // Our own drawings of the glyph names the workspace screens use (24 × 24 grid, 2-unit lines).
-type Glyph = readonly string[]
+import type { GlyphTable } from '@/ui/glyph'
 
-const GLYPHS: Readonly<Record<string, Glyph>> = {
+export const WORKSPACE_GLYPHS: GlyphTable = {
   // waiting for review: a form with a clock
   'icon-qarm-dengdaishenhe': ['M5 3h9l4 4v6', 'M14 3v4h4', 'M5 3v18h7', 'M8 9h6', 'M8 13h3', 'M17.5 22a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z', 'M17.5 15.5v2l1.5 1'],
   // handled: a tick in a circle
@@ -14,7 +14,3 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
   chevron: ['M9 5l7 7-7 7'],
 }
 
-/** The drawing of a glyph name; undefined for a name without one. */
-export function workspaceGlyph(name: string | undefined): Glyph | undefined {
-  return name && Object.hasOwn(GLYPHS, name) ? GLYPHS[name] : undefined
-}

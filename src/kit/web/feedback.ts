@@ -1,7 +1,4 @@
-import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-import { ActionSheet } from 'vant/es/action-sheet'
 import type { FeedbackService, ToastIcon } from '../types'
 import './vant-styles'
 import './feedback.css'
@@ -21,7 +18,9 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
 /**
  * Toasts, dialogs, the loading indicator and the action sheet over Vant. The loading indicator and a
- * text toast are separate, so closing the one never takes the other away.
+ * text toast are separate, so closing the one never takes the other away. Toasts and the loading
+ * indicator are there at once; the dialog and the action sheet load on their first use (a question
+ * whose code cannot be loaded counts as cancelled).
  */
 export function createWebFeedback(): FeedbackService {
   allowMultipleToast(true)
@@ -53,21 +52,8 @@ export function createWebFeedback(): FeedbackService {
       else toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
     },
     hideToast: closeToast,
-    async showDialog(options) {
-      try {
-        await showDialog({
-          title: options.title,
-          message: options.content,
-          showCancelButton: options.showCancel ?? true,
-          confirmButtonText: options.confirmText,
-          cancelButtonText: options.cancelText,
-          confirmButtonColor: '#603FE3',
-          className: 'kvn-dialog',
-        })
-        return true
-      } catch {
-        return false
-      }
+    showDialog(options) {
+      return import('./dialog').then(({ askDialog }) => askDialog(options), () => false)
     },
     showLoading(title) {
       closeLoading()
@@ -75,35 +61,10 @@ export function createWebFeedback(): FeedbackService {
     },
     hideLoading: closeLoading,
     showActionSheet(items, title) {
-      return openActionSheet(items, title)
+      return import('./actionSheet').then(
+        ({ openActionSheet }) => openActionSheet(items, title),
+        () => -1,
+      )
     },
   }
-}
-
-/** Vant has no call-style action sheet: mount one for this question and drop it once closed. */
-function openActionSheet(items: string[], title?: string): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answer = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          actions: items.map((name) => ({ name })),
-          closeOnClickAction: true,
-          teleport: 'body',
-          'onUpdate:show': (value: boolean) => (show.value = value),
-          onSelect: (_action: unknown, index: number) => (answer = index),
-          onClosed: () => {
-            resolve(answer)
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
 }

@@ -9,8 +9,8 @@ import { setLocale } from '@/i18n'
 import SignInPage from './SignInPage.vue'
 
 // the build setting names the test accounts; here one is named
-vi.mock('./testAccount', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./testAccount')>()
+vi.mock('@/shell/session/testAccount', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/session/testAccount')>()
   return { getaccountNumber: (name: unknown) => real.getaccountNumber(name, new Set(['test81000010'])) }
 })
 

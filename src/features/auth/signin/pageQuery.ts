@@ -1,25 +1,9 @@
 import type { PageQuery } from '@/kit'
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
+import { readJsonArg } from '@/shell/navi'
 
 /** The switch-account mark of the `params` argument; 0 when it is absent or cannot be read. */
 export function switchAccountMark(query: PageQuery): unknown {
-  const raw = query.params
-  if (typeof raw !== 'string' || raw === '') return 0
-  let parsed = parseJson(raw)
-  if (parsed === undefined) {
-    try {
-      parsed = parseJson(decodeURIComponent(raw))
-    } catch {
-      parsed = undefined
-    }
-  }
+  const parsed = readJsonArg(query.params)
   if (!parsed || typeof parsed !== 'object') return 0
   return (parsed as { src?: unknown }).src ?? 0
 }

@@ -43,7 +43,7 @@ export function homeMenuDedupeKey(item: KeyedItem | null | undefined): string {
     return /(?:^|&)type=([^&]*)/.exec(query)?.[1] === '1' ? `${path}?type=1` : path
   }
   if (!query) return path
-  return `${path}?${query.split('&').filter(Boolean).sort().join('&')}`
+  return `${path}?${query.split('&').sort().join('&')}`
 }
 
 /** The items in order, each kept only when no earlier kept item has its key; absent entries go. */

@@ -1,5 +1,6 @@
 // Our own drawings of the glyph names that the menus and counter tiles use. Each glyph is a list of
 // SVG path data on a 24 × 24 grid, drawn as a 2-unit line in the tile's colour.
+import { glyphIn, type GlyphTable } from '@/ui/glyph'
 import { KV_ICONS, KV_ICON_PREFIX, MAIN_ICON_PREFIX } from './icons'
 
 type Glyph = readonly string[]
@@ -62,15 +63,21 @@ const kitGlyphs: Record<string, Glyph> = {
   user: person,
 }
 
+// the counter tiles name a kit icon with no prefix at all; a font glyph of that name wins
+const unprefixedGlyphs: Record<string, Glyph> = { ...kitGlyphs, ...mainGlyphs }
+const noGlyphs: Record<string, Glyph> = {}
+
+/** The glyph table of a font prefix; a prefix we do not draw has none. */
+export function menuGlyphTable(iconPrefix?: string): GlyphTable {
+  if (iconPrefix === KV_ICON_PREFIX) return kvGlyphs
+  if (iconPrefix === undefined || iconPrefix === '') return unprefixedGlyphs
+  return iconPrefix === MAIN_ICON_PREFIX ? mainGlyphs : noGlyphs
+}
+
 /**
  * The drawing of a glyph by its font prefix and class; undefined for a name we do not draw (the
  * tile then shows no icon rather than a wrong one).
  */
 export function menuGlyph(iconType: string | undefined, iconPrefix?: string): Glyph | undefined {
-  if (!iconType) return undefined
-  const table = iconPrefix === KV_ICON_PREFIX ? kvGlyphs : iconPrefix === undefined || iconPrefix === '' || iconPrefix === MAIN_ICON_PREFIX ? mainGlyphs : undefined
-  const found = table && Object.hasOwn(table, iconType) ? table[iconType] : undefined
-  // the counter tiles name a kit icon with no prefix at all
-  if (!found && !iconPrefix && Object.hasOwn(kitGlyphs, iconType)) return kitGlyphs[iconType]
-  return found
+  return glyphIn(menuGlyphTable(iconPrefix), iconType) as Glyph | undefined
 }

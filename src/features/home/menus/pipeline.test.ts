@@ -192,6 +192,8 @@ describe('duplicate keys', () => {
     [{ url: '/pages/puching/mendsCard/mendsCard?tab=submitted&type=1' }, '/pages/puching/mendsCard/mendsCard?type=1'],
     [{ url: '/pages/puching/mendsCard/mendsCard?subtype=1' }, '/pages/puching/mendsCard/mendsCard'],
     [{ url: 'pages/other/page?b=2&a=1' }, '/pages/other/page?a=1&b=2'],
+    // every piece counts, an empty one too: a trailing "&" makes another key
+    [{ url: '/pages/other/page?b=2&a=1&' }, '/pages/other/page?&a=1&b=2'],
   ])('%j → %s', (item, key) => {
     expect(homeMenuDedupeKey(item as HomeMenuItem)).toBe(key)
   })

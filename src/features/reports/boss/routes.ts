@@ -1,6 +1,7 @@
 // Page routes of the boss reports and the project overview, with the boss scope as their `scope`
 // query, and the reader of that query.
 import { readBossScope } from '@/shell/boss'
+import { readRecordArg } from '@/shell/navi'
 import type { ScreenContextArg } from '@/shell/myu/rules'
 import type { ScopeParam } from './types'
 
@@ -32,25 +33,13 @@ export function buildBossProjectOverviewRoute(page: ScreenContextArg): string {
 
 const COMPANY_SCOPE: Readonly<ScopeParam> = Object.freeze({ mode: 'company', projectId: null })
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * The boss scope of a `scope` query value. Anything but a record with mode "company" or
  * "project" and a positive project id or null reads as the whole company: the value comes from
  * an address anybody can write, and it goes into the boss scope and into report requests.
  */
 export function parseScopeParam(text: unknown): ScopeParam {
-  if (typeof text !== 'string' || text === '') return { ...COMPANY_SCOPE }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(decodeURIComponent(text))
-  } catch {
-    return { ...COMPANY_SCOPE }
-  }
-  if (!isRecord(parsed)) return { ...COMPANY_SCOPE }
-  const { mode, projectId } = parsed
+  const { mode, projectId }: Record<string, unknown> = readRecordArg(text, COMPANY_SCOPE)
   if (mode !== 'company' && mode !== 'project') return { ...COMPANY_SCOPE }
   const validId = projectId === null || (typeof projectId === 'number' && Number.isFinite(projectId) && projectId > 0)
   if (!validId) return { ...COMPANY_SCOPE }

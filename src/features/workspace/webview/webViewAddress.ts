@@ -4,6 +4,7 @@
 // other host opens without the token.
 import { isEmpty } from '@/shell/date'
 import { env } from '@/shell/config/env'
+import { readJsonArg } from '@/shell/navi'
 import { webBaseFor } from '@/features/home/menus'
 
 /** What the workspace grid hands over in `param`. */
@@ -24,25 +25,9 @@ const CONFIGURED_TOKEN_HOSTS: string = import.meta.env.VITE_KVN_WEBVIEW_TOKEN_HO
 
 const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-/** The record of `param` (the kit hands it decoded once; an address typed by hand may be encoded twice). */
+/** The record of `param`, or null when it is missing or unreadable. */
 export function parseWebViewParam(raw: unknown): WebViewParam | null {
-  if (typeof raw !== 'string' || raw === '') return null
-  let parsed = parseJson(raw)
-  if (parsed === undefined) {
-    try {
-      parsed = parseJson(decodeURIComponent(raw))
-    } catch {
-      parsed = undefined
-    }
-  }
+  const parsed = readJsonArg(raw)
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as WebViewParam) : null
 }
 
