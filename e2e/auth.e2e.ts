@@ -197,20 +197,25 @@ test('the area-code page changes the calling code of the sign-in', async ({ page
   await englishChosenEarlier(page)
   await openApp(page)
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
-  // the demo build hides the area-code row; the page is opened by its address
-  await page.evaluate(() => (location.hash = '#/pages/index/areaCodePage'))
-  await expect(page.getByText('马来西亚 Malaysia')).toBeVisible()
-  await page.getByText('马来西亚 Malaysia').click()
-  await expect(page).toHaveURL(SIGN_IN)
+  // the demo build hides the area-code row; the forgot-password popup's code button leads there too
+  const popup = page.locator('[data-test="forgot-popup"]')
+  async function pickCountry(row: string): Promise<void> {
+    await page.getByRole('button', { name: 'Forget Password?' }).click()
+    await popup.locator('[data-test="forgot-area-code"]').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/areaCodePage/)
+    await page.getByText(row).click()
+    await expect(page).toHaveURL(SIGN_IN)
+    await popup.locator('[data-test="forgot-cancel"]').click()
+    await expect(popup).toBeHidden()
+  }
 
+  await pickCountry('马来西亚 Malaysia')
   const refused = page.waitForRequest((req) => req.url().includes(LOGIN_PATH))
   await fillAndSubmit(page, ACCOUNTS.worker)
   expect((await refused).postDataJSON().areaCode).toBe('+60')
   await expect(page.getByText('username or password error, account forbid,or wrong department')).toBeVisible()
 
-  await page.evaluate(() => (location.hash = '#/pages/index/areaCodePage'))
-  await page.getByText('新加坡 Singapore').click()
-  await expect(page).toHaveURL(SIGN_IN)
+  await pickCountry('新加坡 Singapore')
   const accepted = page.waitForRequest((req) => req.url().includes(LOGIN_PATH))
   await signInAs(page, ACCOUNTS.worker)
   expect((await accepted).postDataJSON().areaCode).toBe('+65')
@@ -248,7 +253,7 @@ test('a maintenance page answers the sign-in: the toast, and the form stays usab
   await openApp(page)
   await expect(page.getByText('system maintenance...Try again later')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
-  await expect(page.locator('input[name="username"]')).toHaveValue(ACCOUNTS.worker)
+  await expect(page.locator('input[name="username"]')).toHaveValue('8100 0001')
 })
 
 test('the 30-minute refresh saves a changed site and restarts at home', async ({ page }) => {

@@ -70,3 +70,50 @@ test('a page with the page header goes back on its back arrow', async ({ page })
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)
   await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Workspace')
 })
+
+const homeGrid = (page: Page) => page.locator('[data-block="menu-grid"]')
+
+test('the manager opens a page from the home grid, and copies the daily report without leaving home', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page, ACCOUNTS.manager)
+  await homeGrid(page).locator('.kvn-menu-grid__tile', { hasText: 'Send QR Code' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode$/)
+  await page.locator('.kvn-kit-titlebar__back:visible').tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+
+  await homeGrid(page).locator('.kvn-menu-grid__tile', { hasText: 'Copy Report' }).tap()
+  await expect(page.getByText('Copied to clipboard!')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe('')
+})
+
+test('the person top bar shows who is signed in and opens the Me tab', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  const topBar = page.locator('.kvn-home .kvn-topbar-person')
+  await expect(topBar.locator('.kvn-topbar-person__code')).toHaveText('DC1003')
+  // one site in charge: the site pill names it, with no chevron, and opens nothing
+  const site = topBar.locator('.kvn-topbar-person__site')
+  await expect(site).toHaveText('TNR Block A')
+  await site.tap()
+  await expect(page.locator('.kvn-site-dialog')).toHaveCount(0)
+  await topBar.locator('.kvn-topbar-person__identity').tap()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/mine\/mine/)
+  await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Me')
+})
+
+test('a drag ball follows the finger and stops short of the window edges', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  const ball = page.locator('.kvn-home__ball--letter')
+  await expect(ball).toBeVisible()
+  const box = (await ball.boundingBox())!
+  const from = { x: box.x + 10, y: box.y + 10 }
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [from])
+  await touch('touchMove', [{ x: 60, y: 600 }])
+  await touch('touchMove', [{ x: 0, y: 812 }])
+  await touch('touchEnd', [])
+  // the touch point stops 20 px from the left and 60 px above the bottom; the ball keeps its grip offset
+  await expect.poll(async () => ball.boundingBox()).toMatchObject({ x: 20 - 10, y: 812 - 60 - 10 })
+})

@@ -103,3 +103,14 @@ test('a worker sees today\'s punches on his home and taps through to scan', asyn
   await panel.getByRole('button', { name: /Scan to Punch/ }).tap()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/scan\/scanH5/)
 })
+
+test('the boss opens a report from its tile, in the scope of the home', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  const cockpit = home(page).locator('.kvn-cockpit')
+  await expect(cockpit.locator('[data-test="tile-safety-figure"]')).toHaveText(/^\d+ injuries$/)
+  await expect(cockpit.locator('[data-test="tile-tender-figure"]')).toHaveText(/^\d+ bidding$/)
+  await cockpit.locator('[data-test="tile-safety"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/boss\/reports\/safety-injury\?scope=/)
+  const scope = decodeURIComponent(new URL(page.url()).hash.split('scope=')[1]!)
+  expect(JSON.parse(scope)).toMatchObject({ mode: 'company', projectId: null })
+})

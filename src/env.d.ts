@@ -24,10 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_KVN_WEBVIEW_DEFAULT_URL?: string
   /** hosts (comma-separated) from which an app package may be downloaded; default the API host */
   readonly VITE_KVN_UPGRADE_HOSTS?: string
-  /** the official download page of the app */
+  /** the maker's download page of the app */
   readonly VITE_KVN_OFFICIAL_DOWNLOAD_URL?: string
-  /** the download page the Me tab opens */
-  readonly VITE_KVN_DOWNLOAD_PAGE_URL?: string
   /** the maker's web site and sales address shown on the sign-in screen */
   readonly VITE_KVN_MAKER_SITE?: string
   readonly VITE_KVN_SALES_EMAIL?: string

@@ -73,6 +73,17 @@ describe('date columns', () => {
     expect(confirmedValue(state, state.positions)).toBe('2025-02-10')
   })
 
+  // the month column's days come from the year the picker opened on, not from the first year
+  it.each([
+    ['today, default range', '1900/01/01', '2100/12/31', '', 29],
+    ['a value in the last year of a range', '2023/11/20', '2025/02/10', '2025-01-05', 10],
+  ])('moving only the month after opening on %s', (_case, min, max, value, februaryDays) => {
+    const state = picker('day', min, max, value)
+    moveColumn(state, 1, state.columns[1]!.indexOf('02月'))
+    expect(state.columns[2]).toHaveLength(februaryDays)
+    expect(confirmedValue(state, state.positions)).toMatch(/-02-\d\d$/)
+  })
+
   it('opens on the first entries for a value outside the range', () => {
     const state = picker('day', '2024/03/15', '2024/05/10', '2019-08-10')
     expect(state.positions).toEqual([0, 0, 0])

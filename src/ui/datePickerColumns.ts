@@ -187,6 +187,7 @@ export function positionOn(state: PickerState, value: unknown, today: Date): voi
   const [year, month, day] = parts(formatForMode(given, state.mode))
   const yearPosition = Math.max(0, state.range.years.indexOf(year ?? Number.NaN))
   state.positions = [yearPosition]
+  // the year the picker opens on is the one a later month move reads its days from
   state.yearIndex = yearPosition
   if (state.mode === 'year') return
   const months = monthsAt(state, yearPosition)

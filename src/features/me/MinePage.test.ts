@@ -115,6 +115,22 @@ describe('Me tab', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['the bound-address text', apiReply(null, { code: 1002003002, msg: 'x' }), 'This email has been bound'],
+    ["the reply's message as it stands", apiReply(null, { code: 1002003005, msg: '发送失败/Sending failed' }), '发送失败/Sending failed'],
+  ])('a refused send shows %s for 2000 ms, and the countdown runs all the same', async (_name, reply, text) => {
+    signIn({ user: { id: 9, nickname: 'Tan', email: 'old@x.example' } })
+    fakeKit().http.reply('sendEmailSecurityCode', reply)
+    const wrapper = mountMine()
+    await button('Email settings')!.click()
+    await typeInto('email', 'new@x.example')
+    button('Send Code')!.click()
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: text, duration: 2000 })
+    expect(bodyText()).toContain('60sec resend')
+    wrapper.unmount()
+  })
+
   it('closes the popup and sends nothing when Confirm has an address but no code; a wrong code keeps the old address', async () => {
     signIn({ user: { id: 9, nickname: 'Tan', email: 'old@x.example' } })
     fakeKit().http.reply('verifyCodeForBindEmail', apiReply(null, { code: 1002003004, msg: 'wrong' }))

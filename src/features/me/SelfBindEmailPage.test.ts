@@ -44,7 +44,7 @@ describe('e-mail binding page', () => {
 
   it.each([
     ['the bound-address text', apiReply(null, { code: 1002003002, msg: 'x' }), 'This email has been bound'],
-    ["the back end's message", apiReply(null, { code: 1002003005, msg: 'FIN号码不存在/No account with this FIN number' }), 'No account with this FIN number'],
+    ["the back end's message", apiReply(null, { code: 1002003005, msg: 'FIN号码不存在/No account with this FIN number' }), 'FIN号码不存在/No account with this FIN number'],
   ])('a refused send shows %s in a dialog, and the countdown does not start', async (_name, reply, text) => {
     fakeKit().http.reply(SEND, reply)
     const wrapper = mountPage()

@@ -7,7 +7,6 @@ import { kit } from '@/kit'
 import { setLocale, t } from '@/i18n'
 import { isHandledFailure, type ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
-import { showAppToast } from '@/shell/messages'
 import { myu } from '@/shell/myu'
 import { pagePaths } from '@/shell/navi'
 import { saveLoginInfo } from '@/shell/session'
@@ -107,13 +106,13 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     } else if (Number(reply?.code) === EMAIL_ALREADY_BOUND_CODE) {
       kit().feedback.showToast({ title: t('common.mine.bind.check.email.bound'), icon: 'none', duration: NOTICE_MS })
     } else {
-      showAppToast({ title: String(reply?.msg ?? ''), duration: NOTICE_MS })
+      kit().feedback.showToast({ title: String(reply?.msg ?? ''), icon: 'none', duration: NOTICE_MS })
     }
   }
 
   function confirm(form: EmailForm): Promise<void> | null {
     if (isEmpty(form.email)) return null
-    if (isEmpty(form.code) || form.code.trim() === '') return Promise.resolve()
+    if (isEmpty(form.code)) return Promise.resolve()
     const entered = form.email
     return verifyCodeForBindEmail(form.code).then(
       (reply) => {

@@ -4,7 +4,6 @@ import { t } from '@/i18n'
 import { isHandledFailure, type ApiReply } from '@/shell/api/request'
 import { isEmpty } from '@/shell/date/qmtools'
 import { logger } from '@/shell/log'
-import { resolveApiMessage } from '@/shell/messages'
 import { sendEmailSecurityCodeByFinNo, verifyCodeForBindEmailByFinNo } from './api'
 import type { Countdown } from './countdown'
 import { EMAIL_ALREADY_BOUND_CODE, SEND_CODE_COOLDOWN_S, isEmailAddress, stripWhitespace } from './mine'
@@ -39,7 +38,7 @@ export async function sendFinBindingCode(form: FinBindForm, countdown: Countdown
   } else if (Number(reply?.code) === EMAIL_ALREADY_BOUND_CODE) {
     await notice(t('common.mine.bind.check.email.bound'))
   } else {
-    await notice(resolveApiMessage(reply?.msg))
+    await notice(String(reply?.msg ?? ''))
   }
 }
 

@@ -20,10 +20,8 @@ export const PACKAGE_HOSTS: readonly string[] = Object.freeze(
     .filter(Boolean),
 )
 
-const MAKER_SITE = String(import.meta.env.VITE_KVN_MAKER_SITE || 'https://www.korvane.com').replace(/\/+$/, '')
-
 /** The maker's download web page, opened by the "official version" button. */
-export const OFFICIAL_DOWNLOAD_PAGE = String(import.meta.env.VITE_KVN_OFFICIAL_DOWNLOAD_URL || `${MAKER_SITE}/download`)
+export { OFFICIAL_DOWNLOAD_PAGE } from '@/shell/config/maker'
 
 /** The kit's file-download time-out. */
 export const DOWNLOAD_TIMEOUT_MS = 60000

@@ -36,6 +36,11 @@ describe('upgrade question', () => {
       args: { appUrl: PACKAGE, msg: 'Korvane 1.2.0', isForce: true, version: '1.2.0', url: PACKAGE },
     },
     { case: 'no data (the page then asks to inform the administrator)', data: null, args: { url: null } },
+    {
+      case: 'an object without appUrl (the page then asks to inform the administrator)',
+      data: { msg: 'Korvane 1.2.0', version: '1.2.0' },
+      args: { url: { msg: 'Korvane 1.2.0', version: '1.2.0' } },
+    },
   ])('code 0 with $case opens the download page', async ({ data, args }) => {
     offer(data)
     await upgrate()

@@ -57,8 +57,10 @@ async function handleReply(reply: ApiReply<unknown>): Promise<void> {
   const code = String(reply?.code)
   if (code === '0') {
     const args = downloadPageArgs(reply.data)
-    // no address still opens the page, which tells the user to inform the administrator
-    if (!isMissingAddress(args.url) && !isAllowedPackageAddress(args.url)) return refuseAddress(args.url)
+    // no address (nothing, or a record without `appUrl`) still opens the page, which tells the user
+    // to inform the administrator
+    const address = typeof args.url === 'string' ? args.url : undefined
+    if (!isMissingAddress(address) && !isAllowedPackageAddress(address)) return refuseAddress(address)
     await kit().nav.navigateTo(downloadPageUrl(args))
     return
   }

@@ -301,6 +301,20 @@ describe('forgot-password popup', () => {
     expect([forgot.state.forgotCaptchaEnable, forgot.state.forgotCaptchaImg, forgot.state.forgotCaptchaUuid]).toEqual([false, '', ''])
   })
 
+  it('cancel while the preview is on its way: no address filled in, no code sent', async () => {
+    scriptBackEnd()
+    fakeKit().http.reply(PREVIEW, apiReply('weiming.tan@dunmere.example'), { delayMs: 300 })
+    const forgot = popup()
+    forgot.forgotPassword('81000003')
+    await flushPromises()
+    forgot.closeForgotPopup()
+    fakeKit().clock.advance(300)
+    await flushPromises()
+    expect(forgot.state.forgotMaskedEmail).toBe('')
+    expect(forgot.state.forgotEmailLoading).toBe(false)
+    expect(sent(SEND)).toHaveLength(0)
+  })
+
   it('cancel stops the countdown and the pending preview', async () => {
     scriptBackEnd()
     const forgot = popup()

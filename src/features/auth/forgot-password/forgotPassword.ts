@@ -216,6 +216,8 @@ export function createForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '
 
   function closeForgotPopup(): void {
     cancelDebounce()
+    // a preview still on its way would fill in the address and send a code after the user gave up
+    previewRequest++
     stopCountdown()
     state.forgotEmailLoading = false
     state.isForgetPasswordModalShow = false

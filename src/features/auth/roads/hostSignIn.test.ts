@@ -7,6 +7,7 @@ import { HEAD_OFFICE_ID } from '@/shell/session'
 import { makeLoginUser } from '@/shell/session/testing'
 import { NETWORK_TIMED_OUT_REOPEN, NO_POST_ALERT } from './signInReply'
 import { handedOverToken, resolveHostRedirect, signInFromHost } from './hostSignIn'
+import { selfAppOauth } from './kws2auth'
 
 const HOST_PATH = '/aspnet/userLogin/workspaceSelfAppLogin'
 const PREVIOUS = { loginUser: { user: { id: 1, username: 'earlier' } }, current: { marker: 'earlier' } }
@@ -135,5 +136,24 @@ describe('page after a host sign-in', () => {
   it('takes a token that is not valid URL encoding as it stands', () => {
     expect(handedOverToken('a%zz')).toBe('a%zz')
     expect(handedOverToken('a%2Bb')).toBe('a+b')
+  })
+})
+
+describe('host sign-in without the page change', () => {
+  beforeEach(seedPreviousSession)
+
+  it.each<{ name: string; answer: FakeAnswer | 'fail'; outcome: string; toasts: string[] }>([
+    { name: 'a success', answer: apiReply(makeLoginUser({ token: 'fresh-token' })), outcome: 'signed-in', toasts: [] },
+    { name: 'a refusal', answer: apiReply(null, { code: 500, msg: 'bad token' }), outcome: 'refused', toasts: ['Network delay or Login has expired,Please login again (close or logout)'] },
+    { name: 'a failed request', answer: 'fail', outcome: 'failed', toasts: [] },
+  ])('$name: no indicator, no page change, the screen marked as hosted', async ({ answer, outcome, toasts }) => {
+    if (answer === 'fail') fakeKit().http.fail(HOST_PATH)
+    else fakeKit().http.reply(HOST_PATH, answer)
+    const screen: { $IClient?: string } = {}
+    expect(await selfAppOauth(screen, link())).toBe(outcome)
+    expect(screen.$IClient).toBe('ZELAPP')
+    expect(fakeKit().feedback.loading.shown).toBe(0)
+    expect(fakeKit().feedback.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(fakeKit().nav.calls).toEqual([])
   })
 })

@@ -79,11 +79,13 @@ export interface HostSignInOptions {
   loading?: boolean
   /** the page opens the destination; the small modules stay where they are */
   navigate?: boolean
+  /** the page tells of a failed request; the small modules leave that to their caller */
+  failureToast?: boolean
 }
 
 /** The sign-in of a host link; does nothing unless `scope` is exactly "ZELAPP". */
 export async function signInFromHost(query: PageQuery | null | undefined, options: HostSignInOptions = {}): Promise<HostSignInOutcome> {
-  const { loading = true, navigate = true } = options
+  const { loading = true, navigate = true, failureToast = true } = options
   if (query?.scope !== HOST_SCOPE) return 'ignored'
   // the link's language is used now but not kept as the user's choice
   const language = typeof query.lang === 'string' && query.lang !== '' ? query.lang : DEFAULT_LANGUAGE
@@ -97,7 +99,7 @@ export async function signInFromHost(query: PageQuery | null | undefined, option
     reply = await reqPost<LoginUser>('workspaceSelfAppLogin', {}, { bearerToken: token })
   } catch (failure) {
     if (loading) feedback.hideLoading()
-    if (!isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+    if (failureToast && !isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
     return 'failed'
   }
   if (loading) feedback.hideLoading()

@@ -13,7 +13,7 @@ export interface HostScreen {
 
 export function selfAppOauth(screen: HostScreen | null | undefined, query: PageQuery | null | undefined): Promise<HostSignInOutcome> {
   if (screen && query?.scope === HOST_SCOPE) screen.$IClient = HOST_SCOPE
-  return signInFromHost(query, { loading: false, navigate: false })
+  return signInFromHost(query, { loading: false, navigate: false, failureToast: false })
 }
 
 export const kws2auth = { selfAppOauth }

@@ -54,6 +54,18 @@ describe('sign-in form validation', () => {
     expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
   })
 
+  it.each([
+    ['a letter after the number', ['81000001', '8100 0001a'], '8100 0001'],
+    ['only letters', ['a', 'ab'], ''],
+    ['signs between digits', ['+65-8100'], '6581 00'],
+  ])('%s never stays on screen', async (_case, typed, shown) => {
+    chooseEnglishEarlier()
+    const { wrapper } = await openSignIn()
+    const mobile = wrapper.find('input[name="username"]')
+    for (const text of typed) await mobile.setValue(text)
+    expect((mobile.element as HTMLInputElement).value).toBe(shown)
+  })
+
   it('shows the number in display form and sends its digits', async () => {
     chooseEnglishEarlier()
     fakeKit().http.reply(LOGIN, apiReply(makeLoginUser()))

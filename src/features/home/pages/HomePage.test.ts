@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { resetBossScope } from '@/shell/boss'
+import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
 import HomePage from './HomePage.vue'
@@ -21,18 +22,19 @@ function signIn(code: string, extra: Record<string, unknown> = {}): void {
   }
 }
 
-function quietStart(): void {
+function quietStart(projects: unknown[] = []): void {
   const http = fakeKit().http
   http.reply('/publics/app/last', apiReply(null, { code: 1 }))
-  http.reply('/user/listProjectInfo', apiReply([]))
+  http.reply('/user/listProjectInfo', apiReply(projects))
   http.reply('/user/listAllSiteMgrList', apiReply([]))
 }
 
-async function openHome() {
-  quietStart()
+async function openHome(projects: unknown[] = []) {
+  quietStart(projects)
   const http = fakeKit().http
   http.reply(COUNTS, apiReply({ total: 10, alreadyClock: 7, clocking: 4 }))
   http.reply('/user/clockEarlyWorking', apiReply([{ number: 2 }, { number: 1 }]))
+  http.reply('/laborlaw/', apiReply(0))
   http.reply('/system/notice/page', apiReply({ list: [] }))
   return mountPage(HomePage, { route: '/pages/home/home', global: { stubs: { TopbarPersonInfo: true } } })
 }
@@ -112,5 +114,58 @@ describe('the home screen', () => {
     await openHome()
     expect(fakeKit().storage.getSync(STORAGE_KEYS.startup)).toBe('')
     expect(fakeKit().nav.calls.filter((c) => c.kind === 'switchTab')).toHaveLength(0)
+  })
+
+  it('a boss who picks a project and then refreshes keeps that project', async () => {
+    resetBossScope()
+    signIn('boss', { permissions: ['*:*:*'] })
+    const projects = [{ id: 102, name: 'Site 2' }]
+    myLocalCache(STORAGE_KEYS.projectList, projects)
+    const { wrapper } = await openHome(projects)
+    const home = wrapper.findComponent({ name: 'HomePage' }).vm
+
+    fakeKit().feedback.answerActionSheets(1)
+    home.openBossScopePicker()
+    await flushPromises()
+    expect(fakeKit().feedback.actionSheets[0].items).toHaveLength(2)
+    home.refreshData()
+    await flushPromises()
+
+    expect(home.bossScope).toMatchObject({ mode: 'project', projectId: 102 })
+    expect(home.currentProjectId).toBe(102)
+    for (const path of [COUNTS, '/user/clockEarlyWorking', '/laborlaw/violation/forceOffWorkUserCount']) {
+      expect(bodyOf(path).at(-1), path).toMatchObject({ projectId: 102 })
+    }
+  })
+
+  const ORDERED = [COUNTS, '/user/clockEarlyWorking', '/hr/statis/userPropCounts', '/laborlaw/violation/noOvertimeAllowUserCount', '/laborlaw/violation/forceOffWorkUserCount']
+
+  it.each([
+    ['HR with the site scope gets the counters, then the personnel card', ['data:scope:site'], ORDERED],
+    ['HR without the clocking summary gets only the labour-law counts', [], ORDERED.slice(3)],
+  ])('%s', async (_who, permissions, sent) => {
+    signIn('hr', { permissions })
+    fakeKit().http.reply(
+      '/hr/statis/userPropCounts',
+      apiReply({ salary_type: [{ fieldName: 'M', num: 1 }], idcard_type: [{ fieldName: 'WP', num: 3 }], job_style: [], nation_code: [] }),
+    )
+    const { wrapper } = await openHome()
+    const paths = fakeKit()
+      .http.requests.map((r) => ORDERED.find((p) => r.url.includes(p)))
+      .filter(Boolean)
+    expect(paths).toEqual(sent)
+
+    const card = wrapper.find('[data-block="personnel"]')
+    expect(card.exists()).toBe(sent.length === ORDERED.length)
+    if (!card.exists()) return
+    expect(card.findAll('.kvn-home__personnel-title').map((t) => t.text())).toEqual(['IC Type', 'Job Type', 'Nation Type', 'Salary Type'])
+    const row = card.find('.kvn-home__personnel-row')
+    expect(row.text()).toMatch(/: 3$/)
+    await row.trigger('click')
+    const opened = fakeKit().nav.calls.at(-1)
+    expect(opened?.kind).toBe('navigateTo')
+    expect(decodeURIComponent('url' in opened! ? opened.url : '')).toBe(
+      '/pages/workers/jobTypeWorkerList?item={"projectId":101,"srcType":"idcardType","value":"WP"}',
+    )
   })
 })

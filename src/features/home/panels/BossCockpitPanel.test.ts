@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import BossCockpitPanel from './BossCockpitPanel.vue'
@@ -153,5 +154,33 @@ describe('boss cockpit', () => {
 
   it('shows no strip when all three counts are 0', () => {
     expect(cockpit({}).find('.kvn-risk-strip').exists()).toBe(false)
+  })
+
+  it('a refresh reloads only the workforce block; a scope change reloads every figure', async () => {
+    signInAs({ post: 'boss', permissions: ['*:*:*'] })
+    replyFigures()
+    let summaryLoads = 0
+    const Summary = defineComponent({
+      name: 'WorkforceBreakdownSummary',
+      setup(_props, { expose }) {
+        expose({ getData: () => void summaryLoads++ })
+        return () => null
+      },
+    })
+    const wrapper = mount(BossCockpitPanel, {
+      props: { scope: { mode: 'company', projectId: null } },
+      global: { stubs: { WorkforceBreakdownSummary: Summary } },
+    })
+    await flushPromises()
+    const asked = () => fakeKit().http.requests.length
+    expect([summaryLoads, asked()]).toEqual([1, 4])
+
+    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    expect([summaryLoads, asked()]).toEqual([2, 4])
+
+    await wrapper.setProps({ scope: { mode: 'project', projectId: 201 } })
+    await flushPromises()
+    expect([summaryLoads, asked()]).toEqual([3, 8])
   })
 })
