@@ -1,5 +1,5 @@
 // The app's own navigation as a user meets it: the tab bar each post sees, tab pages kept alive,
-// and the page header's back arrow.
+// the page header's back arrow, the home grid's tiles, the person top bar and a drag ball.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, resetDemo, signIn } from './support'
 
@@ -116,4 +116,6 @@ test('a drag ball follows the finger and stops short of the window edges', async
   await touch('touchEnd', [])
   // the touch point stops 20 px from the left and 60 px above the bottom; the ball keeps its grip offset
   await expect.poll(async () => ball.boundingBox()).toMatchObject({ x: 20 - 10, y: 812 - 60 - 10 })
+  // a drag is not a tap: the ball's page does not open
+  await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })

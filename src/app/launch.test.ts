@@ -48,6 +48,30 @@ describe('launch', () => {
     if (prefetches) expect(s.prefetchHrSkillLabels).toHaveBeenCalledWith(true)
   })
 
+  it('moves the token of an older record into the secure store and writes the record without it', async () => {
+    const older = { ...currentRecord, token: 'tok-9', loginUser: { ...(currentRecord as any).loginUser, token: 'tok-9' } }
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, older)
+    const s = services()
+    startLaunchSteps(root, s)
+    await flush()
+    await flush()
+    expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('tok-9')
+    const stored = fakeKit().storage.getSync<Record<string, any>>(STORAGE_KEYS.userMessage)!
+    expect(stored).not.toHaveProperty('token')
+    expect(stored.loginUser).not.toHaveProperty('token')
+    expect(s.store.loginInfo).not.toHaveProperty('token')
+    expect(s.store.token).toBe('tok-9')
+  })
+
+  it('keeps a token already in the secure store when an older record carries another', async () => {
+    await fakeKit().secure.set(STORAGE_KEYS.token, 'tok-new')
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { ...currentRecord, token: 'tok-old' })
+    startLaunchSteps(root, services())
+    await flush()
+    await flush()
+    expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('tok-new')
+  })
+
   it('keeps the defaults on a first launch and on a damaged record', async () => {
     for (const prepare of [() => {}, () => fakeKit().storage.setRaw(STORAGE_KEYS.userMessage, '{not json')]) {
       fakeKit().storage.clear()

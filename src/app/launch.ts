@@ -4,6 +4,7 @@
  */
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
+import { readToken, writeToken } from '@/shell/storage/token'
 
 /** The signed-in user is fetched again this often, for the whole life of the process. */
 export const USER_REFRESH_PERIOD_MS = 1_800_000
@@ -42,15 +43,35 @@ function legacyToken(record: Record<string, unknown>): string {
   return typeof token === 'string' ? token : ''
 }
 
+/** The record without the token fields that older versions kept in it. */
+function withoutTokens(record: Record<string, unknown>): Record<string, unknown> {
+  const { token: _token, ...rest } = record
+  if (isRecord(rest.loginUser) && 'token' in rest.loginUser) {
+    const { token: _nested, ...loginUser } = rest.loginUser
+    rest.loginUser = loginUser
+  }
+  return rest
+}
+
+/**
+ * A record of an older version keeps its token in plain storage: the token moves into the secure
+ * store (unless one is there already) and the record is written again without it.
+ */
+async function moveLegacyToken(record: Record<string, unknown>, token: string): Promise<void> {
+  if (!readToken()) await writeToken(token)
+  await kit().storage.set(STORAGE_KEYS.userMessage, withoutTokens(record))
+}
+
 async function restoreUserRecord<Caller>(root: Caller, services: AppRootServices<Caller>): Promise<void> {
   const record = await kit().storage.get(STORAGE_KEYS.userMessage)
   if (!isRecord(record)) return
-  services.store.loginInfo = record
-  quietly(() => services.wakeKvnLink(root, { force: true }))
   const token = legacyToken(record)
+  services.store.loginInfo = token ? withoutTokens(record) : record
+  quietly(() => services.wakeKvnLink(root, { force: true }))
   if (token) {
     services.store.token = token
     quietly(() => services.prefetchHrSkillLabels(true))
+    quietly(() => moveLegacyToken(record, token))
   }
 }
 

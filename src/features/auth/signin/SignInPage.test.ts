@@ -79,6 +79,7 @@ describe('sign-in form validation', () => {
     await wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ areaCode: '+65', mobile: '81000001999', username: '81000001999' })
+    expect((mobile.element as HTMLInputElement).value).toBe('8100 0001999')
     expect(wrapper.findAll('.van-field__error-message')).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
@@ -167,5 +167,19 @@ describe('the home screen', () => {
     expect(decodeURIComponent('url' in opened! ? opened.url : '')).toBe(
       '/pages/workers/jobTypeWorkerList?item={"projectId":101,"srcType":"idcardType","value":"WP"}',
     )
+  })
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a manager', 'manager', {}, true],
+    ['a holder of the site scope', 'staff', { permissions: ['data:scope:site'] }, true],
+    ['a guard with the summary right', 'security', { permissions: ['home:clocking:summary'] }, true],
+    ['staff who see the counters through a second post', 'staff', { postList: [{ code: 'staff' }, { code: 'manager' }] }, false],
+  ])('the counters offer the way in to %s: %s', async (_who, code, extra, shown) => {
+    signIn(code, extra)
+    const { wrapper } = await openHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('[data-test="kpi-working"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="kpi-enter"]').exists()).toBe(shown)
   })
 })
