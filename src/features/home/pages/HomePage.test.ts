@@ -6,6 +6,7 @@ import { resetBossScope } from '@/shell/boss'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
+import { setLocale } from '@/i18n'
 import HomePage from './HomePage.vue'
 
 const COUNTS = '/user/getClockUserNum'
@@ -181,5 +182,21 @@ describe('the home screen', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="kpi-working"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="kpi-enter"]').exists()).toBe(shown)
+  })
+
+  it.each([
+    ['en', 'Site Panel'],
+    ['zh-Hans', '工地面板'],
+    // the catalogue has no staff titles: the fixed text stands in
+    ['zh-Hant', '工地面板'],
+  ])('site staff in %s see the grid titled %s', async (locale, title) => {
+    await setLocale(locale)
+    try {
+      signIn('staff', { permissions: ['home:clocking:summary'], staffSettlementUser: true, staffConstructionSite: true })
+      const { wrapper } = await openHome()
+      expect(wrapper.findComponent({ name: 'HomePage' }).vm.menuTitle).toBe(title)
+    } finally {
+      await setLocale('en')
+    }
   })
 })
