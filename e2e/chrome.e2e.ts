@@ -114,8 +114,9 @@ test('a drag ball follows the finger and stops short of the window edges', async
   await touch('touchMove', [{ x: 60, y: 600 }])
   await touch('touchMove', [{ x: 0, y: 812 }])
   await touch('touchEnd', [])
-  // the touch point stops 20 px from the left and 60 px above the bottom; the ball keeps its grip offset
-  await expect.poll(async () => ball.boundingBox()).toMatchObject({ x: 20 - 10, y: 812 - 60 - 10 })
+  // the touch point stops 20 px from the left and 60 px above the bottom of the page above the tab
+  // bar (56 px); the ball keeps its grip offset
+  await expect.poll(async () => ball.boundingBox()).toMatchObject({ x: 20 - 10, y: 812 - 56 - 60 - 10 })
   // a drag is not a tap: the ball's page does not open
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })
