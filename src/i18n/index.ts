@@ -23,17 +23,23 @@ export const messages: Readonly<Record<LanguageCode, Catalogue>> = Object.freeze
   ja: {},
 })
 
-const lazyCatalogues: Record<string, () => Promise<Catalogue>> = {
-  'zh-Hans': () => import('./locales/zh-Hans.json').then((m) => m.default as Catalogue),
-  'zh-Hant': () => import('./locales/zh-Hant.json').then((m) => m.default as Catalogue),
-  ja: () => import('./locales/ja.json').then((m) => m.default as Catalogue),
-}
+// A map, not a plain object: a code from a link ("constructor", "toString") must not find a loader.
+const lazyCatalogues = new Map<string, () => Promise<Catalogue>>([
+  ['zh-Hans', () => import('./locales/zh-Hans.json').then((m) => m.default as Catalogue)],
+  ['zh-Hant', () => import('./locales/zh-Hant.json').then((m) => m.default as Catalogue)],
+  ['ja', () => import('./locales/ja.json').then((m) => m.default as Catalogue)],
+])
 const loading = new Map<string, Promise<void>>()
 const loaded = new Set<string>()
 
+/** Whether lookups in this language find its own texts now (English and unknown codes need no load). */
+export function isLanguageLoaded(code: string): boolean {
+  return !lazyCatalogues.has(code) || loaded.has(code)
+}
+
 /** Loads the catalogue of a language into `messages` (once); English and unknown codes need none. */
 export function loadLanguage(code: string): Promise<void> {
-  const load = lazyCatalogues[code]
+  const load = lazyCatalogues.get(code)
   if (!load) return Promise.resolve()
   let pending = loading.get(code)
   if (!pending) {
@@ -50,7 +56,19 @@ export function loadLanguage(code: string): Promise<void> {
 
 /** Loads every catalogue (tests and tools that read all four). */
 export function loadAllLanguages(): Promise<void> {
-  return Promise.all(Object.keys(lazyCatalogues).map(loadLanguage)).then(() => undefined)
+  return Promise.all([...lazyCatalogues.keys()].map(loadLanguage)).then(() => undefined)
+}
+
+/**
+ * Runs `run` once the catalogue of `code` is in: at once when it is, else after its load settles
+ * (English stands in when it cannot be loaded). For code that reads `messages` outside the service.
+ */
+export function whenLanguageLoaded(code: string, run: () => void): void {
+  if (isLanguageLoaded(code)) {
+    run()
+    return
+  }
+  loadLanguage(code).then(run, run)
 }
 
 export type PlaceholderValues = Readonly<Record<string, string | number>>
@@ -162,7 +180,7 @@ export function setLocale(code: string): Promise<void> {
   const apply = () => {
     if (request === localeRequest) appTranslator.setLocale(code)
   }
-  if (!lazyCatalogues[code] || loaded.has(code)) {
+  if (isLanguageLoaded(code)) {
     apply()
     return Promise.resolve()
   }

@@ -11,7 +11,7 @@ export function ballPosition(x: number, y: number, moveX: number, moveY: number)
   }
 }
 
-/** The ball's new top-left corner for a touch point, clamped in the Part's order. */
+/** The ball's new top-left corner for a touch point, clamped first to the left and top limits, then to the right and bottom ones. */
 export function dragTo(
   touch: { x: number; y: number },
   start: readonly [number, number],

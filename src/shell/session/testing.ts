@@ -61,7 +61,7 @@ export function makeLoginUser(spec: LoginInfoSpec = {}): LoginUser {
   }
 }
 
-/** A signed-in record; `current` only when the spec gives one. */
+/** A signed-in record; `current` only when the fixture gives one. */
 export function makeLoginInfo(spec: LoginInfoSpec = {}): LoginInfo {
   const info: LoginInfo = { loginUser: makeLoginUser(spec) }
   if (spec.current) info.current = spec.current
