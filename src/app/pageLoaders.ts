@@ -4,6 +4,7 @@
  * one line: path → loader.
  */
 import type { PageComponentLoader } from '@/kit'
+import { PagePlaceholder } from '@/kit/web'
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/index': () => import('@/features/auth/signin/SignInPage.vue'),
@@ -28,7 +29,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
-export const PLACEHOLDER_LOADER: PageComponentLoader = () => import('@/kit/web/PagePlaceholder.vue')
+// (the kit's own page, already part of the start-up script)
+export const PLACEHOLDER_LOADER: PageComponentLoader = () => Promise.resolve(PagePlaceholder)
 
 /** The same for pages that draw their own header: the page header comes with it, so back works. */
 export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = () => import('@/ui/KvnOwnBarPlaceholderPage.vue')

@@ -148,10 +148,14 @@ export async function switchPost(postName: string): Promise<void> {
 /** Keeps and applies the language, then restarts at home. */
 export function changeLanguage(code: string): void {
   myLocalCache(STORAGE_KEYS.selectLanguage, code, LANGUAGE_CACHE_SECONDS)
-  setLocale(code).catch((failure: unknown) => logger.warn('[mine] language not loaded', code, failure))
-  kit().clock.setTimeout(() => {
-    void kit().nav.reLaunch(pagePaths.homer)
-  }, RESTART_AFTER_LANGUAGE_MS)
+  // the restart waits for the language's catalogue: pages drawn before it is in would keep the old texts
+  void setLocale(code)
+    .catch((failure: unknown) => logger.warn('[mine] language not loaded', code, failure))
+    .then(() => {
+      kit().clock.setTimeout(() => {
+        void kit().nav.reLaunch(pagePaths.homer)
+      }, RESTART_AFTER_LANGUAGE_MS)
+    })
 }
 
 /** Signs out after the user confirms, and opens an empty sign-in form. */

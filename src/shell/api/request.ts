@@ -7,7 +7,7 @@
 import { kit } from '@/kit'
 import type { HttpFailure, HttpMethod, HttpResponse } from '@/kit'
 import { resolveLocaleMessage } from '@/i18n/locale'
-import { messages } from '@/i18n'
+import { messages, whenLanguageLoaded } from '@/i18n'
 import { apiVersionCode, baseURL } from '@/shell/config/env'
 import { logger, redactedJson } from '@/shell/log'
 import { platformLocale } from '@/shell/messages/platformLocale'
@@ -155,7 +155,11 @@ function isSessionExpired(body: unknown): boolean {
 }
 
 function showMaintenanceToast(): void {
-  kit().feedback.showToast({ title: resolveLocaleMessage(messages, platformLocale(), 'common.system-maintain'), icon: 'error', duration: 3000 })
+  const locale = platformLocale()
+  // `messages` holds a language's texts only once its catalogue is in
+  whenLanguageLoaded(locale, () => {
+    kit().feedback.showToast({ title: resolveLocaleMessage(messages, locale, 'common.system-maintain'), icon: 'error', duration: 3000 })
+  })
 }
 
 function failureText(failure: unknown): string {
