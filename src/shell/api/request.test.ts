@@ -165,6 +165,24 @@ describe('replies', () => {
     expect(fakeKit().nav.getCurrentPages()).toEqual([])
   })
 
+  it('waits for the catalogue of the device language before showing the maintenance toast', async () => {
+    // fresh modules, as at launch: only English is in until a language is loaded
+    vi.resetModules()
+    const { installKit } = await import('@/kit')
+    const fakes = await import('@/kit/fakes')
+    const kit = fakes.createFakeKit()
+    installKit(kit)
+    kit.device.systemInfo.locale = 'zh-CN'
+    const { messages, isLanguageLoaded } = await import('@/i18n')
+    const fresh = await import('./request')
+    expect(isLanguageLoaded('zh-Hans')).toBe(false)
+    kit.http.reply('/', { statusCode: 502, data: 'Proxy error' })
+    await expect(fresh.reqPost('getNoticeList', {})).rejects.toSatisfy(fresh.isHandledFailure)
+    await vi.waitFor(() => expect(kit.feedback.toasts).toHaveLength(1))
+    expect(kit.feedback.toasts[0].title).toBe(messages['zh-Hans']['common.system-maintain'])
+    expect(kit.feedback.toasts[0].title).not.toBe('system maintenance...Try again later')
+  })
+
   it('logs a non-200 reply and hands its body to the caller', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fakeKit().http.reply('/', { statusCode: 500, data: { code: 500, msg: 'boom', data: { token: 'leak' } } })

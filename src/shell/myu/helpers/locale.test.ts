@@ -63,6 +63,7 @@ describe('app locale at launch, with only English loaded', () => {
     await locale.loadAppLocale()
     const own = (i18n.messages as Record<string, Record<string, string>>)[chosen][key]
     expect(own).toBeTruthy()
+    expect(own).not.toBe(i18n.messages.en[key])
     expect(locale.translate(key)).toBe(own)
     expect(i18n.getLocale()).toBe('en')
   })
