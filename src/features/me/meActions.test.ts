@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
 import { useKvnStore } from '@/shell/store'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
@@ -51,5 +51,27 @@ describe('post switch', () => {
     await switchPost('Foreman')
     expect(relaunches()).toEqual([])
     expect(useKvnStore().loginInfo.loginUser.postList[0].code).toBe('manager')
+  })
+})
+
+describe('language change', () => {
+  it('restarts at home only once the chosen catalogue is in, so the new pages draw in that language', async () => {
+    // fresh modules, as at launch: only English is in
+    vi.resetModules()
+    const { installKit } = await import('@/kit')
+    const fakes = await import('@/kit/fakes')
+    const kit = fakes.createFakeKit()
+    installKit(kit)
+    const i18n = await import('@/i18n')
+    const actions = await import('./meActions')
+    actions.changeLanguage('zh-Hans')
+    kit.clock.advance(500)
+    expect(kit.nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([])
+    await vi.waitFor(() => expect(i18n.getLocale()).toBe('zh-Hans'))
+    await new Promise((settled) => setTimeout(settled, 0))
+    kit.clock.advance(499)
+    expect(kit.nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([])
+    kit.clock.advance(1)
+    expect(kit.nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([{ kind: 'reLaunch', url: '/pages/home/home' }])
   })
 })

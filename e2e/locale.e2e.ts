@@ -1,0 +1,42 @@
+// Languages as a user meets them across starts: a language chosen on an earlier start is the one
+// that texts looked up outside the screens follow, even when a link opens the app past the sign-in
+// screen that would apply it.
+import { expect, test } from '@playwright/test'
+import { ACCOUNTS, DEMO_PASSWORD, baseUrl, openApp, resetDemo } from './support'
+
+test.beforeEach(async () => {
+  await resetDemo()
+})
+
+/** A demo account that signs in but has no project, so the app refuses to keep the session. */
+const NO_PROJECT = '81000012'
+
+async function tokenOf(mobile: string): Promise<string> {
+  const res = await fetch(`${baseUrl()}/app-api/aspnet/userLogin/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ areaCode: '+65', mobile, username: mobile, password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile' }),
+  })
+  const reply = (await res.json()) as { code: number; data: { token: string } }
+  expect(reply.code).toBe(0)
+  return reply.data.token
+}
+
+test('a host link in English tells of a refused session in the language chosen on an earlier start', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('selectLanguage', JSON.stringify('"zh-Hans"|99999999999'))
+  })
+  const handed = await tokenOf(NO_PROJECT)
+  const query = new URLSearchParams({ token: handed, lang: 'en', redirect: 'workspace/workspace', scope: 'ZELAPP' })
+  await openApp(page, `/pages/index/auth2go/o2redirect?${query}`)
+  await expect(page.locator('.kvn-toast')).toContainText('登录缺少项目或考勤信息，请联系管理员。')
+  expect(await page.evaluate(() => localStorage.getItem('storage_key_user_message'))).toBeNull()
+})
+
+test('a host link whose language names no catalogue signs in and shows English', async ({ page }) => {
+  const handed = await tokenOf(ACCOUNTS.manager)
+  const query = new URLSearchParams({ token: handed, lang: 'constructor', redirect: 'workspace/workspace', scope: 'ZELAPP' })
+  await openApp(page, `/pages/index/auth2go/o2redirect?${query}`)
+  await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/, { timeout: 10_000 })
+  await expect(page.locator('.kvn-tab-bar:visible')).toContainText('Workspace')
+})
