@@ -2,7 +2,7 @@
 // that texts looked up outside the screens follow, even when a link opens the app past the sign-in
 // screen that would apply it.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, baseUrl, openApp, resetDemo } from './support'
+import { ACCOUNTS, openApp, resetDemo, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -10,17 +10,6 @@ test.beforeEach(async () => {
 
 /** A demo account that signs in but has no project, so the app refuses to keep the session. */
 const NO_PROJECT = '81000012'
-
-async function tokenOf(mobile: string): Promise<string> {
-  const res = await fetch(`${baseUrl()}/app-api/aspnet/userLogin/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ areaCode: '+65', mobile, username: mobile, password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile' }),
-  })
-  const reply = (await res.json()) as { code: number; data: { token: string } }
-  expect(reply.code).toBe(0)
-  return reply.data.token
-}
 
 test('a host link in English tells of a refused session in the language chosen on an earlier start', async ({ page }) => {
   await page.addInitScript(() => {

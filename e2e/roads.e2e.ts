@@ -1,23 +1,11 @@
 // The sign-in roads beside the password: the maintenance link, the workspace host's link, and the
 // forgot-password popup, as a user (or an operator) meets them in the browser.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, baseUrl, openApp, resetDemo } from './support'
+import { ACCOUNTS, baseUrl, openApp, resetDemo, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
 })
-
-/** A token the demo back end issued to an account, as the workspace host holds one. */
-async function tokenOf(mobile: string): Promise<string> {
-  const res = await fetch(`${baseUrl()}/app-api/aspnet/userLogin/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ areaCode: '+65', mobile, username: mobile, password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile' }),
-  })
-  const reply = (await res.json()) as { code: number; data: { token: string } }
-  expect(reply.code).toBe(0)
-  return reply.data.token
-}
 
 async function forgotPasswordCodes(query: Record<string, string>): Promise<{ emailCode: string | null; captchaCode: string | null }> {
   const res = await fetch(`${baseUrl()}/__test/forgot-password-code?${new URLSearchParams(query)}`)

@@ -61,3 +61,15 @@ export async function signIn(page: Page, mobile: string, password = DEMO_PASSWOR
   await submitSignIn(page, mobile, password)
   await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
 }
+
+/** A token the demo back end issued to an account, as the workspace host holds one. */
+export async function tokenOf(mobile: string): Promise<string> {
+  const res = await fetch(`${baseUrl()}/app-api/aspnet/userLogin/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ areaCode: '+65', mobile, username: mobile, password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile' }),
+  })
+  const reply = (await res.json()) as { code: number; data: { token: string } }
+  expect(reply.code).toBe(0)
+  return reply.data.token
+}
