@@ -68,13 +68,27 @@ export function textField(fields: Fields, name: string): string {
   return String(raw).trim()
 }
 
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/**
+ * Whether a text is a real local day "YYYY-MM-DD", optionally with a time "HH:mm" or "HH:mm:ss".
+ * Date.parse alone is not enough: it rolls "02-30" over into March.
+ */
+export function isLocalDateTime(text: string): boolean {
+  const m = LOCAL_DATE_TIME.exec(text)
+  if (!m) return false
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const date = new Date(Date.UTC(2000, month - 1, day))
+  date.setUTCFullYear(year)
+  const realDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  const realTime = m[4] === undefined || (Number(m[4]) < 24 && Number(m[5]) < 60 && Number(m[6] ?? 0) < 60)
+  return realDay && realTime
+}
+
 /** A day "YYYY-MM-DD" from a field that may also hold a time ("YYYY-MM-DD HH:mm:ss"). */
 export function dayField(fields: Fields, name: string): string | null {
   const text = textField(fields, name)
   if (text === '') return null
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(text)
-  if (!m || Number.isNaN(Date.parse(`${m[1]}-${m[2]}-${m[3]}T00:00:00Z`))) {
-    badInput(`${name} 日期格式错误/${name} must be a date YYYY-MM-DD`)
-  }
-  return `${m[1]}-${m[2]}-${m[3]}`
+  if (!isLocalDateTime(text)) badInput(`${name} 日期格式错误/${name} must be a date YYYY-MM-DD`)
+  return text.slice(0, 10)
 }

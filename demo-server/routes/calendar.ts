@@ -1,7 +1,7 @@
 // The signed-in user's own calendar stream ("/calendar/my"): today's meetings and schedule entries
 // that overlap the asked range. Only the token's user is ever shown.
 import { badInput, ok } from '../http/envelope.ts'
-import { textField, type Fields } from '../http/input.ts'
+import { isLocalDateTime, textField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
 import { todaysCalendar } from '../fixtures/meetings.ts'
 import { localDay } from '../state/clock.ts'
@@ -10,7 +10,7 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 function timeField(fields: Fields, name: string): string {
   const text = textField(fields, name)
-  if (!LOCAL_TIME.test(text)) badInput(`${name} 格式错误/${name} must be a time YYYY-MM-DD HH:mm:ss`)
+  if (!LOCAL_TIME.test(text) || !isLocalDateTime(text)) badInput(`${name} 格式错误/${name} must be a time YYYY-MM-DD HH:mm:ss`)
   return text
 }
 

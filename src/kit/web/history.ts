@@ -37,12 +37,20 @@ export function bindHashHistory(stack: PageStack, win: Window = window): () => v
     const state = event.state as HistoryState | null
     if (state?.kvn === 'base') {
       armed = false
+      const before = stack.top()
+      let moved = false
+      const offMoved = stack.onChange(() => (moved = true))
       try {
         await stack.userBack()
       } catch {
         // nothing to go back to: the app stays where it is
+      } finally {
+        offMoved()
       }
       sync()
+      // The top entry outlived the page it stood for (the app went back by itself to a lone page):
+      // this back found nothing to close and no page kept it, so it goes on out of the app.
+      if (!moved && stack.top() === before && stack.records.length <= 1) win.history.back()
     } else if (state?.kvn === 'top') {
       // forward button onto an older top entry: the stack did not move, the address follows it
       armed = true

@@ -44,6 +44,18 @@ describe('secure store', () => {
     expect(again.getSync('token')).toBeUndefined()
   })
 
+  it('a secret removed before the stored ones are read stays removed', async () => {
+    const keyStore = memoryKeyStore()
+    const first = createWebSecureStore({ keyStore, subtle })
+    await first.set('token', 'old-token')
+    const restarted = createWebSecureStore({ keyStore, subtle })
+    const removed = restarted.remove('token')
+    await restarted.init()
+    expect(restarted.getSync('token')).toBeUndefined()
+    await removed
+    expect(stored()).toEqual([])
+  })
+
   it('keeps the last of quick successive writes', async () => {
     const keyStore = memoryKeyStore()
     const store = createWebSecureStore({ keyStore, subtle })

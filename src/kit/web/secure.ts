@@ -25,6 +25,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   const subtle = 'subtle' in options ? options.subtle : globalThis.crypto?.subtle
   const keyStore = options.keyStore ?? indexedDbKeyStore()
   const mirror = new Map<string, string>()
+  // Names set or removed before the stored secrets were read: what is stored for them is outdated.
+  const changedEarly = new Set<string>()
   let ready: Promise<CryptoKey | null> | null = null
   // Writes go out in call order, so the last one for a key is the one that stays.
   let writes: Promise<unknown> = Promise.resolve()
@@ -52,7 +54,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
       const plain = text ? await decrypt(key, text) : null
       // A ciphertext that our key cannot open (key lost, value tampered with) is of no use to anyone.
       if (plain === null) backing.removeItem(storageKey)
-      else if (!mirror.has(name)) mirror.set(name, plain)
+      else if (!changedEarly.has(name)) mirror.set(name, plain)
     }
   }
 
@@ -84,9 +86,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     }
   }
 
+  let loaded = false
+
   function init(): Promise<CryptoKey | null> {
     ready ??= obtainKey().then(async (key) => {
       await loadAll(key)
+      loaded = true
+      changedEarly.clear()
       return key
     })
     return ready
@@ -102,12 +108,14 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     init: async () => void (await init()),
     getSync: (key) => mirror.get(key),
     set(name, value) {
+      if (!loaded) changedEarly.add(name)
       mirror.set(name, value)
       return queue(async (key) => {
         if (key) backing.setItem(SECURE_KEY_PREFIX + name, await encrypt(key, value))
       })
     },
     remove(name) {
+      if (!loaded) changedEarly.add(name)
       mirror.delete(name)
       return queue(async () => backing.removeItem(SECURE_KEY_PREFIX + name))
     },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installKit } from '../index'
+import { installKit, kit } from '../index'
 import type { KitPageDef } from '../types'
 import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, onPullDownRefresh, onReachBottom } from '../page'
 import { createWebKit, KitRoot, type WebKit } from './index'
@@ -247,6 +247,30 @@ describe('page stack', () => {
     expect(record.refreshing.value).toBe(false)
   })
 
+  // The indicator (Vant's PullRefresh) follows the flag through a watcher: an end in the same tick
+  // as the start would go unseen and leave it spinning.
+  it.each([
+    ['no refresh handler', undefined],
+    ['a handler that stops at once', () => void kit().nav.stopPullDownRefresh()],
+    ['a handler that returns a settled promise', () => Promise.resolve()],
+  ])('pull-down refresh with %s shows the indicator start and end', async (_, handler?: () => unknown) => {
+    const log: string[] = []
+    const page = defineComponent({
+      setup() {
+        if (handler) onPullDownRefresh(handler)
+        return () => h('div', 'other')
+      },
+    })
+    const k = await boot(log, { extra: { other: { component: async () => page } } })
+    await k.nav.navigateTo('/pages/b/other')
+    const record = k.pageStack.top()!
+    const seen: boolean[] = []
+    watch(record.refreshing, (value) => seen.push(value))
+    k.pageStack.pullDownRefresh(record)
+    await settle()
+    expect(seen).toEqual([true, false])
+  })
+
   it('reports reaching the bottom once per arrival', async () => {
     const log: string[] = []
     const k = await boot(log)
@@ -288,6 +312,40 @@ describe('address mirror', () => {
     expect(window.location.hash).toBe('#/pages/index/index')
     await popTo(null) // a hand-typed address that is no page of ours changes nothing
     expect(routes(k)).toEqual(['/pages/index/index'])
+  })
+
+  /** The user's browser back; returns how often the app itself then went back in the browser. */
+  async function browserBack(): Promise<number> {
+    const appBacks = vi.spyOn(window.history, 'back').mockImplementation(() => {})
+    History.prototype.back.call(window.history)
+    await settle()
+    const count = appBacks.mock.calls.length
+    appBacks.mockRestore()
+    return count
+  }
+
+  it.each([
+    ['the app went back by itself to a lone page: the back leaves the app', 2, 1],
+    ['a page is still below: the back closes the top page only', 1, 0],
+  ])('%s', async (_, delta, appBacks) => {
+    const log: string[] = []
+    const k = await boot(log, { history: true })
+    await k.nav.navigateTo('/pages/a/list')
+    await k.nav.navigateTo('/pages/a/detail/detail')
+    await k.nav.navigateBack(delta)
+    await settle()
+    expect(await browserBack()).toBe(appBacks)
+    expect(routes(k)).toEqual(['/pages/index/index'])
+  })
+
+  it('a back-press handler that keeps a lone page keeps the app too', async () => {
+    const log: string[] = []
+    const k = await boot(log, { history: true, extra: { list: { component: async () => loggingPage('list', log, { cancelBack: () => true }) } } })
+    await k.nav.navigateTo('/pages/a/detail/detail')
+    await k.nav.reLaunch('/pages/a/list')
+    await settle()
+    expect(await browserBack()).toBe(0)
+    expect(routes(k)).toEqual(['/pages/a/list'])
   })
 
   it.each([

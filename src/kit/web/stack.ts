@@ -129,6 +129,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     record.hooks.emit('ready')
   }
 
+  /**
+   * Ends the refresh indicator once its start has been drawn: an end within the same tick would
+   * leave the indicator's watcher seeing no change, and it would spin on.
+   */
+  function endRefresh(record: PageRecord) {
+    void afterRender().then(() => (record.refreshing.value = false))
+  }
+
   function changed(change: StackChange) {
     for (const listener of [...listeners]) listener(change)
   }
@@ -216,7 +224,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     exitApp: () => options.exitApp?.(),
     stopPullDownRefresh() {
       const record = top()
-      if (record) record.refreshing.value = false
+      if (record) endRefresh(record)
     },
   }
 
@@ -262,8 +270,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       record.refreshing.value = true
       const done = record.hooks.pullDownRefresh()
       // Without a promise to wait for, the page ends it with stopPullDownRefresh (none listening: at once).
-      if (done) void done.then(() => (record.refreshing.value = false))
-      else if (!record.hooks.has('pullDownRefresh')) record.refreshing.value = false
+      if (done) void done.then(() => endRefresh(record))
+      else if (!record.hooks.has('pullDownRefresh')) endRefresh(record)
     },
     reachBottom(record) {
       record.hooks.emit('reachBottom')

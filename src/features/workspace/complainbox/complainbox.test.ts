@@ -180,6 +180,18 @@ describe('complaint list page', () => {
     expect(kit.feedback.loading.visible).toBe(false)
   })
 
+  it('leaving while a further page waits hides the indicator and sends nothing', async () => {
+    const kit = fakeKit()
+    kit.http.reply(LIST, apiReply({ list: [row(1)], total: 9 }))
+    const { page } = await mountPage(ComplainListPage)
+    await page.reachBottom()
+    expect(kit.feedback.loading.visible).toBe(true)
+    await page.unload()
+    kit.clock.advance(600)
+    expect(kit.feedback.loading.visible).toBe(false)
+    expect(kit.http.requestsTo(LIST)).toHaveLength(1)
+  })
+
   it('shows the message of a refused first page', async () => {
     fakeKit().http.reply(LIST, apiReply(null, { code: 403, msg: '无权查看/Not allowed' }))
     await mountPage(ComplainListPage)

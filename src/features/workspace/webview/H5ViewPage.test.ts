@@ -29,6 +29,14 @@ describe('web view page', () => {
     expect(fakeKit().nav.calls).toContainEqual({ kind: 'switchTab', url: '/pages/workspace/workspace' })
   })
 
+  it('leaving before the web page loaded hides the indicator', async () => {
+    const { page } = await mountPage(H5ViewPage, { route: ROUTE, query: param({ url: 'https://other.example/p', isIsv: false }) })
+    // the frame has not reported yet and the 2000 ms after ready have not passed
+    fakeKit().feedback.showLoading('Loading...')
+    await page.unload()
+    expect(fakeKit().feedback.loading.visible).toBe(false)
+  })
+
   it('a frame error hides the indicator and says "Failed to load"', async () => {
     const { wrapper } = await mountPage(H5ViewPage, { route: ROUTE, query: { param: '{broken' } })
     await wrapper.find('iframe').trigger('error')
