@@ -131,7 +131,7 @@ export interface NavigationService {
   getCurrentPages(): PageInstance[]
   /** quits the app (root pages' back); on the web: nothing or window.close() */
   exitApp(): void
-  /** ends the pull-down refresh indicator of the top page */
+  /** ends the pull-down refresh indicator of the top page (or, when it runs none, of the page covered meanwhile) */
   stopPullDownRefresh(): void
 }
 

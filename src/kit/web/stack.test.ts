@@ -271,6 +271,25 @@ describe('page stack', () => {
     expect(seen).toEqual([true, false])
   })
 
+  it('a refresh that ends after another page was opened ends its own indicator', async () => {
+    const log: string[] = []
+    let finish!: () => void
+    const page = defineComponent({
+      setup() {
+        onPullDownRefresh(() => void new Promise<void>((resolve) => (finish = resolve)).then(() => kit().nav.stopPullDownRefresh()))
+        return () => h('div', 'other')
+      },
+    })
+    const k = await boot(log, { extra: { other: { component: async () => page } } })
+    await k.nav.navigateTo('/pages/b/other')
+    const record = k.pageStack.top()!
+    k.pageStack.pullDownRefresh(record)
+    await k.nav.navigateTo('/pages/a/list')
+    finish()
+    await settle()
+    expect(record.refreshing.value).toBe(false)
+  })
+
   it('reports reaching the bottom once per arrival', async () => {
     const log: string[] = []
     const k = await boot(log)

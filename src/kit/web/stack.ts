@@ -223,9 +223,17 @@ export function createPageStack(options: PageStackOptions): PageStack {
     getCurrentPages: () => records.map((r) => r.instance),
     exitApp: () => options.exitApp?.(),
     stopPullDownRefresh() {
-      const record = top()
-      if (record) endRefresh(record)
+      const current = top()
+      if (!current) return
+      // A refresh that finishes after the user opened another page still ends its own page's indicator.
+      const running = current.refreshing.value ? [current] : liveRecords().filter((r) => r.refreshing.value)
+      for (const record of running.length ? running : [current]) endRefresh(record)
     },
+  }
+
+  /** every mounted page in opening order: the stack plus the tab pages kept alive behind it */
+  function liveRecords(): PageRecord[] {
+    return [...new Set([...tabs.values(), ...records])].sort((a, b) => a.instance.id - b.instance.id)
   }
 
   function startAddress(url?: string): PageAddress {
@@ -240,8 +248,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     records,
     get rendered() {
       // In opening order, so that no page's element moves (a moved element loses its scroll place).
-      const all = new Set([...tabs.values(), ...records])
-      return [...all].sort((a, b) => a.instance.id - b.instance.id)
+      return liveRecords()
     },
     top,
     nav,
