@@ -76,6 +76,9 @@ test('signing out from the Me tab keeps the account history and the language and
   const language = await storedText(page, 'selectLanguage')
   await minePage(page).getByRole('button', { name: 'Switch Account' }).tap()
   await expect(page.getByText('Are you sure you want to log out？')).toBeVisible()
+  // the dialog's buttons speak the app's language, not the control kit's own
+  await expect(page.locator('.van-dialog__cancel')).toHaveText('Cancel')
+  await expect(page.locator('.van-dialog__confirm')).toHaveText('Confirm')
   await page.locator('.van-dialog__confirm').tap()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(page.locator('input[name="username"]')).toHaveValue('')

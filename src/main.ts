@@ -7,7 +7,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installKit, kit } from '@/kit'
 import { createWebKit } from '@/kit/web'
-import { setLocale } from '@/i18n'
+import { setLocale, t } from '@/i18n'
 import { languageOfPlatformLocale } from '@/i18n/deviceLocale'
 import { loadAppLocale } from '@/shell/myu/helpers/locale'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
@@ -28,6 +28,7 @@ installKit(
       upload: NETWORK_TIMEOUTS.uploadFile,
       download: NETWORK_TIMEOUTS.downloadFile,
     },
+    dialogButtons: () => ({ confirm: t('common.button.confirm'), cancel: t('common.button.cancel') }),
   }),
 )
 

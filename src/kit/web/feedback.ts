@@ -22,7 +22,10 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
  * indicator are there at once; the dialog and the action sheet load on their first use (a question
  * whose code cannot be loaded counts as cancelled).
  */
-export function createWebFeedback(): FeedbackService {
+/** The dialog's button texts when a caller gives none, in the app's language of the moment. */
+export type DialogButtonTexts = () => { confirm: string; cancel: string }
+
+export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackService {
   allowMultipleToast(true)
   let toast: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
@@ -53,7 +56,14 @@ export function createWebFeedback(): FeedbackService {
     },
     hideToast: closeToast,
     showDialog(options) {
-      return import('./dialog').then(({ askDialog }) => askDialog(options), () => false)
+      // the control kit's own button texts are Chinese: the app's texts stand in for missing ones
+      const texts = buttonTexts?.()
+      const asked = {
+        ...options,
+        confirmText: options.confirmText || texts?.confirm || undefined,
+        cancelText: options.cancelText || texts?.cancel || undefined,
+      }
+      return import('./dialog').then(({ askDialog }) => askDialog(asked), () => false)
     },
     showLoading(title) {
       closeLoading()

@@ -3,7 +3,7 @@ import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
 import { createWebClock } from './clock'
 import { createWebDevice } from './device'
-import { createWebFeedback } from './feedback'
+import { createWebFeedback, type DialogButtonTexts } from './feedback'
 import { createWebHttp, DEFAULT_TIMEOUTS, type HttpTimeouts } from './http'
 import { createWebSecureStore } from './secure'
 import { createPageStack, type PageStack } from './stack'
@@ -36,6 +36,8 @@ export interface WebKitOptions {
   resolveTitle(raw: string): string
   window?: Partial<WindowDefaults>
   timeouts?: Partial<HttpTimeouts>
+  /** the dialog's button texts when a caller gives none */
+  dialogButtons?: DialogButtonTexts
 }
 
 /** The browser kit; KitRoot draws its page stack. */
@@ -60,7 +62,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
     secure: createWebSecureStore(),
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
-    feedback: createWebFeedback(),
+    feedback: createWebFeedback(options.dialogButtons),
     device: createWebDevice(),
     events: createEventChannel(),
     clock: createWebClock(),
