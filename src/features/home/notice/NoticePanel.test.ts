@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
+import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import NoticePanel from './NoticePanel.vue'
 import { NOTICE_AUTO_OPEN_MS, noticeBadgeText, shouldAutoOpen } from './noticeRules'
@@ -58,6 +59,19 @@ describe('the notice popup rules', () => {
     expect(wrapper.vm.popupOpen).toBe(false)
     await wrapper.find('.kvn-notice-panel__bar').trigger('click')
     expect(wrapper.vm.popupOpen).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('closes when the home is left, so the popup does not stay over the next page', async () => {
+    signIn('worker')
+    fakeKit().http.reply('/system/notice/page', apiReply({ list: [notice(0, 1)], total: 1 }))
+    const { wrapper, page } = await mountPage(NoticePanel, { route: '/pages/home/home' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const panel = wrapper.findComponent(NoticePanel)
+    expect(panel.vm.popupOpen).toBe(true)
+    await page.hide()
+    expect(panel.vm.popupOpen).toBe(false)
     wrapper.unmount()
   })
 

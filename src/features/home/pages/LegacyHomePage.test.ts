@@ -74,4 +74,11 @@ describe('the message page', () => {
     expect(toasts).toHaveLength(2)
     expect(toasts[1]).toEqual({ title: '登录异常,请在企业微信里重新登录/pls we come login ,Login exception', icon: 'none', duration: 999999 })
   })
+
+  it('takes its toast away when the user goes back, so the page below is not covered', async () => {
+    const { page } = await mountPage(MessagePage, { route: '/pages/message/message' })
+    expect(fakeKit().feedback.toastHides).toBe(0)
+    await page.unload()
+    expect(fakeKit().feedback.toastHides).toBe(1)
+  })
 })
