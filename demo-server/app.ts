@@ -51,7 +51,7 @@ const PROXY_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Proxy Error</title></head><body><h1>Proxy Error</h1>' +
   '<p>Proxy error: the upstream server could not be reached.</p></body></html>'
 
-export function buildRouter(): Router {
+function buildRouter(): Router {
   return new Router()
     .add(userLoginRoutes)
     .add(maintenanceLoginRoutes)

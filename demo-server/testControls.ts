@@ -2,7 +2,7 @@
 import { badInput } from './http/envelope.ts'
 import type { Fields } from './http/input.ts'
 
-export const NEXT_ANSWERS = ['401', '1004003004', 'proxy', 'empty', '500', 'late'] as const
+const NEXT_ANSWERS = ['401', '1004003004', 'proxy', 'empty', '500', 'late'] as const
 export type NextAnswerKind = (typeof NEXT_ANSWERS)[number]
 
 export interface NextAnswer {

@@ -1,6 +1,6 @@
 // The sign-in screen and the area-code page, as a user meets them in the browser.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, nextAnswer, openApp, resetDemo } from './support'
+import { ACCOUNTS, DEMO_PASSWORD, englishChosenEarlier, nextAnswer, openApp, resetDemo } from './support'
 
 const LOGIN_PATH = '/aspnet/userLogin/login'
 const SKILL_LABELS_PATH = '/app/hr/skill-master/list-simple'
@@ -10,13 +10,6 @@ const SIGN_IN = /#\/pages\/index\/index/
 test.beforeEach(async () => {
   await resetDemo()
 })
-
-/** The language was chosen on an earlier start (English), so the language dialog stays closed. */
-async function englishChosenEarlier(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('selectLanguage')) localStorage.setItem('selectLanguage', JSON.stringify('"en"|99999999999'))
-  })
-}
 
 async function fillAndSubmit(page: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
   await page.locator('input[name="username"]').fill(mobile)

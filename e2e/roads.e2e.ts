@@ -1,7 +1,7 @@
 // The sign-in roads beside the password: the maintenance link, the workspace host's link, and the
 // forgot-password popup, as a user (or an operator) meets them in the browser.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, baseUrl, openApp, resetDemo, tokenOf } from './support'
+import { ACCOUNTS, baseUrl, englishChosenEarlier, openApp, resetDemo, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -10,13 +10,6 @@ test.beforeEach(async () => {
 async function forgotPasswordCodes(query: Record<string, string>): Promise<{ emailCode: string | null; captchaCode: string | null }> {
   const res = await fetch(`${baseUrl()}/__test/forgot-password-code?${new URLSearchParams(query)}`)
   return ((await res.json()) as { data: { emailCode: string | null; captchaCode: string | null } }).data
-}
-
-/** English was chosen on an earlier start, so the language popup stays closed. */
-async function englishChosenEarlier(page: import('@playwright/test').Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('selectLanguage')) localStorage.setItem('selectLanguage', JSON.stringify('"en"|99999999999'))
-  })
 }
 
 function signedInRecord(page: import('@playwright/test').Page) {

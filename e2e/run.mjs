@@ -1,5 +1,5 @@
-// Browser flows: starts the demo back end (with its test controls) on a free port, serving the demo
-// build, then runs the Playwright flows against it in the Chromium named by CHROMIUM_PATH.
+// Browser flows: runs the Playwright flows in the Chromium named by CHROMIUM_PATH; the global setup
+// starts the demo back end (with its test controls) on a free port, serving the demo build.
 import { spawn } from 'node:child_process'
 
 const args = ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)]

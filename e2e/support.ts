@@ -41,6 +41,13 @@ export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${baseUrl()}/${path ? `#${path}` : ''}`)
 }
 
+/** English was chosen on an earlier start, so the language dialog stays closed. */
+export async function englishChosenEarlier(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('selectLanguage')) localStorage.setItem('selectLanguage', JSON.stringify('"en"|99999999999'))
+  })
+}
+
 /**
  * Fills in and sends the sign-in form as a user would (English chosen when the language dialog
  * asks), without waiting for the page that follows.

@@ -5,10 +5,10 @@
  */
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { installKit, kit } from '@/kit'
+import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { setLocale, t } from '@/i18n'
-import { languageOfPlatformLocale } from '@/i18n/deviceLocale'
+import { platformLocale } from '@/shell/messages'
 import { loadAppLocale } from '@/shell/myu/helpers/locale'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
@@ -35,7 +35,7 @@ installKit(
 // The service starts in the device's language, not in a cached choice; the sign-in screen applies
 // the user's choice when it is ready. That choice's catalogue is loaded now all the same, for the
 // texts looked up outside the service. A catalogue that cannot load leaves English, not a blank app.
-const deviceLanguage = languageOfPlatformLocale(kit().device.getSystemInfo().locale)
+const deviceLanguage = platformLocale()
 await Promise.all([
   setLocale(deviceLanguage).catch((failure: unknown) => logger.warn('language not loaded', deviceLanguage, failure)),
   loadAppLocale(),

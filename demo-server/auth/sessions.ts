@@ -1,7 +1,7 @@
 // Bearer tokens issued at sign-in, kept here with their user and expiry.
 import { randomBytes } from 'node:crypto'
 
-export const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
+const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
 
 export interface Session {
   userId: number

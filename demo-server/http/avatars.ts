@@ -1,6 +1,7 @@
 // Profile photos of the demo people: a drawn badge with the person's initials.
 import type { ServerResponse } from 'node:http'
 import type { DemoState } from '../state/demoState.ts'
+import { notFound } from './static.ts'
 
 // under the API path, so the app joins these file links to the back end's address as it does for real ones
 export const AVATAR_PREFIX = '/app-api/demo-files/avatars/'
@@ -17,7 +18,7 @@ function initials(name: string): string {
     .replace(/[^A-Z]/g, '')
 }
 
-export function avatarSvg(name: string, seed: number): string {
+function avatarSvg(name: string, seed: number): string {
   const tone = TONES[seed % TONES.length]
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
@@ -31,8 +32,7 @@ export function serveAvatar(state: DemoState, res: ServerResponse, urlPath: stri
   const m = /^\/app-api\/demo-files\/avatars\/([A-Za-z0-9]{1,16})\.svg$/.exec(urlPath)
   const user = m ? state.users.find((u) => u.avatar === urlPath) : undefined
   if (!user) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('Not found')
+    notFound(res)
     return
   }
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })

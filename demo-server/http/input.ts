@@ -46,7 +46,7 @@ export function queryFields(search: URLSearchParams): Fields {
 }
 
 /** A positive whole id from a field that may come as number or text; null for anything else. */
-export function optionalId(value: unknown): number | null {
+function optionalId(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const n = typeof value === 'number' ? value : Number(String(value).trim())
   return Number.isInteger(n) && n > 0 ? n : null
@@ -59,6 +59,15 @@ export function idField(fields: Fields, name: string): number | null {
   const id = optionalId(raw)
   if (id === null) badInput(`${name} 无效/${name} is not a valid id`)
   return id
+}
+
+/** A whole number from 1 to `max` (a page number or size); `fallback` when the field is absent. */
+export function wholeNumberField(fields: Fields, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = fields[name]
+  if (raw === undefined || raw === null || raw === '') return fallback
+  const n = typeof raw === 'number' ? raw : Number(String(raw).trim())
+  if (!Number.isInteger(n) || n < 1 || n > max) badInput(`${name} 无效/${name} must be a whole number from 1 to ${max}`)
+  return n
 }
 
 export function textField(fields: Fields, name: string): string {

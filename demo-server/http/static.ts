@@ -26,17 +26,18 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 }
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
-function notFound(res: ServerResponse): void {
+/** The plain 404 of everything served outside the API. */
+export function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
   res.end('Not found')
 }
 
 /** The file below `root` that a URL path names, or null when it would leave the folder. */
-export function resolveStaticFile(root: string, urlPath: string): string | null {
+function resolveStaticFile(root: string, urlPath: string): string | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(urlPath)

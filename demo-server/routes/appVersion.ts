@@ -1,12 +1,10 @@
 // The newest app build for a platform; the app compares nothing itself, this answer decides.
-import { fail, ok, badInput } from '../http/envelope.ts'
-import { textField } from '../http/input.ts'
-import type { Fields } from '../http/input.ts'
+import { badInput, fail, ok, type Envelope } from '../http/envelope.ts'
+import { textField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
-import type { Envelope } from '../http/envelope.ts'
 import type { DemoState } from '../state/demoState.ts'
 
-export const LATEST_BUILD = { version: '1.2.0', versionCode: 10200 } as const
+const LATEST_BUILD = { version: '1.2.0', versionCode: 10200 } as const
 
 /** Nothing to offer: the platform has no package, or the installed build is the newest. */
 const NOTHING_NEWER = 1

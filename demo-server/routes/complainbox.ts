@@ -1,13 +1,13 @@
 // The complaint box ("/complainbox"): letters to the chairman. The sender is always the session's
 // user, whatever the body says; only readers of the box may list the letters.
 import { badInput, forbidden, ok } from '../http/envelope.ts'
-import type { Fields } from '../http/input.ts'
+import { wholeNumberField } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
-import type { DemoState } from '../state/demoState.ts'
+import { perState, type DemoState } from '../state/demoState.ts'
 import type { DemoUser } from '../state/types.ts'
 
 /** The permission of the box's readers. */
-export const COMPLAINT_READER_PERMISSION = 'sysapp:complain:box'
+const COMPLAINT_READER_PERMISSION = 'sysapp:complain:box'
 
 const MIN_CONTENT = 20
 const MAX_CONTENT = 2000
@@ -33,42 +33,27 @@ const SEED_TEXTS = [
   'Noise from the generator next to the rest area makes it impossible to take the lunch break there.',
 ]
 
-// letters live with the state, so a reset of the demo state starts a fresh box
-const boxes = new WeakMap<DemoState, { letters: ComplaintLetter[]; nextId: number }>()
-
 function senderName(user: DemoUser): string {
   return `(${user.workerCode})${user.nickname}`
 }
 
-function boxOf(state: DemoState, now: Date) {
-  let box = boxes.get(state)
-  if (!box) {
-    // a dozen older letters, so that the list has a second page
-    const senders = state.users.filter((u) => u.hasAppAccount).slice(0, 6)
-    const letters = Array.from({ length: 12 }, (_, i): ComplaintLetter => {
-      const sender = senders[i % senders.length]!
-      return {
-        id: i + 1,
-        content: SEED_TEXTS[i % SEED_TEXTS.length]!,
-        noticeType: i % 3 === 0 ? 0 : 1,
-        creator: sender.id,
-        creatorName: senderName(sender),
-        createTime: now.getTime() - (i + 1) * DAY_MS,
-      }
-    })
-    box = { letters, nextId: letters.length + 1 }
-    boxes.set(state, box)
-  }
-  return box
-}
-
-function positiveInt(fields: Fields, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const raw = fields[name]
-  if (raw === undefined || raw === null || raw === '') return fallback
-  const n = typeof raw === 'number' ? raw : Number(String(raw).trim())
-  if (!Number.isInteger(n) || n < 1 || n > max) badInput(`${name} 无效/${name} must be a whole number from 1 to ${max}`)
-  return n
-}
+// letters live with the state, so a reset of the demo state starts a fresh box
+const boxOf = perState((state: DemoState, now: Date) => {
+  // a dozen older letters, so that the list has a second page
+  const senders = state.users.filter((u) => u.hasAppAccount).slice(0, 6)
+  const letters = Array.from({ length: 12 }, (_, i): ComplaintLetter => {
+    const sender = senders[i % senders.length]!
+    return {
+      id: i + 1,
+      content: SEED_TEXTS[i % SEED_TEXTS.length]!,
+      noticeType: i % 3 === 0 ? 0 : 1,
+      creator: sender.id,
+      creatorName: senderName(sender),
+      createTime: now.getTime() - (i + 1) * DAY_MS,
+    }
+  })
+  return { letters, nextId: letters.length + 1 }
+})
 
 export const complainboxRoutes: RouteFamily = {
   complainLetterCreate({ state, fields, user, now }) {
@@ -93,8 +78,8 @@ export const complainboxRoutes: RouteFamily = {
 
   complainLetterList({ state, fields, user, now }) {
     if (!user.permissions.includes(COMPLAINT_READER_PERMISSION)) forbidden('无权查看投诉信/You may not read the complaint box')
-    const pageNo = positiveInt(fields, 'pageNo', 1)
-    const pageSize = positiveInt(fields, 'pageSize', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
+    const pageNo = wholeNumberField(fields, 'pageNo', 1)
+    const pageSize = wholeNumberField(fields, 'pageSize', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
     const { letters } = boxOf(state, now)
     const list = letters.slice((pageNo - 1) * pageSize, pageNo * pageSize)
     return ok({ list, total: letters.length })

@@ -4,11 +4,11 @@ import { randomInt } from 'node:crypto'
 import { fail, ok, badInput } from '../http/envelope.ts'
 import { textField } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
-import type { DemoState } from '../state/demoState.ts'
+import { perState, type DemoState } from '../state/demoState.ts'
 import type { DemoUser } from '../state/types.ts'
 
 /** Codes the app knows: an address another account holds, and a wrong or stale code. */
-export const EMAIL_CODES = {
+const EMAIL_CODES = {
   alreadyBound: 1002003002,
   accountHasEmail: 1002003003,
   codeInvalid: 1002003004,
@@ -34,16 +34,7 @@ interface BindingState {
   mailbox: Map<string, string>
 }
 
-const bindingStates = new WeakMap<DemoState, BindingState>()
-
-function bindingOf(state: DemoState): BindingState {
-  let binding = bindingStates.get(state)
-  if (!binding) {
-    binding = { pending: new Map(), mailbox: new Map() }
-    bindingStates.set(state, binding)
-  }
-  return binding
-}
+const bindingOf = perState((): BindingState => ({ pending: new Map(), mailbox: new Map() }))
 
 function normalisedEmail(text: string): string {
   return text.trim().toLowerCase()

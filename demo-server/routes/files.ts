@@ -5,8 +5,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { readBodyBytes, textField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
+import { notFound } from '../http/static.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
-import type { DemoState } from '../state/demoState.ts'
+import { perState, type DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 
@@ -36,16 +37,7 @@ interface FileStore {
   secret: Buffer
 }
 
-const stores = new WeakMap<DemoState, FileStore>()
-
-function storeOf(state: DemoState): FileStore {
-  let store = stores.get(state)
-  if (!store) {
-    store = { nextId: 1, files: new Map(), secret: randomBytes(32) }
-    stores.set(state, store)
-  }
-  return store
-}
+const storeOf = perState((): FileStore => ({ nextId: 1, files: new Map(), secret: randomBytes(32) }))
 
 function signatureOf(store: FileStore, id: number): string {
   return createHmac('sha256', store.secret).update(String(id)).digest('base64url')
@@ -189,8 +181,7 @@ export function serveStoredFile(state: DemoState, res: ServerResponse, search: U
   const file = Number.isInteger(id) ? store.files.get(id) : undefined
   const expected = file ? Buffer.from(signatureOf(store, file.id)) : Buffer.alloc(0)
   if (!file || given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('Not found')
+    notFound(res)
     return
   }
   const inline = SHOWN_INLINE.has(file.type)

@@ -19,9 +19,9 @@ export const FORGOT_CODES = {
   codeSpent: 30010,
 } as const
 
-export const CODE_RESEND_MS = 60_000
-export const EMAIL_CODE_TTL_MS = 10 * 60_000
-export const CAPTCHA_TTL_MS = 5 * 60_000
+const CODE_RESEND_MS = 60_000
+const EMAIL_CODE_TTL_MS = 10 * 60_000
+const CAPTCHA_TTL_MS = 5 * 60_000
 export const MAX_WRONG_CODES = 5
 
 function captchaEnabled(): boolean {
@@ -37,7 +37,7 @@ function digitsOf(text: string): string {
 }
 
 /** The account of a full number ("+6581000003"), or null. */
-export function accountOfMobile(state: DemoState, mobile: string): DemoUser | null {
+function accountOfMobile(state: DemoState, mobile: string): DemoUser | null {
   const digits = digitsOf(mobile)
   if (!digits) return null
   return state.users.find((u) => u.hasAppAccount && digitsOf(u.areaCode + u.mobile) === digits) ?? null

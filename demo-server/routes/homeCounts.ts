@@ -6,7 +6,7 @@ import { dayField, idField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
 import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
 import { resolveScope, type ResolvedScope } from '../state/access.ts'
-import { addDays, localDay, weekday } from '../state/clock.ts'
+import { addDays, localDay, localTimeMs, weekday } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
@@ -33,9 +33,8 @@ function recordsOf(state: DemoState, day: string): Map<number, ClockingRecord> {
 
 /** Worked hours of a record; a shift still running counts up to now. Record times are Singapore time. */
 function hoursOf(record: ClockingRecord, now: Date): number {
-  const toMs = (local: string) => Date.parse(`${local.replace(' ', 'T')}+08:00`)
-  const end = record.clockOutTime ? toMs(record.clockOutTime) : now.getTime()
-  return Math.max(0, (end - toMs(record.clockInTime)) / 3_600_000)
+  const end = record.clockOutTime ? localTimeMs(record.clockOutTime) : now.getTime()
+  return Math.max(0, (end - localTimeMs(record.clockInTime)) / 3_600_000)
 }
 
 export const homeCountRoutes: RouteFamily = {

@@ -8,7 +8,7 @@ import { fail, ok, type Envelope } from '../http/envelope.ts'
 import { textField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
 import type { DemoState } from '../state/demoState.ts'
-import { buildLoginUser } from '../state/records.ts'
+import { signInRecord } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { roadsState } from './roadsState.ts'
 
@@ -21,7 +21,7 @@ export const MAINTENANCE_CODES = {
 } as const
 
 /** How long a maintenance token stays good after its time stamp. */
-export const MAINTENANCE_TOKEN_TTL_MS = 10 * 60 * 1000
+const MAINTENANCE_TOKEN_TTL_MS = 10 * 60 * 1000
 
 function setting(name: string): string {
   return (process.env[name] ?? '').trim()
@@ -92,7 +92,6 @@ export const maintenanceLoginRoutes: RouteFamily = {
     else refusal = fail(MAINTENANCE_CODES.noAuthorisation, '缺少维护授权/No maintenance authorisation given')
     if (refusal) return refusal
 
-    const session = state.sessions.issue(user.id, now.getTime())
-    return ok({ ...buildLoginUser(state, user), token: session.token, expiresTime: session.expiresAt })
+    return ok(signInRecord(state, user, now))
   },
 }

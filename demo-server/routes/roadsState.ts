@@ -1,6 +1,6 @@
 // What the sign-in roads other than the password keep between calls: used grants, picture codes and
 // e-mail codes. It hangs off the demo state, so a reset starts it afresh.
-import type { DemoState } from '../state/demoState.ts'
+import { perState } from '../state/demoState.ts'
 
 export interface CaptchaEntry {
   code: string
@@ -23,13 +23,6 @@ export interface RoadsState {
   outbox: Array<{ userId: number; to: string; kind: 'code' | 'password'; at: number }>
 }
 
-const byState = new WeakMap<DemoState, RoadsState>()
-
-export function roadsState(state: DemoState): RoadsState {
-  let roads = byState.get(state)
-  if (!roads) {
-    roads = { usedGrants: new Set(), captchas: new Map(), emailCodes: new Map(), outbox: [] }
-    byState.set(state, roads)
-  }
-  return roads
-}
+export const roadsState = perState(
+  (): RoadsState => ({ usedGrants: new Set(), captchas: new Map(), emailCodes: new Map(), outbox: [] }),
+)

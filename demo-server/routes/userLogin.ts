@@ -1,10 +1,9 @@
 // Sign-in and the signed-in user record ("/aspnet/userLogin").
 import { verifyPassword } from '../auth/passwords.ts'
-import { CODES, fail, ok } from '../http/envelope.ts'
-import { badInput, forbidden } from '../http/envelope.ts'
+import { badInput, CODES, fail, forbidden, ok } from '../http/envelope.ts'
 import { idField, textField } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
-import { buildLoginUser } from '../state/records.ts'
+import { buildLoginUser, signInRecord } from '../state/records.ts'
 
 const UNKNOWN_ACCOUNT = '账号不存在/Account does not exist'
 const WRONG_PASSWORD = '账号或密码错误/Wrong mobile number or password'
@@ -28,8 +27,7 @@ export const userLoginRoutes: RouteFamily = {
     if (!user || !hash) return fail(CODES.unknownAccount, UNKNOWN_ACCOUNT)
     if (!(await verifyPassword(password, hash))) return fail(CODES.wrongPassword, WRONG_PASSWORD)
 
-    const session = state.sessions.issue(user.id, now.getTime())
-    return ok({ ...buildLoginUser(state, user), token: session.token, expiresTime: session.expiresAt })
+    return ok(signInRecord(state, user, now))
   },
 
   loginInfos({ state, fields, user }) {

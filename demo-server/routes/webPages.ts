@@ -1,6 +1,7 @@
 // The web pages behind the workspace's web menus ("http://ZELAPP/h5/..."): small pages that show
 // whom the app's token signs them in as, and the data the app hands them by message.
 import type { ServerResponse } from 'node:http'
+import { notFound } from '../http/static.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 
@@ -32,8 +33,7 @@ export function serveWebPage(state: DemoState, res: ServerResponse, urlPath: str
     ? state.appMenus.find((m) => m.path.toLowerCase() === `http://zelapp/h5/${name}`)
     : undefined
   if (!menu) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('Not found')
+    notFound(res)
     return
   }
   const token = search.get('token') ?? ''

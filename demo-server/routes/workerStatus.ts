@@ -3,18 +3,15 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { idField, type Fields } from '../http/input.ts'
 import type { RouteFamily } from '../http/router.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
-import { localDay } from '../state/clock.ts'
+import { localDay, localTimeMs } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 
-const OFFSET_MS = 8 * 60 * 60 * 1000
-
 /** Hours of a finished record (local times, Singapore). */
 function recordHours(record: ClockingRecord): number {
   if (!record.clockOutTime) return 0
-  const toMs = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`) - OFFSET_MS
-  return Math.max(0, (toMs(record.clockOutTime) - toMs(record.clockInTime)) / 3600000)
+  return Math.max(0, (localTimeMs(record.clockOutTime) - localTimeMs(record.clockInTime)) / 3600000)
 }
 
 /** The worker asked about: oneself, or somebody inside the caller's scope. */

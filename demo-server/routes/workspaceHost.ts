@@ -2,11 +2,10 @@
 // app trades it here for a session record of its own.
 import { ok } from '../http/envelope.ts'
 import type { RouteFamily } from '../http/router.ts'
-import { buildLoginUser } from '../state/records.ts'
+import { signInRecord } from '../state/records.ts'
 
 export const workspaceHostRoutes: RouteFamily = {
   workspaceSelfAppLogin({ state, user, now }) {
-    const session = state.sessions.issue(user.id, now.getTime())
-    return ok({ ...buildLoginUser(state, user), token: session.token, expiresTime: session.expiresAt })
+    return ok(signInRecord(state, user, now))
   },
 }

@@ -12,6 +12,11 @@ export function localClock(now: Date): number {
   return local.getUTCHours() * 60 + local.getUTCMinutes()
 }
 
+/** The moment a local time text "YYYY-MM-DD HH:mm:ss" names. */
+export function localTimeMs(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}Z`) - OFFSET_MS
+}
+
 export function addDays(day: string, n: number): string {
   const t = Date.parse(`${day}T00:00:00Z`) + n * 86400000
   return new Date(t).toISOString().slice(0, 10)

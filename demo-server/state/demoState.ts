@@ -22,6 +22,24 @@ export interface DemoState {
   sessions: SessionStore
 }
 
+/**
+ * A side store of a route family that lives with one demo state: made on first use, and made afresh
+ * for the new state after a reset.
+ */
+export function perState<T, A extends unknown[] = []>(
+  create: (state: DemoState, ...args: A) => T,
+): (state: DemoState, ...args: A) => T {
+  const slots = new WeakMap<DemoState, T>()
+  return (state, ...args) => {
+    let slot = slots.get(state)
+    if (slot === undefined) {
+      slot = create(state, ...args)
+      slots.set(state, slot)
+    }
+    return slot
+  }
+}
+
 let hashes: Promise<Map<number, string>> | null = null
 
 /** Hashes the demo password once per account (each with its own salt). */

@@ -118,3 +118,9 @@ export function buildLoginUser(state: DemoState, user: DemoUser) {
   }
   return record
 }
+
+/** The sign-in answer: the user record with the token of a session issued now. */
+export function signInRecord(state: DemoState, user: DemoUser, now: Date) {
+  const session = state.sessions.issue(user.id, now.getTime())
+  return { ...buildLoginUser(state, user), token: session.token, expiresTime: session.expiresAt }
+}

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The worker's home figures and the test control of the version check, over real HTTP.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, type DemoServer } from '../app.ts'
-import { api, call, tokenOf } from './client.ts'
+import type { DemoServer } from '../app.ts'
+import { api, call, start, tokenOf } from './client.ts'
 
 let server: DemoServer
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, testControls: true })
+  server = await start()
 })
 
 afterAll(async () => {

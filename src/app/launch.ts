@@ -5,6 +5,7 @@
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken, writeToken } from '@/shell/storage/token'
+import { isRecord } from '@/shell/guards'
 
 /** The signed-in user is fetched again this often, for the whole life of the process. */
 export const USER_REFRESH_PERIOD_MS = 1_800_000
@@ -31,10 +32,6 @@ function quietly(run: () => unknown): void {
   } catch {
     // the service reports (or logs) its own failures
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Older app versions kept the token at the top of the stored record. */

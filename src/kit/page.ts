@@ -6,9 +6,6 @@ import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageInstance, PageQuery } from './types'
 import { PAGE_CONTEXT, type PageContext, type PageEventMap, type PageEventName } from './nav/hooks'
 
-export type { PageEventMap, PageEventName, PageContext } from './nav/hooks'
-export { PAGE_CONTEXT } from './nav/hooks'
-
 function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }

@@ -4,7 +4,7 @@
  */
 
 /** Field names whose values never reach a log line. */
-export const REDACTED_FIELDS: ReadonlySet<string> = new Set(['password', 'token', 'maintenanceKey', 'maintenanceToken'])
+const REDACTED_FIELDS: ReadonlySet<string> = new Set(['password', 'token', 'maintenanceKey', 'maintenanceToken'])
 
 /** A copy of `value` without the secret fields, at any depth; cycles and non-plain values are safe. */
 export function redact(value: unknown): unknown {

@@ -3,6 +3,7 @@
  * below it, or when it stands alone without being a tab page (a restarted stack).
  */
 import { kit } from '@/kit'
+import { pagePaths } from '@/shell/navi'
 import { KVN_TAB_PAGES } from './tabPages'
 
 /** rpx, the kit's screen-width-relative unit */
@@ -56,15 +57,13 @@ export function displayTitle(title: unknown): string {
   return typeof title === 'string' ? title.replace(/\s+/g, ' ').trim() : ''
 }
 
-export const HOME_TAB_PATH = '/pages/home/home'
-
 /** Back one page; with nothing below, to the Home tab. */
 export async function pageNavBack(): Promise<void> {
   try {
     await kit().nav.navigateBack(1)
   } catch {
     try {
-      await kit().nav.switchTab(HOME_TAB_PATH)
+      await kit().nav.switchTab(pagePaths.homer)
     } catch {
       // nowhere to go
     }

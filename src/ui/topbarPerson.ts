@@ -6,6 +6,7 @@ import { reqPost } from '@/shell/api/request'
 import { isBossOrVicePost } from '@/shell/boss'
 import { logger } from '@/shell/log'
 import { showAppToast } from '@/shell/messages'
+import { pagePaths } from '@/shell/navi'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { activePostCode } from '@/shell/myu/rules/context'
 import type { InChargeProjectDept } from '@/shell/session/types'
@@ -84,7 +85,7 @@ export async function switchSite(picked: InChargeProjectDept | undefined, inChar
 export function openMine(): void {
   try {
     void kit()
-      .nav.switchTab('/pages/tabbar/mine/mine')
+      .nav.switchTab(pagePaths.mine)
       .catch(() => undefined)
   } catch {
     // stays on the page

@@ -1,8 +1,6 @@
 /** The Me tab's and the e-mail binding page's requests. */
 import { reqPost, type ApiReply } from '@/shell/api/request'
-
-/** "android", "ios", or the empty text on any other platform. */
-export type AppType = 'android' | 'ios' | ''
+import type { AppType } from '@/features/upgrade'
 
 export interface LatestVersionData {
   version?: string

@@ -8,13 +8,14 @@ import { setLocale, t } from '@/i18n'
 import { isHandledFailure, type ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { myu } from '@/shell/myu'
-import { pagePaths } from '@/shell/navi'
+import { jsonQueryValue, pagePaths } from '@/shell/navi'
 import { saveLoginInfo } from '@/shell/session'
 import type { LoginInfo } from '@/shell/session/types'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
 import { clearFrontendSession } from '@/shell/user'
+import { appTypeOf } from '@/features/upgrade'
 import { isEmpty } from '@/shell/date/qmtools'
 import { requestLatestVersion, sendEmailSecurityCode, verifyCodeForBindEmail } from './api'
 import type { Countdown } from './countdown'
@@ -25,7 +26,6 @@ import {
   LANGUAGE_CACHE_SECONDS,
   RESTART_AFTER_LANGUAGE_MS,
   SEND_CODE_COOLDOWN_S,
-  appTypeOf,
   isBusyHour,
   isEmailAddress,
   latestVersionOf,
@@ -163,7 +163,7 @@ export async function changeAccount(): Promise<void> {
   const confirmed = await kit().feedback.showDialog({ title: t('api.message'), content: t('mine.logOut') })
   if (!confirmed) return
   await clearFrontendSession()
-  await kit().nav.reLaunch(`${pagePaths.index}?params=${encodeURIComponent(JSON.stringify({ src: '1' }))}`)
+  await kit().nav.reLaunch(`${pagePaths.index}?params=${jsonQueryValue({ src: '1' })}`)
 }
 
 /** The installed version and, when the back end names it, the latest one. */

@@ -4,7 +4,7 @@
  */
 import type { SessionUser, UserPost } from '@/shell/session/types'
 import type { ApiReply } from '@/shell/api/request'
-import type { AppType, LatestVersionData } from './api'
+import type { LatestVersionData } from './api'
 
 export const LANGUAGE_CHOICES = [
   { text: '中文', value: 'zh-Hans' },
@@ -96,10 +96,6 @@ export function recordWithPostFirst<T extends PostSwitchRecord>(record: T, postN
   if (at < 0) return null
   const reordered = [posts[at]!, ...posts.slice(0, at), ...posts.slice(at + 1)]
   return { ...record, loginUser: { ...record.loginUser, postList: reordered } }
-}
-
-export function appTypeOf(platform: string | undefined): AppType {
-  return platform === 'android' || platform === 'ios' ? platform : ''
 }
 
 /** The latest version a reply names (codes 0 and 2); the empty text when it names none. */

@@ -1,3 +1,2 @@
-// The upgrade offer: the question the home asks at each load, and the download page's work.
-export { upgrate, upgradeApp, downloadPageArgs, downloadPageUrl, appTypeOf, type AppType, type DownloadPageArgs } from './upgradeApp'
-export { isAllowedPackageAddress } from './packageAddress'
+// The upgrade offer: the question the home asks at each load, and the platform kind it sends.
+export { upgradeApp, appTypeOf, type AppType } from './upgradeApp'

@@ -20,8 +20,5 @@ export const PACKAGE_HOSTS: readonly string[] = Object.freeze(
     .filter(Boolean),
 )
 
-/** The maker's download web page, opened by the "official version" button. */
-export { OFFICIAL_DOWNLOAD_PAGE } from '@/shell/config/maker'
-
 /** The kit's file-download time-out. */
 export const DOWNLOAD_TIMEOUT_MS = 60000

@@ -8,6 +8,7 @@ import { logger } from '@/shell/log'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
+import { isRecord } from '@/shell/guards'
 
 export type AppType = 'android' | 'ios' | ''
 
@@ -25,10 +26,6 @@ interface OfferedBuild {
   msg?: unknown
   version?: unknown
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function appTypeOf(platform: string): AppType {

@@ -15,7 +15,6 @@ export * from './feedback'
 export * from './http'
 export * from './nav'
 export * from './storage'
-export type { AppLifecycleDriver } from '../lifecycle'
 
 /** The kit for unit tests: every service is in memory and every handle is reachable. */
 export interface FakeKit extends Kit {

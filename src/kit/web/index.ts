@@ -11,7 +11,6 @@ import { createWebStorage } from './storage'
 
 export { default as KitRoot } from './KitRoot.vue'
 export { default as PagePlaceholder } from './PagePlaceholder.vue'
-export type { PageStack, PageRecord } from './stack'
 
 export interface WindowDefaults {
   /** title of a page registered without one */

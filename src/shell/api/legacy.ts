@@ -5,8 +5,8 @@
 import { kit } from '@/kit'
 import type { HttpFailure, HttpMethod, HttpResponse } from '@/kit'
 
-export const LEGACY_API_PREFIX = '/app-api'
-export const LEGACY_TIMEOUT_TOAST = '网络超时(Network timed out)！'
+const LEGACY_API_PREFIX = '/app-api'
+const LEGACY_TIMEOUT_TOAST = '网络超时(Network timed out)！'
 
 export interface LegacyRequestOptions {
   url: string

@@ -14,11 +14,10 @@ import { platformLocale } from '@/shell/messages/platformLocale'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken } from '@/shell/storage/token'
+import { pagePaths, queryPair } from '@/shell/navi'
 import { endpointOf, type ApiKey } from './endpoints'
 
 export const REQUEST_TIMEOUT_MS = 80000
-
-export const REDIRECT_PAGE = '/pages/redirect/redirect'
 
 /** Reply codes that mean the session has expired. */
 const SESSION_EXPIRED_CODES = ['401', '1004003004']
@@ -85,9 +84,10 @@ const VERB_HEADERS: Readonly<Record<HttpMethod, Record<string, string>>> = {
 }
 
 /** "?a=1&b=2" with names and values URL-encoded; the empty text without fields. */
-export function queryText(query: Record<string, unknown> | undefined | null): string {
+function queryText(query: Record<string, unknown> | undefined | null): string {
   if (!query || typeof query !== 'object') return ''
-  const pairs = Object.keys(query).map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(String(query[name]))}`)
+  // String() first: unlike in a page address, an absent value is sent as its text
+  const pairs = Object.keys(query).map((name) => queryPair(name, String(query[name])))
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
@@ -241,7 +241,7 @@ export async function fetchApi<T = any>(key: ApiKey | string, options: RequestOp
   }
   if (isSessionExpired(body)) {
     kit()
-      .nav.reLaunch(REDIRECT_PAGE)
+      .nav.reLaunch(pagePaths.redirect)
       .catch((failure: unknown) => logger.warn('restart at the redirect page failed', failure))
     throw new HandledFailure('session-expired')
   }
@@ -251,25 +251,25 @@ export async function fetchApi<T = any>(key: ApiKey | string, options: RequestOp
 
 // ---------- the request functions ----------
 
-function withVerb(method: HttpMethod | undefined, headerOf: HttpMethod, data: unknown, options: RequestOptions): RequestOptions {
-  return { ...options, header: { ...VERB_HEADERS[headerOf] }, method, data }
+function withVerb(method: HttpMethod, data: unknown, options: RequestOptions): RequestOptions {
+  return { ...options, header: { ...VERB_HEADERS[method] }, method, data }
 }
 
 export function reqGet<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
-  return fetchApi<T>(key, withVerb('GET', 'GET', data, options))
+  return fetchApi<T>(key, withVerb('GET', data, options))
 }
 
 export function reqPost<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
-  return fetchApi<T>(key, withVerb('POST', 'POST', data, options))
+  return fetchApi<T>(key, withVerb('POST', data, options))
 }
 
 export function reqPut<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
-  return fetchApi<T>(key, withVerb('PUT', 'PUT', data, options))
+  return fetchApi<T>(key, withVerb('PUT', data, options))
 }
 
 export function reqDelete<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
   logger.info('reqDelete', key)
-  return fetchApi<T>(key, withVerb('DELETE', 'DELETE', data, options))
+  return fetchApi<T>(key, withVerb('DELETE', data, options))
 }
 
 /** JSON content type but no method of its own, so it goes out as GET. */

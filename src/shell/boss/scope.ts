@@ -3,6 +3,7 @@ import { t } from '@/i18n'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import type { ScreenContextArg } from '@/shell/myu/rules/context'
 import { isBossGlobalScope } from './gates'
+import { isRecord } from '@/shell/guards'
 
 // Boss scope: the whole company or one project, chosen by bosses and vice bosses and kept in memory
 // until the next save of the signed-in record or sign-out. It is never persisted.
@@ -34,10 +35,6 @@ export interface PickBossScopeOptions {
 }
 
 let memory: BossScope | null = null
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** An earlier version kept the scope on the phone; that copy must not come back. */
 function forgetStoredScope(): void {

@@ -9,13 +9,14 @@ import { logger } from '@/shell/log'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
 import type { LoginInfo, LoginUser, ProjectInfo } from '@/shell/session/types'
+import { isRecord } from '@/shell/guards'
 
-export const KVNLINK_PACKAGE_ID = 'com.korvane.link'
-export const KVNLINK_SCHEME = 'kvnlink://'
+const KVNLINK_PACKAGE_ID = 'com.korvane.link'
+const KVNLINK_SCHEME = 'kvnlink://'
 const WAKE_URL_START = 'kvnlink://wake?'
 const WAKE_SOURCE = 'korvane'
-export const DEFAULT_WAKE_DELAY_MS = 10_000
-export const MIN_UNFORCED_WAKE_SPACING_MS = 300_000
+const DEFAULT_WAKE_DELAY_MS = 10_000
+const MIN_UNFORCED_WAKE_SPACING_MS = 300_000
 const NEVER_WOKEN_POSTS: ReadonlySet<string> = new Set(['boss', 'viceboss', 'hr', 'HQ staff', 'staff'])
 
 export type KvnLinkAction = 'start' | 'clock_in' | 'clock_out'
@@ -33,10 +34,6 @@ let pending: { handle: number; workerCode: string } | null = null
  * before a cancel (sign-out) checks this before it schedules or launches.
  */
 let generation = 0
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function hasLoginUser(record: unknown): record is LoginInfo & { loginUser: LoginUser } {
   return isRecord(record) && isRecord(record.loginUser)
@@ -210,14 +207,3 @@ export async function launchKvnLinkManual(page?: unknown): Promise<ManualLaunchR
   launch(workerCode, 'start')
   return 'launched'
 }
-
-const kvnlinkBridge = Object.freeze({
-  isKvnlinkWakeEnabledForProject,
-  shouldWakeKvnLink,
-  wakeKvnLink,
-  wakeKvnLinkAfterPunch,
-  launchKvnLinkManual,
-  cancelKvnLinkAutoWake,
-})
-
-export default kvnlinkBridge

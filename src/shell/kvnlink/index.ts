@@ -1,5 +1,4 @@
 export {
-  default as kvnlinkBridge,
   isKvnlinkWakeEnabledForProject,
   shouldWakeKvnLink,
   wakeKvnLink,

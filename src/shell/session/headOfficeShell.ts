@@ -4,7 +4,7 @@ import type { LoginUser, ProjectAssignment } from './types'
 // one-site project in place of the projects of the reply.
 
 /** The head office's position; a deployment setting. */
-export const headOfficePosition = {
+const headOfficePosition = {
   gpsLat: String(import.meta.env.VITE_KVN_HEAD_OFFICE_LAT ?? '1.3521'),
   gpsLon: String(import.meta.env.VITE_KVN_HEAD_OFFICE_LON ?? '103.8198'),
 }
@@ -13,7 +13,7 @@ export const HEAD_OFFICE_ID = 274
 const HEAD_OFFICE_NAME = 'DUNMERE CONSTRUCTION PTE. LTD.'
 
 /** First posts that get the head-office project. */
-export const HEAD_OFFICE_POSTS: readonly string[] = ['hr', 'boss', 'viceboss']
+const HEAD_OFFICE_POSTS: readonly string[] = ['hr', 'boss', 'viceboss']
 
 /** A fresh copy of the head-office project list (callers may change what they get). */
 export function HeadOfficeProjectShell(): ProjectAssignment[] {
@@ -39,7 +39,7 @@ export function HeadOfficeProjectShell(): ProjectAssignment[] {
 }
 
 /** Whether a sign-in reply's first post puts the user at the head office. */
-export function usesHeadOfficeShell(loginUser: LoginUser | null | undefined): boolean {
+function usesHeadOfficeShell(loginUser: LoginUser | null | undefined): boolean {
   const code = loginUser?.postList?.[0]?.code
   return typeof code === 'string' && HEAD_OFFICE_POSTS.includes(code)
 }

@@ -14,7 +14,7 @@ export const LOGIN_PROJECT_SHELL_MISSING = 'login project shell missing'
 /** The text of the refusal when the record carries no post. */
 export const LOGIN_POST_LIST_MISSING = 'login post list missing'
 
-export function emptySessionContext(): SessionContext {
+function emptySessionContext(): SessionContext {
   return {
     project: { id: '', name: '', showCodeRange: '', clockRange: '' },
     projectInfo: '',
@@ -35,7 +35,7 @@ function orEmpty<T>(value: T | undefined | null): T | '' {
 }
 
 /** The session context of a record: first project, its first site, and the active post. */
-export function deriveSessionContext(loginUser: LoginUser): SessionContext {
+function deriveSessionContext(loginUser: LoginUser): SessionContext {
   const context = emptySessionContext()
   const first = loginUser.project?.[0] ?? {}
   const site = first.projectInfoMapDOs?.[0]

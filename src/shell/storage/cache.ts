@@ -5,7 +5,7 @@
 import { kit } from '@/kit'
 import { logger } from '@/shell/log'
 
-export const DEFAULT_CACHE_SECONDS = 86400
+const DEFAULT_CACHE_SECONDS = 86400
 
 function nowSeconds(): number {
   return Math.floor(kit().clock.now() / 1000)

@@ -36,13 +36,3 @@ export const STORAGE_KEYS = {
   /** a user id, read when `userId` is empty */
   userIdUpper: 'USER_ID',
 } as const
-
-export type StorageKeyName = keyof typeof STORAGE_KEYS
-export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName]
-
-/** The keys that sign-out removes. */
-export const SESSION_STORAGE_KEYS: readonly StorageKey[] = [
-  STORAGE_KEYS.token,
-  STORAGE_KEYS.userMessage,
-  STORAGE_KEYS.currentMessage,
-]

@@ -127,4 +127,3 @@ export const useKvnStore = defineStore('kvn', () => {
 })
 
 export type KvnStore = ReturnType<typeof useKvnStore>
-export type KvnMutationName = 'login' | 'logout' | 'clearFrontendSession' | 'setHrSkillLabels' | 'clearHrSkillLabels'

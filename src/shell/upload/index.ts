@@ -1,4 +1,4 @@
-export { upload, uploadFormFields, storedFileOf, UploadListFailure, FileBindingFailure, type Upload, type FileBinding } from './upload'
+export { upload, UploadListFailure, FileBindingFailure, type Upload, type FileBinding } from './upload'
 export { normalizePickerFile, getUploadRuntime, chooseImageCompat, type UploadRuntime, type ChooseImageOptions, type ChosenImages } from './picker'
 export { resolveFileImageUrl, resolveFileImageUrls } from './fileLinks'
 export { maxFileSize, needsCompression } from './compress'

@@ -10,6 +10,7 @@ import { logger } from '@/shell/log'
 import { compressImage, compressImageAt, fetchFile, maxFileSize, needsCompression, UPLOAD_QUALITY } from './compress'
 import { normalizePickerFile } from './picker'
 import type { ListUploadResult, PickedFile, StoredFile, UploadCaller, UploadTarget } from './types'
+import { isRecord } from '@/shell/guards'
 
 /** Appended to the failure text of a list upload of which not every file arrived. */
 const NOT_ALL_UPLOADED = ',Not all upload/没全部上传。'
@@ -38,12 +39,8 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The form fields of every file of a target; the target itself is left as it is. */
-export function uploadFormFields(target: UploadTarget): Record<string, string | number> {
+function uploadFormFields(target: UploadTarget): Record<string, string | number> {
   const fields: Record<string, string | number> = {}
   const remark = typeof target.remark === 'string' ? target.remark : ''
   if (remark !== '') fields.remark = `${target.formCode}:${remark}`
@@ -53,7 +50,7 @@ export function uploadFormFields(target: UploadTarget): Record<string, string | 
 }
 
 /** The stored file record of an upload reply; undefined when the upload stored nothing. */
-export function storedFileOf(reply: ApiReply | undefined): StoredFile | undefined {
+function storedFileOf(reply: ApiReply | undefined): StoredFile | undefined {
   if (!reply || String(reply.code) !== '0') return undefined
   const data = reply.data as unknown
   if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') return undefined

@@ -6,15 +6,12 @@ import { pagePaths } from '@/shell/navi'
 import { saveLoginInfo } from '@/shell/session'
 import type { LoginUser } from '@/shell/session/types'
 import { getLoginUser, isProjectSiteStaff, type ScreenContextArg } from '@/shell/myu/rules'
+import { isRecord } from '@/shell/guards'
 
 /** The restart at home waits this long after the save has started. */
 export const RESTART_AFTER_SAVE_MS = 500
 
 const TOAST_MS = 4000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Name of the first site of the first project; undefined when either is missing. */
 function firstSiteName(loginUser: unknown): unknown {

@@ -9,6 +9,7 @@
 import { createLatest, type Latest } from '@/shell/api/latest'
 import { reqPost, type ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
+import { isRecord } from '@/shell/guards'
 
 /** The data scope that the home sends; both keys present, either may be null. */
 export interface LaborlawCountParams {
@@ -44,10 +45,6 @@ function latestFor(key: CounterKey, screen: object): Latest {
     table.set(screen, latest)
   }
   return latest
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The count of a reply: a number, or a numeric text; anything else is no count. */

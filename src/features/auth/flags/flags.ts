@@ -80,7 +80,3 @@ export function flagPicture(flag: unknown): string {
   const body = DRAWINGS[code] ?? tile(code || '?')
   return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">${body}</svg>`)}`
 }
-
-export function hasFlagDrawing(flag: unknown): boolean {
-  return countryOfFlag(flag) in DRAWINGS
-}

@@ -12,8 +12,8 @@ import { logger } from '@/shell/log'
 import { mapApiErrorMessage, type ReplyLike } from '@/shell/messages'
 import type { AreaCodeChoice } from '@/shell/store'
 import { formatMobileDisplay, mobileDigits } from '../signin/mobile'
+import { AREA_CODE_PAGE } from '../signin/areaCode'
 
-export const AREA_CODE_PAGE = '/pages/index/areaCodePage'
 export const PREVIEW_DEBOUNCE_MS = 500
 export const OTP_COUNTDOWN_SECONDS = 60
 export const MOBILE_EMPTY_TEXT = 'mobile is empty'

@@ -2,15 +2,10 @@
  * The app's side of the workspace web host: the host-link sign-in, and messages to and from the web
  * page that hosts the app. Nothing in this build calls it.
  */
-import type { PageQuery } from '@/kit'
 import { logger } from '@/shell/log'
 import { webBaseFor } from '@/features/home/menus'
 import { env } from '@/shell/config/env'
-import { selfAppOauth as hostSelfAppOauth, type HostScreen } from './kws2auth'
-
-export function selfAppOauth(screen: HostScreen | null | undefined, query: PageQuery | null | undefined) {
-  return hostSelfAppOauth(screen, query)
-}
+import { selfAppOauth } from './kws2auth'
 
 /** A message of the host page; read, and nothing of it kept. */
 export function webReceiveData(text: string): void {

@@ -8,6 +8,7 @@ import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { logger } from '@/shell/log'
 import type { AreaCodeChoice } from './areaCode'
+import { isRecord } from '@/shell/guards'
 
 export const HISTORY_MAX_ENTRIES = 5
 
@@ -32,10 +33,6 @@ export type HistoryRead =
   | { kind: 'none' }
   | { kind: 'no-list' }
   | { kind: 'list'; entries: AccountHistoryEntry[] }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function entryKey(entry: { text?: unknown }): string {
   return entry.text === undefined || entry.text === null ? '' : String(entry.text)

@@ -1,7 +1,11 @@
 import { countryCodeList, type CountryCodeEntry } from '@/shell/date/countryCodeList'
 import type { AreaCodeChoice } from '@/shell/store'
+import { isEnglishLocale } from '@/shell/myu/helpers'
 
 export type { AreaCodeChoice }
+
+/** The calling-code picker; it hands the pick back to the sign-in screen and its popup. */
+export const AREA_CODE_PAGE = '/pages/index/areaCodePage'
 
 function entryToChoice(entry: CountryCodeEntry): AreaCodeChoice {
   return { value: entry.tel, flag: entry.flag, name: entry.name, en: entry.en }
@@ -36,10 +40,6 @@ export function resolveAreaCodeObj<T extends Partial<AreaCodeChoice> | '' | null
     name: given(code.name) ? code.name : entry.name,
     en: given(code.en) ? code.en : entry.en,
   }
-}
-
-export function isEnglishLocale(locale: string): boolean {
-  return locale === 'en' || locale.startsWith('en')
 }
 
 /** The country label beside the code: English names in an English locale, Chinese names otherwise. */

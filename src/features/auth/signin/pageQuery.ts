@@ -11,8 +11,3 @@ export function switchAccountMark(query: PageQuery): unknown {
 export function isSwitchAccount(src: unknown): boolean {
   return src === 1 || src === '1'
 }
-
-/** Opened by a maintenance link. */
-export function isMaintenanceLink(query: PageQuery): boolean {
-  return query.maint === '1' || query.maintenance === '1'
-}

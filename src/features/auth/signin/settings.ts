@@ -2,8 +2,6 @@
 
 import { MAKER_SITE, OFFICIAL_DOWNLOAD_PAGE } from '@/shell/config/maker'
 
-export { MAKER_SITE }
-
 /** The sales contact shown in the demo build. */
 export const SALES_EMAIL = String(import.meta.env.VITE_KVN_SALES_EMAIL || 'sales@korvane.com')
 

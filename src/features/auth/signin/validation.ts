@@ -33,8 +33,3 @@ export const passwordRules: readonly FieldRule[] = [
     },
   },
 ]
-
-/** The first failed rule's message, or the empty text when the value passes. */
-export function firstFailure(rules: readonly FieldRule[], value: unknown): string {
-  return rules.find((rule) => !rule.test(value))?.message ?? ''
-}

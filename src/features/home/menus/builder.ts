@@ -6,6 +6,7 @@ import { dedupeHomeMenuItems } from './dedupe'
 import { kvMenuIcon } from './icons'
 import type { HomeMenuItem, WorkplaceMenu } from './types'
 import { resolvePlaceholderHost } from './webBase'
+import { isRecord } from '@/shell/guards'
 
 const SUPER_PERMISSION = '*:*:*'
 const WORKSPACE_PARENT = 10
@@ -36,10 +37,6 @@ function permissionsOf(page: ScreenContextArg): string[] | undefined {
 
 function isWebAddress(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function createMenuBuilder() {

@@ -22,7 +22,7 @@ function sectionOf(url: string): HomeMenuSection {
 }
 
 /** A worker-management tool: punching for others, QR codes, rewards and the absent list. */
-export function isWorkerManagementItem(item: HomeMenuItem): boolean {
+function isWorkerManagementItem(item: HomeMenuItem): boolean {
   const url = item.url ?? ''
   const permission = item.permission ?? ''
   const name = item.name ?? ''

@@ -5,9 +5,10 @@
 import { kit } from '@/kit'
 import { pageByPath } from '@/app/pages'
 import { t } from '@/i18n'
+import { jsonQueryValue } from '@/shell/navi'
 import type { WorkplaceMenu } from './types'
 
-export const WEB_VIEW_PAGE = '/pages/workspace/webview/h5view'
+const WEB_VIEW_PAGE = '/pages/workspace/webview/h5view'
 export const NOT_AVAILABLE_KEY = 'kvn.menu.notAvailable'
 
 function isWebAddress(path: string): boolean {
@@ -45,8 +46,8 @@ export async function openMenuUrl(url: string | null | undefined): Promise<boole
 }
 
 /** The web view address of a web link, with the link as its `param`. */
-export function webViewUrl(url: string, pathType: number | string, isIsv: unknown): string {
-  return `${WEB_VIEW_PAGE}?param=${encodeURIComponent(JSON.stringify({ url, pathType, isIsv }))}`
+function webViewUrl(url: string, pathType: number | string, isIsv: unknown): string {
+  return `${WEB_VIEW_PAGE}?param=${jsonQueryValue({ url, pathType, isIsv })}`
 }
 
 /**

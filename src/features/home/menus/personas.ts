@@ -89,7 +89,7 @@ export function hasMultiplePosts(loginUser: LoginUser | null | undefined): boole
 }
 
 /** The persona of a first post; staff by their settlement mode. */
-export function personaForPost(postCode: string, settlementMode: SettlementModeName): Readonly<RolePersona> | undefined {
+function personaForPost(postCode: string, settlementMode: SettlementModeName): Readonly<RolePersona> | undefined {
   switch (postCode) {
     case 'manager':
       return APP_ROLE_PERSONAS.APP_MANAGER

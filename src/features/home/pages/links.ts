@@ -36,12 +36,11 @@ export interface PersonnelRow {
   fieldName: string
 }
 
-export const ABSENCE_LIST_URL =
-  '/pages/alert/absence-disposition/absence-disposition-list?alertType=CONTINUOUS&minAbsentDays=3&maxAbsentDays=15'
-export const FORCE_OFF_WORK_LIST_URL = '/pages/alert/laborlaw/violation/forceOffWorkUserList'
-export const NO_OVERTIME_LIST_URL = '/pages/alert/laborlaw/violation/noOvertimeAllowUserList'
+const ABSENCE_LIST_URL = `${pagePaths.absenceDispositionList}?alertType=CONTINUOUS&minAbsentDays=3&maxAbsentDays=15`
+const FORCE_OFF_WORK_LIST_URL = '/pages/alert/laborlaw/violation/forceOffWorkUserList'
+const NO_OVERTIME_LIST_URL = '/pages/alert/laborlaw/violation/noOvertimeAllowUserList'
 export const TRANSFER_TAB_URL = '/pages/tabbar/transferStation/transferStation'
-export const COMPLAINT_LETTER_URL = '/pages/workspace/complainbox/complain-letter'
+const COMPLAINT_LETTER_URL = '/pages/workspace/complainbox/complain-letter'
 
 function clockStatus(param: Record<string, unknown>): HomeLinkTarget {
   return { how: 'navigateTo', url: `${pagePaths.bossListSiteClockTime}?param=${jsonQueryValue(param)}` }

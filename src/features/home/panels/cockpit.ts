@@ -54,7 +54,7 @@ export interface CarouselFigures {
   tenderCount: number | null
 }
 
-export const NO_FIGURE = '—'
+const NO_FIGURE = '—'
 
 export function hoursTileTitle(page: ScreenContextArg): string {
   return t(bossWorkforceReportShortTitleKey(page))

@@ -1,6 +1,7 @@
 // What the attendance counters panel and the boss project row derive from their figures.
 import { kit } from '@/kit'
 import { t } from '@/i18n'
+import { dayjs } from '@/shell/date'
 import type { BossScope } from '@/shell/boss'
 
 export interface AbsentSplitInput {
@@ -26,19 +27,9 @@ export function shownParttime(parttimeNoClock: number): number {
   return isReported(parttimeNoClock) ? parttimeNoClock : 0
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "HH:mm" of a moment in local time. */
-export function clockText(ms: number): string {
-  const d = new Date(ms)
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-}
-
 /** "As of …": the time of the figures, or the time of drawing when the holder gave none. */
 export function asOfLabel(asOfTime: string | null | undefined): string {
-  const time = asOfTime ? asOfTime : clockText(kit().clock.now())
+  const time = asOfTime ? asOfTime : dayjs(kit().clock.now()).format('HH:mm')
   return t('kvn.kpi.asOf', { time })
 }
 

@@ -5,8 +5,9 @@ import { reqPost, type ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { showAppToast } from '@/shell/messages'
 import { getLoginUser } from '@/shell/myu/rules'
+import { isRecord } from '@/shell/guards'
 
-export const NO_PUNCH = '--:--'
+const NO_PUNCH = '--:--'
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0')
@@ -48,10 +49,6 @@ interface WorkStatusNow {
   clockInTime?: unknown
   clockOutTime?: unknown
   status?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function signedInUserId(): unknown {

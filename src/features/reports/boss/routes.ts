@@ -1,12 +1,12 @@
 // Page routes of the boss reports and the project overview, with the boss scope as their `scope`
 // query, and the reader of that query.
 import { readBossScope } from '@/shell/boss'
-import { readRecordArg } from '@/shell/navi'
+import { jsonQueryValue, pagePaths, readRecordArg } from '@/shell/navi'
 import type { ScreenContextArg } from '@/shell/myu/rules'
 import type { ScopeParam } from './types'
 
 export const BOSS_REPORTS_PATH = '/pages/boss/reports/'
-export const BOSS_PROJECT_OVERVIEW_PATH = '/pages/boss/project-overview/project-overview'
+export const BOSS_PROJECT_OVERVIEW_PATH = pagePaths.bossProjectOverview
 
 export type BossReportName = 'salary-estimate' | 'safety-injury' | 'tender-list' | 'personnel-statistics'
 
@@ -19,7 +19,7 @@ function scopeQueryValue(scope: ScopeLike | null | undefined): string {
   const mode = scope?.mode ? scope.mode : 'company'
   const id = scope?.projectId
   const projectId = id === undefined || id === null || id === '' || id === 0 ? null : id
-  return encodeURIComponent(JSON.stringify({ mode, projectId }))
+  return jsonQueryValue({ mode, projectId })
 }
 
 export function buildBossReportRoute(name: BossReportName | string, scope?: ScopeLike | null): string {

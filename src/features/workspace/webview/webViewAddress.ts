@@ -5,6 +5,7 @@
 import { isEmpty } from '@/shell/date'
 import { env } from '@/shell/config/env'
 import { readJsonArg } from '@/shell/navi'
+import { MAKER_SITE } from '@/shell/config/maker'
 import { webBaseFor } from '@/features/home/menus'
 
 /** What the workspace grid hands over in `param`. */
@@ -18,7 +19,7 @@ export interface WebViewParam {
 export const WEB_VIEW_SCOPE = 'ZELAPP'
 
 /** Shown when the page is opened without a usable address. */
-export const DEFAULT_WEB_VIEW_URL: string = import.meta.env.VITE_KVN_WEBVIEW_DEFAULT_URL || 'https://www.korvane.com'
+export const DEFAULT_WEB_VIEW_URL: string = import.meta.env.VITE_KVN_WEBVIEW_DEFAULT_URL || MAKER_SITE
 
 /** Further hosts (comma separated, "host" or "host:port") that may receive the token. */
 const CONFIGURED_TOKEN_HOSTS: string = import.meta.env.VITE_KVN_WEBVIEW_TOKEN_HOSTS || ''

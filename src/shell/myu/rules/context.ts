@@ -1,5 +1,6 @@
 import { useKvnStore } from '@/shell/store'
 import type { LoginInfo, LoginUser } from '@/shell/session/types'
+import { isRecord } from '@/shell/guards'
 
 /**
  * The calling screen or component as the rules see it: its own signed-in record (the store's record
@@ -16,10 +17,6 @@ export interface ScreenContext {
 
 /** What every rule accepts as its first argument. */
 export type ScreenContextArg = ScreenContext | null | undefined
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The screen's own record when it has one, else the store's; nothing without either. */
 export function getLoginInfo(ctx?: ScreenContextArg): LoginInfo | undefined {

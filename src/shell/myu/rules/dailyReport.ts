@@ -2,18 +2,9 @@ import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { resolveApiToastTitle } from '@/i18n/locale'
 import { isHandledFailure, reqPost } from '@/shell/api/request'
+import { getDate, nowMs } from '@/shell/date'
 import type { ScreenContextArg } from './context'
 import { buildAbsentListRequestParams, guardAbsentListScope, resolveAbsentListScope } from './dataScope'
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** Today's local date as "YYYY-MM-DD", by the kit's clock. */
-export function localDay(epochMs: number = kit().clock.now()): string {
-  const d = new Date(epochMs)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
 
 /** Puts a text on the clipboard and says how it went; a blank text is not copied. */
 export async function copyTextToClipboard(_ctx: ScreenContextArg, value: unknown): Promise<void> {
@@ -35,7 +26,7 @@ export async function copyTextToClipboard(_ctx: ScreenContextArg, value: unknown
 export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: string): Promise<void> {
   const scope = resolveAbsentListScope(ctx, { markForManager: true })
   if (!guardAbsentListScope(ctx, scope)) return
-  const params = buildAbsentListRequestParams(ctx, scope, day || localDay())
+  const params = buildAbsentListRequestParams(ctx, scope, day || getDate(nowMs()))
   const { feedback } = kit()
   feedback.showLoading()
   let reply: Awaited<ReturnType<typeof reqPost>>

@@ -1,5 +1,6 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
+import { pagePaths } from '@/shell/navi'
 import { activePostCode, getLoginInfo, getLoginUser, ownDeptId, type ScreenContextArg } from './context'
 import { isSiteDataScope } from './permissions'
 import { isAbsentListGlobalScopeAllowed, isFormanSubdeptScope } from './posts'
@@ -156,11 +157,9 @@ export function filterSiteAbsentListRows<T extends AbsentWorkerRowLike>(
   })
 }
 
-const ABSENT_LIST_PAGE = '/pages/puching/AbnormalClockIn/AbnormalClockIn'
-
 /** Site-scoped users open the absent list for their own site project. */
 export function appendSiteScopeToAbsentListUrl(ctx: ScreenContextArg, url: string): string {
-  if (typeof url !== 'string' || !url.includes(ABSENT_LIST_PAGE) || url.includes('postId=')) return url
+  if (typeof url !== 'string' || !url.includes(pagePaths.bossListSiteUnClockTime) || url.includes('postId=')) return url
   if (!isSiteDataScope(ctx)) return url
   const projectId = getSiteProjectId(ctx)
   return projectId === null ? url : `${url}?postId=${projectId}`

@@ -1,14 +1,15 @@
+import { pagePaths } from '@/shell/navi'
 import { getLoginUser, holdsPermission, type ScreenContextArg } from './context'
 import type { MenuItemLike } from './homeMenu'
 
 // Staff-settled users get a home grid without the foreman's team functions: their own time card
 // first, and always a way to request a missed punch.
 
-const TIME_CARD_PATH = '/pages/workers/workerDetails'
+const TIME_CARD_PATH = pagePaths.workerDetails
 const MISSED_PUNCH_PATH = '/pages/puching/mendsCard/mendsCard'
 const MISSED_PUNCH_PREFIX = '/pages/puching/mendsCard'
 
-export const STAFF_TIME_CARD_ITEM: Readonly<MenuItemLike> = Object.freeze({
+const STAFF_TIME_CARD_ITEM: Readonly<MenuItemLike> = Object.freeze({
   menuId: 'staff-mine-timecard',
   name: 'kvn.my-time-card',
   color: '#72828b',
@@ -16,7 +17,7 @@ export const STAFF_TIME_CARD_ITEM: Readonly<MenuItemLike> = Object.freeze({
   url: TIME_CARD_PATH,
 })
 
-export const STAFF_MISSED_PUNCH_ITEM: Readonly<MenuItemLike> = Object.freeze({
+const STAFF_MISSED_PUNCH_ITEM: Readonly<MenuItemLike> = Object.freeze({
   menuId: 'staff-mend-application',
   name: 'home.cardApplication',
   color: '#61ABEC',
@@ -30,7 +31,7 @@ function text(value: unknown): string {
 }
 
 /** The item's page: its url trimmed, without query, with a leading "/". */
-export function menuItemPagePath(item: MenuItemLike | null | undefined): string {
+function menuItemPagePath(item: MenuItemLike | null | undefined): string {
   const url = text(item?.url).trim()
   if (!url) return ''
   const path = url.split('?')[0]

@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { jsonQueryValue, pagePaths } from '@/shell/navi'
 import { getLoginUser, ownDeptId, type ScreenContextArg } from './context'
 import { coerceAbsentScopeId, getSiteProjectId, type ScopeId } from './dataScope'
 import { isFormanSubdeptScope } from './posts'
@@ -27,9 +28,7 @@ function recordDeptId(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null
 }
 
-export const WORKFORCE_BREAKDOWN_PAGE = '/pages/puching/workforceBreakdown/workforceBreakdown'
-
-export function buildWorkforceBreakdownParam(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): WorkforceBreakdownParam {
+function buildWorkforceBreakdownParam(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): WorkforceBreakdownParam {
   let projectId: ScopeId | '' = coerceAbsentScopeId(options.projectId)
   let deptId: ScopeId | string | '' = coerceAbsentScopeId(options.deptId)
   let scope = options.scope || 'project'
@@ -54,7 +53,7 @@ export function buildWorkforceBreakdownParam(ctx: ScreenContextArg, options: Wor
 
 export function buildWorkforceBreakdownRoute(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): string {
   const param = buildWorkforceBreakdownParam(ctx, options)
-  return `${WORKFORCE_BREAKDOWN_PAGE}?param=${encodeURIComponent(JSON.stringify(param))}`
+  return `${pagePaths.workforceBreakdown}?param=${jsonQueryValue(param)}`
 }
 
 export function navigateToWorkforceBreakdown(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): Promise<void> {
