@@ -89,7 +89,12 @@ async function readFields(req: IncomingMessage, search: URLSearchParams): Promis
   const query = queryFields(search)
   if (req.method === 'GET' || req.method === 'HEAD') return query
   // uploads read their own multipart body
-  if (String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) return query
+  if (
+    String(req.headers['content-type'] ?? '')
+      .toLowerCase()
+      .startsWith('multipart/form-data')
+  )
+    return query
   const raw = await readRawBody(req)
   return { ...query, ...parseJsonBody(raw) }
 }
@@ -138,7 +143,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const route = router.find(path)
     if (!route) return sendJson(res, 404, fail(CODES.notFound, '接口不存在/No such endpoint'))
     if (req.method !== route.endpoint.method) {
-      return sendJson(res, 200, fail(CODES.methodNotAllowed, `请使用 ${route.endpoint.method}/Use ${route.endpoint.method}`))
+      return sendJson(
+        res,
+        200,
+        fail(CODES.methodNotAllowed, `请使用 ${route.endpoint.method}/Use ${route.endpoint.method}`),
+      )
     }
     let envelope: Envelope
     try {
@@ -178,17 +187,29 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const search = new URL(req.url ?? '/', 'http://localhost').searchParams
         const mobile = search.get('mobile') ?? ''
         const uuid = search.get('captchaUuid') ?? ''
-        return sendJson(res, 200, { code: 0, msg: '', data: { emailCode: emailCodeOf(state, mobile), captchaCode: captchaCodeOf(state, uuid) } })
+        return sendJson(res, 200, {
+          code: 0,
+          msg: '',
+          data: { emailCode: emailCodeOf(state, mobile), captchaCode: captchaCodeOf(state, uuid) },
+        })
       }
       if (path === '/__test/email-code' && req.method === 'GET') {
         const email = new URL(req.url ?? '/', 'http://localhost').searchParams.get('email') ?? ''
         return sendJson(res, 200, { code: 0, msg: '', data: lastEmailCode(state, email) })
       }
       if (path === '/__test/upgrade' && req.method === 'POST') {
-        return sendJson(res, 200, { code: 0, msg: '', data: setUpgradeReply(state, parseJsonBody(await readRawBody(req))) })
+        return sendJson(res, 200, {
+          code: 0,
+          msg: '',
+          data: setUpgradeReply(state, parseJsonBody(await readRawBody(req))),
+        })
       }
       if (path === '/__test/state' && req.method === 'GET') {
-        return sendJson(res, 200, { code: 0, msg: '', data: { sessions: state.sessions.size, next: controls.snapshot() } })
+        return sendJson(res, 200, {
+          code: 0,
+          msg: '',
+          data: { sessions: state.sessions.size, next: controls.snapshot() },
+        })
       }
       return sendJson(res, 404, fail(CODES.notFound, 'No such test control'))
     } catch (err) {
@@ -201,9 +222,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     let work: Promise<void>
-    if (path === `${API_PREFIX}${IMAGE_LINK_PATH}`) work = Promise.resolve(serveStoredFile(state, res, url.searchParams))
+    if (path === `${API_PREFIX}${IMAGE_LINK_PATH}`)
+      work = Promise.resolve(serveStoredFile(state, res, url.searchParams))
     else if (path.startsWith(AVATAR_PREFIX)) work = Promise.resolve(serveAvatar(state, res, path))
-    else if (path.startsWith(`${API_PREFIX}/`)) work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
+    else if (path.startsWith(`${API_PREFIX}/`))
+      work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
     else if (path.startsWith('/__test/')) work = handleTestControl(req, res, path)
     else if (path.startsWith(WEB_PAGE_PREFIX)) work = Promise.resolve(serveWebPage(state, res, path, url.searchParams))
     else work = serveStatic(options.staticDir, req, res, path)

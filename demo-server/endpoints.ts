@@ -45,8 +45,16 @@ export const endpoints = {
   // the Me tab: e-mail binding (signed in, and signed out by permit number) and the version check
   sendEmailSecurityCode: { path: '/system/user/profile/sendEmailSecurityCode', method: 'POST', isToken: true },
   verifyCodeForBindEmail: { path: '/system/user/profile/verifyCodeForBindEmail', method: 'POST', isToken: true },
-  sendEmailSecurityCodeByNoToken: { path: '/aspnet/userLogin/sendEmailSecurityCodeByFinNo', method: 'POST', isToken: false },
-  verifyCodeForBindEmailByNoToken: { path: '/aspnet/userLogin/verifyCodeForBindEmailViaFinNo', method: 'POST', isToken: false },
+  sendEmailSecurityCodeByNoToken: {
+    path: '/aspnet/userLogin/sendEmailSecurityCodeByFinNo',
+    method: 'POST',
+    isToken: false,
+  },
+  verifyCodeForBindEmailByNoToken: {
+    path: '/aspnet/userLogin/verifyCodeForBindEmailViaFinNo',
+    method: 'POST',
+    isToken: false,
+  },
   upgrade: { path: '/publics/app/last', method: 'POST', isToken: false },
   // the file store: multipart uploads, binding to a record, reading back as image links
   fileUpload: { path: '/comm/file/upload', method: 'POST', isToken: true },

@@ -21,9 +21,12 @@ const server = await startDemoServer({
 })
 
 console.log(`Korvane demo running at ${server.url}/`)
-console.log('Demo accounts (calling code +65; the password is the demo password, "demo1234" unless KVN_DEMO_PASSWORD is set):')
+console.log(
+  'Demo accounts (calling code +65; the password is the demo password, "demo1234" unless KVN_DEMO_PASSWORD is set):',
+)
 for (const a of demoAccountTable) console.log(`  ${a.mobile}  ${a.post.padEnd(9)} ${a.who}`)
-if (process.env.KVN_TEST_CONTROLS === '1') console.log('Test controls are on (/__test/reset, /__test/next, /__test/state).')
+if (process.env.KVN_TEST_CONTROLS === '1')
+  console.log('Test controls are on (/__test/reset, /__test/next, /__test/state).')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -19,7 +19,8 @@ export class TestControls {
   /** Queues one answer for a path; several queued answers are used in order, one per call. */
   queue(fields: Fields): { path: string } & NextAnswer {
     const path = typeof fields.path === 'string' ? fields.path.trim() : ''
-    if (!path.startsWith('/') || path.includes('?')) badInput('path must be an API path such as /aspnet/userLogin/login')
+    if (!path.startsWith('/') || path.includes('?'))
+      badInput('path must be an API path such as /aspnet/userLogin/login')
     const answer = fields.answer
     if (typeof answer !== 'string' || !(NEXT_ANSWERS as readonly string[]).includes(answer)) {
       badInput(`answer must be one of ${NEXT_ANSWERS.join(', ')}`)

@@ -68,8 +68,16 @@ test('a worker signs in: home tab, the saved record, the token, and the bearer h
   expect(reply.code).toBe(0)
   const sent = (await loginReply).request().postDataJSON()
   expect(sent).toEqual({
-    tenantId: 0, tenantCode: '', tenantName: '', areaCode: '+65', mobile: '81000001', username: '81000001',
-    password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile', indicatorDots: true,
+    tenantId: 0,
+    tenantCode: '',
+    tenantName: '',
+    areaCode: '+65',
+    mobile: '81000001',
+    username: '81000001',
+    password: DEMO_PASSWORD,
+    loginType: 'mobile',
+    type: 'mobile',
+    indicatorDots: true,
   })
   await landed
 
@@ -87,7 +95,11 @@ test('a worker signs in: home tab, the saved record, the token, and the bearer h
   const history = await storedJson(page, 'liShiJiLu')
   expect(history.getUserName.map((entry: { text: string }) => entry.text)).toEqual(['81000001'])
   // secrets only in the secure store, encrypted
-  const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'))
+  const plain = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n'),
+  )
   expect(plain).toContain('kvn-secure:token=')
   expect(plain).not.toContain(token)
   expect(plain).not.toContain(DEMO_PASSWORD)
@@ -95,11 +107,21 @@ test('a worker signs in: home tab, the saved record, the token, and the bearer h
 
 test.describe('refused sign-ins keep the user on the form', () => {
   const cases = [
-    { name: 'wrong password', mobile: ACCOUNTS.worker, password: 'wrong-pw', text: 'username or password error, account forbid,or wrong department' },
+    {
+      name: 'wrong password',
+      mobile: ACCOUNTS.worker,
+      password: 'wrong-pw',
+      text: 'username or password error, account forbid,or wrong department',
+    },
     { name: 'short number', mobile: '12345', password: DEMO_PASSWORD, text: 'Mobile Error' },
     { name: 'short password', mobile: ACCOUNTS.worker, password: 'ab', text: '密码长度3-16位密码' },
     { name: 'no posts', mobile: '81000011', password: DEMO_PASSWORD, text: 'Position not set, to find HR' },
-    { name: 'no project', mobile: '81000012', password: DEMO_PASSWORD, text: 'Login is missing project or attendance context. Contact your administrator.' },
+    {
+      name: 'no project',
+      mobile: '81000012',
+      password: DEMO_PASSWORD,
+      text: 'Login is missing project or attendance context. Contact your administrator.',
+    },
   ]
   for (const c of cases) {
     test(c.name, async ({ page }) => {
@@ -134,7 +156,11 @@ test('the next start signs in again by itself with the newest account', async ({
   const again = page.waitForRequest((req) => req.url().includes(LOGIN_PATH))
   const landed = page.waitForURL(HOME)
   await openApp(page)
-  expect((await again).postDataJSON()).toMatchObject({ mobile: ACCOUNTS.foreman, areaCode: '+65', password: DEMO_PASSWORD })
+  expect((await again).postDataJSON()).toMatchObject({
+    mobile: ACCOUNTS.foreman,
+    areaCode: '+65',
+    password: DEMO_PASSWORD,
+  })
   await landed
 })
 
@@ -158,7 +184,11 @@ test('the boss gets the head-office project', async ({ page }) => {
   const record = await storedJson(page, 'storage_key_user_message')
   expect(record.loginUser.project).toHaveLength(1)
   expect(record.loginUser.project[0].projectId).toBeUndefined()
-  expect(record.loginUser.project[0].projectInfoMapDOs[0]).toMatchObject({ id: 274, name: 'DUNMERE CONSTRUCTION PTE. LTD.', clockRange: 10000000 })
+  expect(record.loginUser.project[0].projectInfoMapDOs[0]).toMatchObject({
+    id: 274,
+    name: 'DUNMERE CONSTRUCTION PTE. LTD.',
+    clockRange: 10000000,
+  })
   expect(record.current.project).toMatchObject({ id: '', name: '', clockRange: 10000000 })
 })
 
@@ -271,7 +301,9 @@ test('the 30-minute refresh saves a changed site and restarts at home', async ({
   const refresh = page.waitForRequest((req) => req.url().includes('/aspnet/userLogin/info'))
   await page.clock.fastForward('30:00')
   expect((await refresh).headers().authorization).toMatch(/^Bearer .+/)
-  await expect.poll(async () => (await storedJson(page, 'storage_key_user_message'))?.current.projectInfo.name).toBe(renamed)
+  await expect
+    .poll(async () => (await storedJson(page, 'storage_key_user_message'))?.current.projectInfo.name)
+    .toBe(renamed)
   await page.clock.fastForward(600)
   await expect.poll(() => addresses.some((address) => HOME.test(address))).toBe(true)
 })

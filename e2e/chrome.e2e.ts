@@ -73,7 +73,10 @@ test('a page with the page header goes back on its back arrow', async ({ page })
 
 const homeGrid = (page: Page) => page.locator('[data-block="menu-grid"]')
 
-test('the manager opens a page from the home grid, and copies the daily report without leaving home', async ({ page, context }) => {
+test('the manager opens a page from the home grid, and copies the daily report without leaving home', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, ACCOUNTS.manager)
   await homeGrid(page).locator('.kvn-menu-grid__tile', { hasText: 'Send QR Code' }).tap()

@@ -30,7 +30,9 @@ for (const home of HOMES) {
     await signIn(page, home.mobile)
     await expect(page.locator('.kvn-home')).toBeVisible()
     for (const name of ALL_BLOCKS) {
-      await expect(block(page, name), `${name} on the ${home.who}'s home`).toHaveCount(home.shows.includes(name) ? 1 : 0)
+      await expect(block(page, name), `${name} on the ${home.who}'s home`).toHaveCount(
+        home.shows.includes(name) ? 1 : 0,
+      )
     }
     // bosses get no drag balls; everybody else has the letter and health balls, and all but the worker the scan ball
     const balls = page.locator('.kvn-drag-ball')
@@ -78,7 +80,9 @@ test('a notice with rich text shows its text without running its script', async 
   const href = await content.locator('a').getAttribute('href')
   expect(href ?? '').not.toMatch(/^javascript:/i)
   await content.locator('a').tap()
-  expect(await page.evaluate(() => (window as unknown as { __kvnNoticeScriptRan?: boolean }).__kvnNoticeScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __kvnNoticeScriptRan?: boolean }).__kvnNoticeScriptRan),
+  ).toBeUndefined()
   expect(dialogs).toEqual([])
 
   await popup.getByRole('button', { name: 'close' }).last().tap()

@@ -22,7 +22,9 @@ test('a deep link opens its page with the kit title bar, in white on purple', as
 test('an address typed on top opens a new page; its back arrow and the browser back return', async ({ page }) => {
   await openApp(page, '/pages/puching/sendCode/sendCode')
   await expect(titleBar(page)).toContainText('Send QR Code')
-  await page.evaluate(() => { location.hash = '#/pages/qrcode/qrcode' })
+  await page.evaluate(() => {
+    location.hash = '#/pages/qrcode/qrcode'
+  })
   await expect(titleBar(page).filter({ hasText: 'QR Code' })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/qrcode\/qrcode/)
 
@@ -30,7 +32,9 @@ test('an address typed on top opens a new page; its back arrow and the browser b
   await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode/)
   await expect(page.getByText('Send QR Code').first()).toBeVisible()
 
-  await page.evaluate(() => { location.hash = '#/pages/qrcode/qrcode' })
+  await page.evaluate(() => {
+    location.hash = '#/pages/qrcode/qrcode'
+  })
   await expect(page).toHaveURL(/#\/pages\/qrcode\/qrcode/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode/)

@@ -11,7 +11,9 @@ test.beforeEach(async () => {
 /** A demo account that signs in but has no project, so the app refuses to keep the session. */
 const NO_PROJECT = '81000012'
 
-test('a host link in English tells of a refused session in the language chosen on an earlier start', async ({ page }) => {
+test('a host link in English tells of a refused session in the language chosen on an earlier start', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('selectLanguage', JSON.stringify('"zh-Hans"|99999999999'))
   })
@@ -24,7 +26,12 @@ test('a host link in English tells of a refused session in the language chosen o
 
 test('a host link whose language names no catalogue signs in and shows English', async ({ page }) => {
   const handed = await tokenOf(ACCOUNTS.manager)
-  const query = new URLSearchParams({ token: handed, lang: 'constructor', redirect: 'workspace/workspace', scope: 'ZELAPP' })
+  const query = new URLSearchParams({
+    token: handed,
+    lang: 'constructor',
+    redirect: 'workspace/workspace',
+    scope: 'ZELAPP',
+  })
   await openApp(page, `/pages/index/auth2go/o2redirect?${query}`)
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/, { timeout: 10_000 })
   await expect(page.locator('.kvn-tab-bar:visible')).toContainText('Workspace')

@@ -53,7 +53,9 @@ test('a manager with two posts binds a new address, switches post and language',
   await postDialog.locator('.van-picker-column__item', { hasText: 'Foreman' }).click()
   await postDialog.getByRole('button', { name: 'change' }).tap()
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
-  expect(JSON.parse((await storedText(page, 'storage_key_user_message')) ?? '{}').loginUser.postList[0].code).toBe('forman')
+  expect(JSON.parse((await storedText(page, 'storage_key_user_message')) ?? '{}').loginUser.postList[0].code).toBe(
+    'forman',
+  )
   // a foreman has no Transfer tab
   await expect(page.locator('.kvn-tab-bar:visible [data-tab="2"]')).toHaveCount(0)
 
@@ -69,7 +71,9 @@ test('a manager with two posts binds a new address, switches post and language',
   expect(await storedText(page, 'selectLanguage')).toContain('zh-Hans')
 })
 
-test('signing out from the Me tab keeps the account history and the language and opens an empty form', async ({ page }) => {
+test('signing out from the Me tab keeps the account history and the language and opens an empty form', async ({
+  page,
+}) => {
   await signIn(page, ACCOUNTS.boss)
   await openMe(page)
   const history = await storedText(page, 'liShiJiLu')
@@ -99,6 +103,8 @@ test('a worker binds an address by FIN number without signing in', async ({ page
   await expect(page.getByText('Sent sucessful')).toBeVisible()
   await page.locator('input[name="code"]').fill(await mailedCode('zhang.jian@mail.example'))
   await page.getByRole('button', { name: 'Confirm' }).tap()
-  await expect(page.getByText('Now, you can tap "Forget Password" in App, then will get password from email.')).toBeVisible()
+  await expect(
+    page.getByText('Now, you can tap "Forget Password" in App, then will get password from email.'),
+  ).toBeVisible()
   await expect(page.locator('input[name="email"]')).toHaveCount(0)
 })

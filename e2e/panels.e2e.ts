@@ -20,7 +20,10 @@ async function offerUpgrade(reply: { code: number; msg?: string; data?: unknown 
 const home = (page: Page) => page.locator('section[data-page="/pages/home/home"]')
 
 /** The body of the next counters request and the total that the panel then shows. */
-async function countsAfter(page: Page, action: () => Promise<void>): Promise<{ sent: Record<string, unknown>; total: string }> {
+async function countsAfter(
+  page: Page,
+  action: () => Promise<void>,
+): Promise<{ sent: Record<string, unknown>; total: string }> {
   const request = page.waitForRequest((r) => r.url().includes('/app-api/user/getClockUserNum'))
   await action()
   const sent = (await request).postDataJSON() as Record<string, unknown>
@@ -72,7 +75,12 @@ test('an offered upgrade leads to the download page with its message', async ({ 
   await offerUpgrade({
     code: 0,
     msg: '',
-    data: { appUrl: 'https://api.korvane.com/app/korvane-1.2.0.apk', msg: 'Korvane 1.2.0 is ready', version: '1.2.0', isForce: false },
+    data: {
+      appUrl: 'https://api.korvane.com/app/korvane-1.2.0.apk',
+      msg: 'Korvane 1.2.0 is ready',
+      version: '1.2.0',
+      isForce: false,
+    },
   })
   await submitSignIn(page, ACCOUNTS.worker)
   await expect(page).toHaveURL(/#\/pages\/downloadPage\?params=/, { timeout: 15_000 })
@@ -93,7 +101,7 @@ test('an upgrade offered from a host outside the allow-list is refused with a me
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 })
 
-test('a worker sees today\'s punches on his home and taps through to scan', async ({ page }) => {
+test("a worker sees today's punches on his home and taps through to scan", async ({ page }) => {
   await signIn(page, ACCOUNTS.worker)
   const panel = home(page).locator('.kvn-worker-home')
   await expect(panel.locator('[data-test="worker-date"]')).toHaveText(/^Date:\d{4}-\d{2}-\d{2}$/)

@@ -7,7 +7,9 @@ test.beforeEach(async () => {
   await resetDemo()
 })
 
-async function forgotPasswordCodes(query: Record<string, string>): Promise<{ emailCode: string | null; captchaCode: string | null }> {
+async function forgotPasswordCodes(
+  query: Record<string, string>,
+): Promise<{ emailCode: string | null; captchaCode: string | null }> {
   const res = await fetch(`${baseUrl()}/__test/forgot-password-code?${new URLSearchParams(query)}`)
   return ((await res.json()) as { data: { emailCode: string | null; captchaCode: string | null } }).data
 }

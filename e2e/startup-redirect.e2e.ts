@@ -22,7 +22,9 @@ test('the redirect page tells the user and opens the sign-in page after two seco
   await expect(page).toHaveURL(/#\/pages\/index\/index/, { timeout: 3000 })
 })
 
-test('a stored session is restored at launch; an expired one leads through the redirect page to sign-in', async ({ page }) => {
+test('a stored session is restored at launch; an expired one leads through the redirect page to sign-in', async ({
+  page,
+}) => {
   // a record as the session save writes it, left from an earlier run of the app
   const record = { loginUser: { user: { id: 1, workerCode: 'W0001' }, postList: [{ code: 'worker' }], project: [] } }
   await page.clock.install()

@@ -44,7 +44,8 @@ export async function openApp(page: Page, path = ''): Promise<void> {
 /** English was chosen on an earlier start, so the language dialog stays closed. */
 export async function englishChosenEarlier(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('selectLanguage')) localStorage.setItem('selectLanguage', JSON.stringify('"en"|99999999999'))
+    if (!localStorage.getItem('selectLanguage'))
+      localStorage.setItem('selectLanguage', JSON.stringify('"en"|99999999999'))
   })
 }
 
@@ -74,7 +75,14 @@ export async function tokenOf(mobile: string): Promise<string> {
   const res = await fetch(`${baseUrl()}/app-api/aspnet/userLogin/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ areaCode: '+65', mobile, username: mobile, password: DEMO_PASSWORD, loginType: 'mobile', type: 'mobile' }),
+    body: JSON.stringify({
+      areaCode: '+65',
+      mobile,
+      username: mobile,
+      password: DEMO_PASSWORD,
+      loginType: 'mobile',
+      type: 'mobile',
+    }),
   })
   const reply = (await res.json()) as { code: number; data: { token: string } }
   expect(reply.code).toBe(0)

@@ -11,11 +11,22 @@ import { startDemoServer } from '../demo-server/app.ts'
 
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist/demo')
-if (!existsSync(join(dist, 'index.html'))) execSync('npx vite build --mode demo --logLevel warn', { cwd: root, stdio: 'inherit' })
+if (!existsSync(join(dist, 'index.html')))
+  execSync('npx vite build --mode demo --logLevel warn', { cwd: root, stdio: 'inherit' })
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('bash scripts/find-chromium.sh', { cwd: root }).toString().trim()
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('bash scripts/find-chromium.sh', { cwd: root }).toString().trim()
 const server = await startDemoServer({ port: 0, staticDir: dist })
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+})
 const RUNS = 5
 try {
   const times = []
@@ -31,28 +42,36 @@ try {
       if (type === 'script' || type === 'stylesheet') loaded.set(new URL(res.url()).pathname, type)
     })
     await page.goto(server.url + '/', { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('kvn-first-page-drawn').length > 0, null, { timeout: 30000 })
+    await page.waitForFunction(() => performance.getEntriesByName('kvn-first-page-drawn').length > 0, null, {
+      timeout: 30000,
+    })
     const drawn = await page.evaluate(() => performance.getEntriesByName('kvn-first-page-drawn')[0].startTime)
     times.push(drawn)
     await page.waitForLoadState('networkidle')
     assets = loaded
     await context.close()
   }
-  let js = 0, css = 0
+  let js = 0,
+    css = 0
   const rows = []
   for (const [path, type] of assets) {
     const file = join(dist, decodeURIComponent(path))
     if (!existsSync(file)) continue
     const size = gzipSync(readFileSync(file), { level: 9 }).length
-    if (type === 'script') js += size; else css += size
+    if (type === 'script') js += size
+    else css += size
     rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`)
   }
   times.sort((a, b) => a - b)
   const median = times[Math.floor(times.length / 2)]
   console.log('First page assets (gzip):')
   console.log(rows.join('\n'))
-  console.log(`First page total: ${((js + css) / 1024).toFixed(1)} KB gzip (scripts ${(js / 1024).toFixed(1)} KB, styles ${(css / 1024).toFixed(1)} KB); goal <= 150 KB`)
-  console.log(`First page drawn, CPU slowed 4x: median ${median.toFixed(0)} ms of ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}); goal <= 1500 ms`)
+  console.log(
+    `First page total: ${((js + css) / 1024).toFixed(1)} KB gzip (scripts ${(js / 1024).toFixed(1)} KB, styles ${(css / 1024).toFixed(1)} KB); goal <= 150 KB`,
+  )
+  console.log(
+    `First page drawn, CPU slowed 4x: median ${median.toFixed(0)} ms of ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}); goal <= 1500 ms`,
+  )
 } finally {
   await browser.close()
   await server.close()

@@ -26,15 +26,69 @@ describe('catalogue checks', () => {
   })
 
   it.each<[string, (c: Catalogues) => void, string[]]>([
-    ['a key English lacks', (c) => { c.ja['calendar.titel'] = 'x' }, ['not-in-english ja calendar.titel', 'holdings-extra ja calendar.titel']],
-    ['a placeholder renamed', (c) => { c['zh-Hant']['calendar.monthTitle'] = '{y}年{month}月' }, ['placeholders zh-Hant calendar.monthTitle']],
-    ['a placeholder dropped', (c) => { c['zh-Hans']['kvn.kpi.asOf'] = '截至' }, ['placeholders zh-Hans kvn.kpi.asOf']],
-    ['a held key missing', (c) => { delete c['zh-Hant']['calendar.title'] }, ['holdings-missing zh-Hant calendar.title']],
-    ['a key left to English added', (c) => { c.ja['calendar.room.booking.busy'] = '使用中' }, ['holdings-extra ja calendar.room.booking.busy']],
-    ['a key Japanese leaves out added', (c) => { c.ja['schema.name'] = '名前' }, ['holdings-extra ja schema.name']],
-    ['an exception added to simplified Chinese', (c) => { c['zh-Hans']['home.returnVisit'] = '回访' }, ['holdings-extra zh-Hans home.returnVisit']],
-    ['a small-catalogue key in simplified Chinese', (c) => { c['zh-Hans']['index.api'] = 'API' }, ['holdings-extra zh-Hans index.api']],
-    ['an empty text', (c) => { c.en['index.home'] = '' }, ['empty-text en index.home']],
+    [
+      'a key English lacks',
+      (c) => {
+        c.ja['calendar.titel'] = 'x'
+      },
+      ['not-in-english ja calendar.titel', 'holdings-extra ja calendar.titel'],
+    ],
+    [
+      'a placeholder renamed',
+      (c) => {
+        c['zh-Hant']['calendar.monthTitle'] = '{y}年{month}月'
+      },
+      ['placeholders zh-Hant calendar.monthTitle'],
+    ],
+    [
+      'a placeholder dropped',
+      (c) => {
+        c['zh-Hans']['kvn.kpi.asOf'] = '截至'
+      },
+      ['placeholders zh-Hans kvn.kpi.asOf'],
+    ],
+    [
+      'a held key missing',
+      (c) => {
+        delete c['zh-Hant']['calendar.title']
+      },
+      ['holdings-missing zh-Hant calendar.title'],
+    ],
+    [
+      'a key left to English added',
+      (c) => {
+        c.ja['calendar.room.booking.busy'] = '使用中'
+      },
+      ['holdings-extra ja calendar.room.booking.busy'],
+    ],
+    [
+      'a key Japanese leaves out added',
+      (c) => {
+        c.ja['schema.name'] = '名前'
+      },
+      ['holdings-extra ja schema.name'],
+    ],
+    [
+      'an exception added to simplified Chinese',
+      (c) => {
+        c['zh-Hans']['home.returnVisit'] = '回访'
+      },
+      ['holdings-extra zh-Hans home.returnVisit'],
+    ],
+    [
+      'a small-catalogue key in simplified Chinese',
+      (c) => {
+        c['zh-Hans']['index.api'] = 'API'
+      },
+      ['holdings-extra zh-Hans index.api'],
+    ],
+    [
+      'an empty text',
+      (c) => {
+        c.en['index.home'] = ''
+      },
+      ['empty-text en index.home'],
+    ],
   ])('reports %s', (_, spoil, expected) => {
     const catalogues = sound()
     spoil(catalogues)
@@ -44,7 +98,9 @@ describe('catalogue checks', () => {
   it('reports an empty simplified Chinese catalogue as missing every key it should hold', () => {
     const catalogues = { ...sound(), 'zh-Hans': {} }
     const problems = checkCatalogues(catalogues)
-    expect(problems.every((problem) => problem.kind === 'holdings-missing' && problem.language === 'zh-Hans')).toBe(true)
+    expect(problems.every((problem) => problem.kind === 'holdings-missing' && problem.language === 'zh-Hans')).toBe(
+      true,
+    )
     expect(problems.map((problem) => problem.key)).not.toContain('home.returnVisit')
     expect(problems).toHaveLength(Object.keys(real.en).length - ZH_HANS_LEFT_TO_ENGLISH.length)
   })
@@ -55,9 +111,9 @@ describe('keys named by the code', () => {
     [`t('index.home')`, ['index.home']],
     [`{{ $t("mine.logOut") }}`, ['mine.logOut']],
     [`i18n.global.t('common.login.pwdlogin', { n: 1 })`, ['common.login.pwdlogin']],
-    ["t(`calendar.title`)", ['calendar.title']],
+    ['t(`calendar.title`)', ['calendar.title']],
     [`{ path: 'pages/a', title: '%index.mine%' }`, ['index.mine']],
-    ["t(`calendar.week.${day}`)", []],
+    ['t(`calendar.week.${day}`)', []],
     ['text: `%${labelKey}%`', []],
     [`format('x') + parseInt('2')`, []],
     [`/** shows t('example.key') */\n// t('other.example')\n<!-- $t('html.example') -->`, []],
@@ -76,7 +132,8 @@ describe('keys named by the code', () => {
 
   it('reports a member of a run-time family that the catalogues lack', () => {
     const catalogues = sound()
-    for (const language of ['en', 'zh-Hans', 'zh-Hant', 'ja'] as const) delete catalogues[language]['kvn.healthCare.status.offline']
+    for (const language of ['en', 'zh-Hans', 'zh-Hant', 'ja'] as const)
+      delete catalogues[language]['kvn.healthCare.status.offline']
     expect(brief(checkCodeKeys(catalogues, new Map()))).toEqual(['unknown-key - kvn.healthCare.status.offline'])
   })
 })

@@ -38,30 +38,71 @@ export const CALENDAR_LEFT_TO_ENGLISH: readonly string[] = [
   'calendar.room.booking.busy',
   'calendar.edit.roomRequired',
   ...[
-    'section', 'cancel', 'save', 'editSchedule', 'invite', 'viewList', 'viewListHint', 'inviteShort',
-    'editShort', 'viewShort', 'none', 'hiddenList',
+    'section',
+    'cancel',
+    'save',
+    'editSchedule',
+    'invite',
+    'viewList',
+    'viewListHint',
+    'inviteShort',
+    'editShort',
+    'viewShort',
+    'none',
+    'hiddenList',
   ].map((name) => `calendar.attendeePerm.${name}`),
   ...[
-    'tabProject', 'tabDept', 'tabSearch', 'myProjectHint', 'noProject', 'deptPlaceholder', 'searchHint',
-    'myProjectTag', 'empty',
+    'tabProject',
+    'tabDept',
+    'tabSearch',
+    'myProjectHint',
+    'noProject',
+    'deptPlaceholder',
+    'searchHint',
+    'myProjectTag',
+    'empty',
   ].map((name) => `calendar.attendees.${name}`),
   ...['restoreMeeting', 'restoreConfirm', 'restored'].map((name) => `calendar.detail.${name}`),
 ]
 
 /** Keys besides the `calendar.` ones that traditional Chinese holds. */
 export const ZH_HANT_KEYS_BESIDES_CALENDAR: readonly string[] = [
-  'locale.auto', 'locale.en', 'locale.zh-hans', 'locale.zh-hant', 'locale.ja',
+  'locale.auto',
+  'locale.en',
+  'locale.zh-hans',
+  'locale.zh-hant',
+  'locale.ja',
   ...[
-    'title', 'home', 'detail', 'demo', 'demo-description', 'language', 'language-info', 'system-language',
-    'application-language', 'language-change-confirm',
+    'title',
+    'home',
+    'detail',
+    'demo',
+    'demo-description',
+    'language',
+    'language-info',
+    'system-language',
+    'application-language',
+    'language-change-confirm',
   ].map((name) => `index.${name}`),
   ...ONLY_IN_SMALL_CATALOGUES,
   'api.message',
-  'schema.name', 'schema.add', 'schema.add-success',
-  'common.mine.email.settings', 'common.mine.add.email',
+  'schema.name',
+  'schema.add',
+  'schema.add-success',
+  'common.mine.email.settings',
+  'common.mine.add.email',
   ...[
-    'workingUnit', 'viewAll', 'pageTitle', 'empty', 'emptySite', 'emptyOffice', 'loadingSlow', 'cacheHint',
-    'refresh', 'tabSite', 'tabOffice',
+    'workingUnit',
+    'viewAll',
+    'pageTitle',
+    'empty',
+    'emptySite',
+    'emptyOffice',
+    'loadingSlow',
+    'cacheHint',
+    'refresh',
+    'tabSite',
+    'tabOffice',
   ].map((name) => `kvn.boss.projects.${name}`),
   ...['collapse', 'expand', 'collapsedHint'].map((name) => `kvn.boss.scheduleMeeting.${name}`),
   'kvn.project.toogle.hide',
@@ -158,7 +199,8 @@ export function keysNamedIn(text: string): string[] {
 
 /** Keys named by the code (file → keys) that no catalogue holds. */
 export function checkCodeKeys(catalogues: Catalogues, named: ReadonlyMap<string, readonly string[]>): Problem[] {
-  const held = (key: string) => LANGUAGES.some((language) => Object.prototype.hasOwnProperty.call(catalogues[language], key))
+  const held = (key: string) =>
+    LANGUAGES.some((language) => Object.prototype.hasOwnProperty.call(catalogues[language], key))
   const problems: Problem[] = []
   const seen = new Set<string>()
   const report = (key: string, where: string) => {
@@ -185,7 +227,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 export function loadCatalogues(localesDir: string): Catalogues {
-  const read = (language: LanguageCode) => JSON.parse(readFileSync(join(localesDir, `${language}.json`), 'utf8')) as Catalogue
+  const read = (language: LanguageCode) =>
+    JSON.parse(readFileSync(join(localesDir, `${language}.json`), 'utf8')) as Catalogue
   return { en: read('en'), 'zh-Hans': read('zh-Hans'), 'zh-Hant': read('zh-Hant'), ja: read('ja') }
 }
 

@@ -62,7 +62,12 @@ export function idField(fields: Fields, name: string): number | null {
 }
 
 /** A whole number from 1 to `max` (a page number or size); `fallback` when the field is absent. */
-export function wholeNumberField(fields: Fields, name: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+export function wholeNumberField(
+  fields: Fields,
+  name: string,
+  fallback: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const raw = fields[name]
   if (raw === undefined || raw === null || raw === '') return fallback
   const n = typeof raw === 'number' ? raw : Number(String(raw).trim())

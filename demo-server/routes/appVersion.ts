@@ -15,7 +15,8 @@ const testReplies = new WeakMap<DemoState, Envelope>()
 /** Makes the version check answer {code, msg?, data?} until the next reset. */
 export function setUpgradeReply(state: DemoState, fields: Fields): Envelope {
   const code = Number(fields.code)
-  if (fields.code === undefined || fields.code === null || fields.code === '' || !Number.isInteger(code)) badInput('code must be a whole number')
+  if (fields.code === undefined || fields.code === null || fields.code === '' || !Number.isInteger(code))
+    badInput('code must be a whole number')
   if (fields.msg !== undefined && typeof fields.msg !== 'string') badInput('msg must be text')
   const reply: Envelope = { code, msg: typeof fields.msg === 'string' ? fields.msg : '', data: fields.data ?? null }
   testReplies.set(state, reply)
@@ -33,7 +34,11 @@ export const appVersionRoutes: RouteFamily = {
       return fail(NOTHING_NEWER, '此平台没有安装包/No app package for this platform')
     }
     if (installed >= LATEST_BUILD.versionCode) {
-      return { code: NOTHING_NEWER, msg: '已是最新版本/This is the latest version', data: { version: LATEST_BUILD.version } }
+      return {
+        code: NOTHING_NEWER,
+        msg: '已是最新版本/This is the latest version',
+        data: { version: LATEST_BUILD.version },
+      }
     }
     const appUrl =
       appType === 'android'

@@ -32,7 +32,8 @@ function dateRange(fields: Fields): { begin: string; end: string } {
   const end = dayField(fields, 'endDate')
   if (begin === null || end === null) badInput('缺少日期范围/beginDate and endDate are required')
   if (begin > end) badInput('开始日期晚于结束日期/beginDate is after endDate')
-  if ((Date.parse(end) - Date.parse(begin)) / 86400000 > MAX_RANGE_DAYS) badInput('日期范围过长/The date range is too long')
+  if ((Date.parse(end) - Date.parse(begin)) / 86400000 > MAX_RANGE_DAYS)
+    badInput('日期范围过长/The date range is too long')
   return { begin, end }
 }
 
@@ -72,7 +73,11 @@ const round1 = (n: number) => Math.round(n * 10) / 10
 function hoursOf(days: WorkedDay[]) {
   const normalHours = days.reduce((s, d) => s + d.normal, 0)
   const overtimeHours = days.reduce((s, d) => s + d.overtime, 0)
-  return { totalHours: round1(normalHours + overtimeHours), normalHours: round1(normalHours), overtimeHours: round1(overtimeHours) }
+  return {
+    totalHours: round1(normalHours + overtimeHours),
+    normalHours: round1(normalHours),
+    overtimeHours: round1(overtimeHours),
+  }
 }
 
 // hourly rates (normal, overtime) of the payroll estimate
@@ -80,7 +85,7 @@ const RATES = { worker: [14, 21], foreman: [20, 30] } as const
 
 /** A deterministic chance per person and day, so a reset gives the same injuries. */
 function chance(userId: number, day: string): number {
-  let a = (userId * 2654435761 + Date.parse(`${day}T00:00:00Z`) / 86400000 * 40503) >>> 0
+  let a = (userId * 2654435761 + (Date.parse(`${day}T00:00:00Z`) / 86400000) * 40503) >>> 0
   a = Math.imul(a ^ (a >>> 16), 0x45d9f3b) >>> 0
   a = Math.imul(a ^ (a >>> 16), 0x45d9f3b) >>> 0
   return ((a ^ (a >>> 16)) >>> 0) / 4294967296
@@ -110,7 +115,8 @@ function tenderPage(fields: Fields, now: Date) {
   if (!Number.isInteger(pageNo) || pageNo < 1) badInput('pageNo 无效/pageNo must be a whole number from 1')
   if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) badInput('pageSize 无效/pageSize must be 1 to 100')
   const status = textField(fields, 'status') || 'ALL'
-  if (status !== 'ALL' && !TENDER_STATUSES.includes(status as TenderRow['status'])) badInput('status 无效/Unknown tender status')
+  if (status !== 'ALL' && !TENDER_STATUSES.includes(status as TenderRow['status']))
+    badInput('status 无效/Unknown tender status')
   const sortBy = textField(fields, 'sortBy') || 'BID_CLOSE_DATE'
   if (sortBy !== 'BID_CLOSE_DATE') badInput('sortBy 无效/Tenders sort by BID_CLOSE_DATE only')
   const sortOrder = (textField(fields, 'sortOrder') || 'asc').toLowerCase()
@@ -147,7 +153,12 @@ export const bossReportRoutes: RouteFamily = {
   bossSalaryEstimate({ state, fields, user }) {
     requireRight(user, RIGHTS.salary)
     const { begin, end } = dateRange(fields)
-    const amounts = { chineseWorkerAmount: 0, nonChineseWorkerAmount: 0, chineseForemanAmount: 0, nonChineseForemanAmount: 0 }
+    const amounts = {
+      chineseWorkerAmount: 0,
+      nonChineseWorkerAmount: 0,
+      chineseForemanAmount: 0,
+      nonChineseForemanAmount: 0,
+    }
     for (const day of workedDays(state, reportSites(state, user, fields), begin, end)) {
       const person = userById(state, day.record.userId)
       const post = person?.posts[0]
@@ -170,7 +181,8 @@ export const bossReportRoutes: RouteFamily = {
     const counts = new Map(monthKeys(begin, end).map((k) => [k, 0]))
     for (const r of state.clocking) {
       if (r.clockDate < begin || r.clockDate > end || !sites.includes(r.siteId)) continue
-      if (chance(r.userId, r.clockDate) < INJURY_CHANCE) counts.set(r.clockDate.slice(0, 7), (counts.get(r.clockDate.slice(0, 7)) ?? 0) + 1)
+      if (chance(r.userId, r.clockDate) < INJURY_CHANCE)
+        counts.set(r.clockDate.slice(0, 7), (counts.get(r.clockDate.slice(0, 7)) ?? 0) + 1)
     }
     return ok([...counts].map(([monthKey, count]) => ({ monthKey, count })))
   },

@@ -10,7 +10,8 @@ const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 function timeField(fields: Fields, name: string): string {
   const text = textField(fields, name)
-  if (!LOCAL_TIME.test(text) || !isLocalDateTime(text)) badInput(`${name} 格式错误/${name} must be a time YYYY-MM-DD HH:mm:ss`)
+  if (!LOCAL_TIME.test(text) || !isLocalDateTime(text))
+    badInput(`${name} 格式错误/${name} must be a time YYYY-MM-DD HH:mm:ss`)
   return text
 }
 

@@ -22,7 +22,10 @@ export const clockingDetailRoutes: RouteFamily = {
 
   getStringForWorkforceStatus({ state, fields, user, now }) {
     const day = dayField(fields, 'beginDate') ?? localDay(now)
-    const scope = resolveScope(state, user, { projectId: idField(fields, 'projectId'), deptId: idField(fields, 'deptId') })
+    const scope = resolveScope(state, user, {
+      projectId: idField(fields, 'projectId'),
+      deptId: idField(fields, 'deptId'),
+    })
     return ok(workforceStatusText(state, scope, day))
   },
 }

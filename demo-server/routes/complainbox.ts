@@ -59,10 +59,13 @@ export const complainboxRoutes: RouteFamily = {
   complainLetterCreate({ state, fields, user, now }) {
     const content = fields.content
     if (typeof content !== 'string' || content === '') badInput('内容不能为空/The complaint cannot be empty')
-    if (content.length < MIN_CONTENT) badInput(`内容不能少于${MIN_CONTENT}字/The complaint needs at least ${MIN_CONTENT} characters`)
-    if (content.length > MAX_CONTENT) badInput(`内容不能超过${MAX_CONTENT}字/The complaint may hold at most ${MAX_CONTENT} characters`)
+    if (content.length < MIN_CONTENT)
+      badInput(`内容不能少于${MIN_CONTENT}字/The complaint needs at least ${MIN_CONTENT} characters`)
+    if (content.length > MAX_CONTENT)
+      badInput(`内容不能超过${MAX_CONTENT}字/The complaint may hold at most ${MAX_CONTENT} characters`)
     const type = fields.noticeType
-    if (type !== 0 && type !== 1 && type !== '0' && type !== '1') badInput('noticeType 只能是 0 或 1/noticeType must be 0 or 1')
+    if (type !== 0 && type !== 1 && type !== '0' && type !== '1')
+      badInput('noticeType 只能是 0 或 1/noticeType must be 0 or 1')
     const box = boxOf(state, now)
     const letter: ComplaintLetter = {
       id: box.nextId++,
@@ -77,7 +80,8 @@ export const complainboxRoutes: RouteFamily = {
   },
 
   complainLetterList({ state, fields, user, now }) {
-    if (!user.permissions.includes(COMPLAINT_READER_PERMISSION)) forbidden('无权查看投诉信/You may not read the complaint box')
+    if (!user.permissions.includes(COMPLAINT_READER_PERMISSION))
+      forbidden('无权查看投诉信/You may not read the complaint box')
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
     const { letters } = boxOf(state, now)

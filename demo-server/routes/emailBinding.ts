@@ -59,7 +59,13 @@ function holderOf(state: DemoState, email: string): DemoUser | undefined {
 function issueCode(state: DemoState, user: DemoUser, email: string, now: Date) {
   const binding = bindingOf(state)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  binding.pending.set(user.id, { userId: user.id, email, code, expiresAt: now.getTime() + CODE_LIFETIME_MS, attempts: 0 })
+  binding.pending.set(user.id, {
+    userId: user.id,
+    email,
+    code,
+    expiresAt: now.getTime() + CODE_LIFETIME_MS,
+    attempts: 0,
+  })
   binding.mailbox.set(normalisedEmail(email), code)
   return ok(null, '验证码已发送/Security code sent')
 }
@@ -99,7 +105,8 @@ export const emailBindingRoutes: RouteFamily = {
   sendEmailSecurityCode({ state, fields, user, now }) {
     const email = emailField(fields)
     const holder = holderOf(state, email)
-    if (holder && holder.id !== user.id) return fail(EMAIL_CODES.alreadyBound, '该邮箱已被绑定/This email has been bound')
+    if (holder && holder.id !== user.id)
+      return fail(EMAIL_CODES.alreadyBound, '该邮箱已被绑定/This email has been bound')
     return issueCode(state, user, email, now)
   },
 
@@ -114,7 +121,8 @@ export const emailBindingRoutes: RouteFamily = {
     const owner = userByPermit(state, textField(fields, 'finNo'))
     if (!owner) return fail(EMAIL_CODES.unknownPermit, 'FIN号码不存在/No account with this FIN number')
     // an address already bound is changed only by its signed-in owner, never by permit number
-    if (owner.email !== '') return fail(EMAIL_CODES.accountHasEmail, '该账号已绑定邮箱/This account already has an e-mail address')
+    if (owner.email !== '')
+      return fail(EMAIL_CODES.accountHasEmail, '该账号已绑定邮箱/This account already has an e-mail address')
     if (holderOf(state, email)) return fail(EMAIL_CODES.alreadyBound, '该邮箱已被绑定/This email has been bound')
     return issueCode(state, owner, email, now)
   },

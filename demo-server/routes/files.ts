@@ -64,11 +64,16 @@ function publicRecord(store: FileStore, file: StoredFile) {
 /** The file part "file" and the text fields of a multipart body. */
 async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields: Record<string, string> }> {
   const contentType = String(req.headers['content-type'] ?? '')
-  if (!contentType.toLowerCase().startsWith('multipart/form-data')) badInput('请以 multipart/form-data 上传/Upload as multipart/form-data')
+  if (!contentType.toLowerCase().startsWith('multipart/form-data'))
+    badInput('请以 multipart/form-data 上传/Upload as multipart/form-data')
   const body = await readBodyBytes(req, MAX_UPLOAD_BYTES, '文件过大/The file is too large (at most 10 MB)')
   let form: FormData
   try {
-    form = await new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()
+    form = await new Request('http://demo.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(body),
+    }).formData()
   } catch {
     badInput('上传内容无法解析/The upload could not be read')
   }
@@ -115,7 +120,13 @@ function canSee(state: DemoState, user: DemoUser, file: StoredFile): boolean {
 }
 
 function idList(value: unknown, name: string): number[] {
-  const raw = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : typeof value === 'number' ? [value] : null
+  const raw = Array.isArray(value)
+    ? value
+    : typeof value === 'string'
+      ? value.split(',')
+      : typeof value === 'number'
+        ? [value]
+        : null
   if (!raw || raw.length === 0) badInput(`缺少 ${name}/${name} is required`)
   return raw.map((entry) => {
     const id = Number(String(entry).trim())
@@ -147,7 +158,8 @@ export const fileRoutes: RouteFamily = {
     const store = storeOf(state)
     const files = idList(fields.fileIds, 'fileIds').map((id) => fileOrFail(store, id))
     // only the uploader binds his files
-    if (files.some((f) => f.uploaderId !== user.id)) forbidden('只能绑定本人上传的文件/Only your own uploads can be bound')
+    if (files.some((f) => f.uploaderId !== user.id))
+      forbidden('只能绑定本人上传的文件/Only your own uploads can be bound')
     for (const file of files) {
       file.useType = useType
       file.usageId = usageId

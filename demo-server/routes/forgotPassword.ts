@@ -48,7 +48,10 @@ function maskAddress(address: string): string {
   const at = address.indexOf('@')
   if (at < 1) return address
   const local = address.slice(0, at)
-  const shown = local.length <= 2 ? local.slice(0, 1) : `${local.slice(0, 2)}${'*'.repeat(Math.max(1, local.length - 3))}${local.slice(-1)}`
+  const shown =
+    local.length <= 2
+      ? local.slice(0, 1)
+      : `${local.slice(0, 2)}${'*'.repeat(Math.max(1, local.length - 3))}${local.slice(-1)}`
   return shown + address.slice(at)
 }
 
@@ -80,9 +83,17 @@ export const forgotPasswordRoutes: RouteFamily = {
     const roads = roadsState(state)
     const last = roads.emailCodes.get(user.id)
     if (last && now.getTime() - last.sentAt < CODE_RESEND_MS) {
-      return fail(FORGOT_CODES.tooSoon, '验证码发送过于频繁，请稍后再试/Please wait a minute before asking for another code')
+      return fail(
+        FORGOT_CODES.tooSoon,
+        '验证码发送过于频繁，请稍后再试/Please wait a minute before asking for another code',
+      )
     }
-    roads.emailCodes.set(user.id, { code: fourDigits(), sentAt: now.getTime(), expiresAt: now.getTime() + EMAIL_CODE_TTL_MS, wrongAttempts: 0 })
+    roads.emailCodes.set(user.id, {
+      code: fourDigits(),
+      sentAt: now.getTime(),
+      expiresAt: now.getTime() + EMAIL_CODE_TTL_MS,
+      wrongAttempts: 0,
+    })
     roads.outbox.push({ userId: user.id, to: user.email, kind: 'code', at: now.getTime() })
     return ok(null)
   },

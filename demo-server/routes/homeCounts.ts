@@ -45,7 +45,9 @@ export const homeCountRoutes: RouteFamily = {
     const clocked = people.filter((p) => records.has(p.id))
     const working = clocked.filter((p) => records.get(p.id)!.clockOutTime === null)
     const notClocked = people.filter((p) => !records.has(p.id))
-    const transfer = people.filter((p) => p.deptId !== null && deptById(state, p.deptId)?.siteId === TRANSFER_STATION_SITE_ID)
+    const transfer = people.filter(
+      (p) => p.deptId !== null && deptById(state, p.deptId)?.siteId === TRANSFER_STATION_SITE_ID,
+    )
     return ok({
       total: people.length,
       alreadyClock: clocked.length,

@@ -57,14 +57,16 @@ function checkGrant(state: DemoState, user: DemoUser, grantId: string): Envelope
   if (!grant || grant.workerCode !== user.workerCode) {
     return fail(MAINTENANCE_CODES.grantRefused, '维护授权无效/The maintenance grant does not cover this user')
   }
-  if (used.has(grantId)) return fail(MAINTENANCE_CODES.grantRefused, '维护授权已使用/The maintenance grant has been used')
+  if (used.has(grantId))
+    return fail(MAINTENANCE_CODES.grantRefused, '维护授权已使用/The maintenance grant has been used')
   used.add(grantId)
   return null
 }
 
 function checkKey(key: string): Envelope<null> | null {
   const expected = setting('KVN_DEMO_MAINTENANCE_KEY')
-  if (!expected || !sameText(key, expected)) return fail(MAINTENANCE_CODES.keyRefused, '维护密钥无效/The maintenance key is not valid')
+  if (!expected || !sameText(key, expected))
+    return fail(MAINTENANCE_CODES.keyRefused, '维护密钥无效/The maintenance key is not valid')
   return null
 }
 
@@ -73,7 +75,10 @@ function checkToken(user: DemoUser, token: string, timestamp: unknown, now: numb
   const ts = typeof timestamp === 'number' && Number.isSafeInteger(timestamp) ? timestamp : NaN
   const fresh = Number.isFinite(ts) && ts <= now + 60_000 && now - ts <= MAINTENANCE_TOKEN_TTL_MS
   if (!secret || !fresh || !sameText(token, maintenanceTokenFor(secret, user.id, ts))) {
-    return fail(MAINTENANCE_CODES.tokenRefused, '维护令牌无效或已过期/The maintenance token is not valid or has expired')
+    return fail(
+      MAINTENANCE_CODES.tokenRefused,
+      '维护令牌无效或已过期/The maintenance token is not valid or has expired',
+    )
   }
   return null
 }

@@ -11,7 +11,14 @@ export const noticeRoutes: RouteFamily = {
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', 10, MAX_PAGE_SIZE)
     const rows = notices
-      .map((n) => ({ id: n.id, title: n.title, type: n.type, status: n.status, content: n.content, updateTime: noticeUpdateTime(n, now.getTime()) }))
+      .map((n) => ({
+        id: n.id,
+        title: n.title,
+        type: n.type,
+        status: n.status,
+        content: n.content,
+        updateTime: noticeUpdateTime(n, now.getTime()),
+      }))
       .sort((a, b) => b.updateTime - a.updateTime)
     return ok({ list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length })
   },

@@ -23,6 +23,9 @@ export interface RoadsState {
   outbox: Array<{ userId: number; to: string; kind: 'code' | 'password'; at: number }>
 }
 
-export const roadsState = perState(
-  (): RoadsState => ({ usedGrants: new Set(), captchas: new Map(), emailCodes: new Map(), outbox: [] }),
-)
+export const roadsState = perState((): RoadsState => ({
+  usedGrants: new Set(),
+  captchas: new Map(),
+  emailCodes: new Map(),
+  outbox: [],
+}))

@@ -14,7 +14,8 @@ export const userDeptRoutes: RouteFamily = {
     if (userId !== null && userId !== user.id) forbidden('只能修改本人部门/Only your own department can be changed')
     const dept = deptById(state, deptId)
     if (!dept) badInput('部门不存在/Unknown department')
-    if (!user.inChargeDeptIds.includes(dept.id)) forbidden('该部门不在您的负责范围/This department is not in your charge')
+    if (!user.inChargeDeptIds.includes(dept.id))
+      forbidden('该部门不在您的负责范围/This department is not in your charge')
     user.deptId = dept.id
     user.siteIds = [dept.siteId, ...user.siteIds.filter((id) => id !== dept.siteId)]
     return ok(true)

@@ -19,7 +19,11 @@ function workerOf(state: DemoState, user: DemoUser, fields: Fields): DemoUser {
   const userId = idField(fields, 'userId') ?? user.id
   const worker = userById(state, userId)
   if (!worker) badInput('工人不存在/Unknown worker')
-  if (worker.id !== user.id && !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)) forbidden()
+  if (
+    worker.id !== user.id &&
+    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)
+  )
+    forbidden()
   return worker
 }
 
@@ -31,7 +35,8 @@ export const workerStatusRoutes: RouteFamily = {
     const month = localDay(now).slice(0, 7)
     let overtime = 0
     for (const r of state.clocking) {
-      if (r.userId === worker.id && r.clockDate.startsWith(month) && r.clockOutTime) overtime += Math.max(0, recordHours(r) - 8)
+      if (r.userId === worker.id && r.clockDate.startsWith(month) && r.clockOutTime)
+        overtime += Math.max(0, recordHours(r) - 8)
     }
     return ok({ userId: worker.id, balance: Math.round(overtime * REWARD_PER_OVERTIME_HOUR * 10) / 10 })
   },

@@ -36,7 +36,9 @@ export function secondarySkillCounts(people: DemoUser[]): JobTypeCount[] {
 /** One row per department of the scope's sites (root first), with its people by job type. */
 export function teamJobTypeCounts(state: DemoState, scope: ResolvedScope, people: DemoUser[]) {
   const inScope = new Set(people.map((p) => p.id))
-  const siteIds = scope.siteIds ?? [...new Set(people.map((p) => state.departments.find((d) => d.id === p.deptId)?.siteId))]
+  const siteIds = scope.siteIds ?? [
+    ...new Set(people.map((p) => state.departments.find((d) => d.id === p.deptId)?.siteId)),
+  ]
   const depts = siteIds
     .filter((id): id is number => typeof id === 'number')
     .flatMap((id) => deptsOfSite(state, id))

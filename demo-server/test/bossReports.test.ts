@@ -68,7 +68,8 @@ describe('report figures', () => {
 
   it('splits the payroll into its four parts', async () => {
     const data = (await get(SALARY, 'boss', range)).json.data
-    const parts = data.chineseWorkerAmount + data.nonChineseWorkerAmount + data.chineseForemanAmount + data.nonChineseForemanAmount
+    const parts =
+      data.chineseWorkerAmount + data.nonChineseWorkerAmount + data.chineseForemanAmount + data.nonChineseForemanAmount
     expect(data.totalAmount).toBe(parts)
     expect(data.chineseWorkerAmount).toBeGreaterThan(0)
   })
@@ -76,13 +77,24 @@ describe('report figures', () => {
   it('gives one injury bucket per month of the range, in order', async () => {
     const data = (await get(INJURY, 'boss', { beginDate: `${today.slice(0, 4)}-01-01`, endDate: today })).json.data
     expect(data.map((b: { monthKey: string }) => b.monthKey)).toEqual(
-      Array.from({ length: Number(today.slice(5, 7)) }, (_, i) => `${today.slice(0, 4)}-${String(i + 1).padStart(2, '0')}`),
+      Array.from(
+        { length: Number(today.slice(5, 7)) },
+        (_, i) => `${today.slice(0, 4)}-${String(i + 1).padStart(2, '0')}`,
+      ),
     )
     expect(data.every((b: { count: number }) => Number.isInteger(b.count))).toBe(true)
   })
 
   it('pages, filters and sorts the tenders', async () => {
-    const bidding = (await get(TENDER, 'boss', { pageNo: 1, pageSize: 20, status: 'BIDDING', sortBy: 'BID_CLOSE_DATE', sortOrder: 'asc' })).json.data
+    const bidding = (
+      await get(TENDER, 'boss', {
+        pageNo: 1,
+        pageSize: 20,
+        status: 'BIDDING',
+        sortBy: 'BID_CLOSE_DATE',
+        sortOrder: 'asc',
+      })
+    ).json.data
     expect(bidding.total).toBe(4)
     const dates = bidding.list.map((t: { bidCloseDate: string }) => t.bidCloseDate)
     expect(dates).toEqual([...dates].sort())

@@ -45,8 +45,16 @@ export async function signIn(server: DemoServer, mobile: string, password = 'dem
   const reply = await api(server, '/aspnet/userLogin/login', {
     method: 'POST',
     body: {
-      tenantId: 0, tenantCode: '', tenantName: '', areaCode: '+65', mobile, username: mobile, password,
-      loginType: 'mobile', type: 'mobile', indicatorDots: true,
+      tenantId: 0,
+      tenantCode: '',
+      tenantName: '',
+      areaCode: '+65',
+      mobile,
+      username: mobile,
+      password,
+      loginType: 'mobile',
+      type: 'mobile',
+      indicatorDots: true,
     },
   })
   return reply.json

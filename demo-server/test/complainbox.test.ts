@@ -27,7 +27,12 @@ describe('complaint box', () => {
     expect(sent.json.code).toBe(0)
     const page = await api(server, LIST, { token: boss, query: { pageNo: 1 } })
     expect(page.json.code).toBe(0)
-    expect(page.json.data.list[0]).toMatchObject({ content: TEXT, noticeType: 1, creator: 101, creatorName: '(DC1001)Rahim Uddin' })
+    expect(page.json.data.list[0]).toMatchObject({
+      content: TEXT,
+      noticeType: 1,
+      creator: 101,
+      creatorName: '(DC1001)Rahim Uddin',
+    })
     expect(page.json.data.list).toHaveLength(10)
     expect(page.json.data.total).toBe(13)
     const second = await api(server, LIST, { token: boss, query: { pageNo: 2 } })

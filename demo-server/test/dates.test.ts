@@ -8,12 +8,15 @@ let server: DemoServer
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
   server = await start()
-  for (const [who, mobile] of Object.entries({ manager: '81000003', boss: '81000007' })) tokens[who] = await tokenOf(server, mobile)
+  for (const [who, mobile] of Object.entries({ manager: '81000003', boss: '81000007' }))
+    tokens[who] = await tokenOf(server, mobile)
 })
 afterAll(() => server.close())
 
-const post = (path: string, who: string, body: unknown) => api(server, path, { method: 'POST', token: tokens[who], body })
-const get = (path: string, who: string, query: Record<string, string>) => api(server, path, { token: tokens[who], query })
+const post = (path: string, who: string, body: unknown) =>
+  api(server, path, { method: 'POST', token: tokens[who], body })
+const get = (path: string, who: string, query: Record<string, string>) =>
+  api(server, path, { token: tokens[who], query })
 
 describe('a day field takes only real days', () => {
   it.each([
@@ -32,7 +35,9 @@ describe('a day field takes only real days', () => {
   })
 
   it('a report range with a day that does not exist is refused', async () => {
-    const reply = (await get('/dashboard/workforce-overview', 'boss', { beginDate: '2026-02-30', endDate: '2026-03-31' })).json
+    const reply = (
+      await get('/dashboard/workforce-overview', 'boss', { beginDate: '2026-02-30', endDate: '2026-03-31' })
+    ).json
     expect(reply).toMatchObject({ code: 400, data: null })
   })
 })

@@ -21,7 +21,13 @@ describe('editDept over HTTP', () => {
     const info = await api(server, '/aspnet/userLogin/info', { token })
     expect(info.json.data.user.deptId).toBe(1010)
 
-    for (const body of [{ deptId: 1020, userId: 103 }, { deptId: 1010, userId: 101 }, { userId: 103 }, { deptId: 'x' }, { deptId: 424242 }]) {
+    for (const body of [
+      { deptId: 1020, userId: 103 },
+      { deptId: 1010, userId: 101 },
+      { userId: 103 },
+      { deptId: 'x' },
+      { deptId: 424242 },
+    ]) {
       const refused = await api(server, '/user/editDept', { method: 'POST', token, body })
       expect(refused.json.code, JSON.stringify(body)).not.toBe(0)
       expect(refused.json.msg).not.toBe('')
@@ -40,10 +46,18 @@ describe('editDept on the state', () => {
     const manager = state.users.find((u) => u.id === 103)!
     manager.inChargeDeptIds = [1010, 1020]
     const handler = userDeptRoutes.editDept!
-    const reply = await handler({ state, user: manager, fields: { deptId: 1020, userId: 103 }, req: {} as never, now: new Date() })
+    const reply = await handler({
+      state,
+      user: manager,
+      fields: { deptId: 1020, userId: 103 },
+      req: {} as never,
+      now: new Date(),
+    })
     expect(reply.code).toBe(0)
     expect(manager.deptId).toBe(1020)
     expect(manager.siteIds[0]).toBe(102)
-    expect(() => handler({ state, user: manager, fields: { deptId: 1011 }, req: {} as never, now: new Date() })).toThrow(ApiError)
+    expect(() =>
+      handler({ state, user: manager, fields: { deptId: 1011 }, req: {} as never, now: new Date() }),
+    ).toThrow(ApiError)
   })
 })

@@ -8,14 +8,21 @@ let server: DemoServer
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
   server = await start()
-  for (const [who, mobile] of Object.entries({ foreman: '81000002', manager: '81000003', boss: '81000007', viceboss: '81000008' })) {
+  for (const [who, mobile] of Object.entries({
+    foreman: '81000002',
+    manager: '81000003',
+    boss: '81000007',
+    viceboss: '81000008',
+  })) {
     tokens[who] = await tokenOf(server, mobile)
   }
 })
 afterAll(() => server.close())
 
-const post = (path: string, who: string, body: unknown) => api(server, path, { method: 'POST', token: tokens[who], body })
-const get = (path: string, who: string, query: Record<string, string> = {}) => api(server, path, { token: tokens[who], query })
+const post = (path: string, who: string, body: unknown) =>
+  api(server, path, { method: 'POST', token: tokens[who], body })
+const get = (path: string, who: string, query: Record<string, string> = {}) =>
+  api(server, path, { token: tokens[who], query })
 
 describe("the home's counters", () => {
   it('a site count splits the day into clocked, working and not yet in', async () => {
@@ -45,14 +52,18 @@ describe('notices and the calendar', () => {
     const { data } = (await get('/system/notice/page', 'foreman')).json
     expect(data.list.map((n: { id: number }) => n.id)).toEqual([1, 2, 3])
     expect(new Set(data.list.map((n: { type: number }) => n.type))).toEqual(new Set([1, 2]))
-    expect(Math.max(...data.list.map((n: { updateTime: number }) => n.updateTime))).toBeLessThan(Date.now() - 5 * 86_400_000)
+    expect(Math.max(...data.list.map((n: { updateTime: number }) => n.updateTime))).toBeLessThan(
+      Date.now() - 5 * 86_400_000,
+    )
   })
 
   it("gives each user only his own day's entries", async () => {
     const range = { start: '2000-01-01 00:00:00', end: '2999-12-31 23:59:59' }
     const boss = (await get('/calendar/my', 'boss', range)).json.data
     const vice = (await get('/calendar/my', 'viceboss', range)).json.data
-    expect(boss.filter((e: { sourceType: string; myReply: number }) => e.sourceType === 'MEETING' && e.myReply === 0)).toHaveLength(2)
+    expect(
+      boss.filter((e: { sourceType: string; myReply: number }) => e.sourceType === 'MEETING' && e.myReply === 0),
+    ).toHaveLength(2)
     expect(vice.map((e: { id: number }) => e.id)).toEqual([9011])
   })
 
@@ -62,6 +73,8 @@ describe('notices and the calendar', () => {
 })
 
 it('only one account that signs in has no e-mail address', () => {
-  const without = accounts.filter((a) => a.hasAppAccount && a.posts.length > 0 && a.siteIds.length > 0 && a.email === '')
+  const without = accounts.filter(
+    (a) => a.hasAppAccount && a.posts.length > 0 && a.siteIds.length > 0 && a.email === '',
+  )
   expect(without.map((a) => a.mobile)).toEqual([ACCOUNT_WITHOUT_EMAIL])
 })

@@ -23,8 +23,12 @@ const post = (path: string, body: unknown, token?: string) => api(server, path, 
 describe('e-mail binding, signed in', () => {
   it('binds the address of the last code sent, for the session user only', async () => {
     const token = await tokenOf(server, '81000003')
-    expect((await post('/system/user/profile/sendEmailSecurityCode', { email: 'old@x.example' }, token)).json.code).toBe(0)
-    expect((await post('/system/user/profile/sendEmailSecurityCode', { email: 'new@x.example' }, token)).json.code).toBe(0)
+    expect(
+      (await post('/system/user/profile/sendEmailSecurityCode', { email: 'old@x.example' }, token)).json.code,
+    ).toBe(0)
+    expect(
+      (await post('/system/user/profile/sendEmailSecurityCode', { email: 'new@x.example' }, token)).json.code,
+    ).toBe(0)
     const wrong = await post('/system/user/profile/verifyCodeForBindEmail', { code: 'nope' }, token)
     expect(wrong.json.code).toBe(1002003004)
     const code = await mailedCode('new@x.example')
@@ -35,22 +39,34 @@ describe('e-mail binding, signed in', () => {
     expect((await post('/system/user/profile/verifyCodeForBindEmail', { code }, token)).json.code).toBe(1002003004)
   })
 
-  it("refuses an address that another account holds", async () => {
+  it('refuses an address that another account holds', async () => {
     const token = await tokenOf(server, '81000003')
-    const reply = await post('/system/user/profile/sendEmailSecurityCode', { email: 'Priya.Raman@dunmere.example' }, token)
+    const reply = await post(
+      '/system/user/profile/sendEmailSecurityCode',
+      { email: 'Priya.Raman@dunmere.example' },
+      token,
+    )
     expect(reply.json.code).toBe(1002003002)
   })
 })
 
 describe('e-mail binding by permit number, signed out', () => {
   it('binds an account without an address; blanks in the number do not matter', async () => {
-    const send = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', { email: 'aung@x.example', finNo: 'WP 4026 331', bindType: 'finno' })
+    const send = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', {
+      email: 'aung@x.example',
+      finNo: 'WP 4026 331',
+      bindType: 'finno',
+    })
     expect(send.json.code).toBe(0)
     const code = await mailedCode('aung@x.example')
     const verify = await post('/aspnet/userLogin/verifyCodeForBindEmailViaFinNo', { code, finNo: 'WP4026331' })
     expect(verify.json.code).toBe(0)
     // once bound, the address is changed only by its signed-in owner
-    const again = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', { email: 'other@x.example', finNo: 'WP4026331', bindType: 'finno' })
+    const again = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', {
+      email: 'other@x.example',
+      finNo: 'WP4026331',
+      bindType: 'finno',
+    })
     expect(again.json.code).toBe(1002003003)
     expect(await mailedCode('other@x.example')).toBeNull()
   })
@@ -84,16 +100,28 @@ describe('file store', () => {
     const form = new FormData()
     for (const [k, v] of Object.entries(fields)) form.append(k, v)
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), 'p.png')
-    const res = await fetch(`${server.url}/app-api/comm/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+    const res = await fetch(`${server.url}/app-api/comm/file/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    })
     return res.json()
   }
 
   it('stores an upload, binds it to a record and serves it behind its signed link', async () => {
     const worker = await tokenOf(server, '81000001')
-    const up = await uploadPng(worker, { useType: 'DAILY_USER_HEALTH_INJURY', logId: '', remark: 'DAILY_USER_HEALTH_INJURY:R' })
+    const up = await uploadPng(worker, {
+      useType: 'DAILY_USER_HEALTH_INJURY',
+      logId: '',
+      remark: 'DAILY_USER_HEALTH_INJURY:R',
+    })
     expect(up.code).toBe(0)
     const id = up.data.id
-    const bind = await api(server, '/comm/file/updateByFileIds', { method: 'PUT', token: worker, body: { fileIds: String(id), useType: 'DAILY_USER_HEALTH_INJURY', usageId: 12 } })
+    const bind = await api(server, '/comm/file/updateByFileIds', {
+      method: 'PUT',
+      token: worker,
+      body: { fileIds: String(id), useType: 'DAILY_USER_HEALTH_INJURY', usageId: 12 },
+    })
     expect(bind.json.code).toBe(0)
     const page = await post('/comm/file/page', { useType: 'DAILY_USER_HEALTH_INJURY', usageId: 12 }, worker)
     expect(page.json.data.list.map((f: { id: number }) => f.id)).toEqual([id])
@@ -109,7 +137,11 @@ describe('file store', () => {
   it("lets no one bind another user's upload", async () => {
     const up = await uploadPng(await tokenOf(server, '81000001'), { useType: 'X', logId: '' })
     const other = await tokenOf(server, '81000009')
-    const bind = await api(server, '/comm/file/updateByFileIds', { method: 'PUT', token: other, body: { fileIds: String(up.data.id), useType: 'X', usageId: 1 } })
+    const bind = await api(server, '/comm/file/updateByFileIds', {
+      method: 'PUT',
+      token: other,
+      body: { fileIds: String(up.data.id), useType: 'X', usageId: 1 },
+    })
     expect(bind.json.code).toBe(403)
   })
 
@@ -119,7 +151,11 @@ describe('file store', () => {
     const anonymous = await fetch(`${server.url}/app-api/comm/file/upload`, { method: 'POST', body: form })
     expect((await anonymous.json()).code).toBe(401)
     const token = await tokenOf(server, '81000001')
-    const empty = await fetch(`${server.url}/app-api/comm/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+    const empty = await fetch(`${server.url}/app-api/comm/file/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    })
     expect((await empty.json()).code).toBe(400)
   })
 })

@@ -17,20 +17,32 @@ afterAll(async () => {
 describe('worker home figures', () => {
   it('gives the signed-in worker his punch state with times or "--:--", and a reward balance', async () => {
     const token = await tokenOf(server, '81000001')
-    const state = await api(server, '/z/clocking-records/getWorkStatusNow', { method: 'POST', token, body: { userId: 101 } })
+    const state = await api(server, '/z/clocking-records/getWorkStatusNow', {
+      method: 'POST',
+      token,
+      body: { userId: 101 },
+    })
     expect(state.json.code).toBe(0)
     for (const field of ['clockInTime', 'clockOutTime']) {
       expect(state.json.data[field]).toMatch(/^(--:--|\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.0)$/)
     }
     expect(typeof state.json.data.status).toBe('string')
-    const balance = await api(server, '/z/clocking-records-details/getOTRewardBalance', { method: 'POST', token, body: { userId: 101 } })
+    const balance = await api(server, '/z/clocking-records-details/getOTRewardBalance', {
+      method: 'POST',
+      token,
+      body: { userId: 101 },
+    })
     expect(balance.json.code).toBe(0)
     expect(typeof balance.json.data.balance).toBe('number')
   })
 
-  it('refuses another worker outside the caller\'s scope', async () => {
+  it("refuses another worker outside the caller's scope", async () => {
     const token = await tokenOf(server, '81000001')
-    const reply = await api(server, '/z/clocking-records/getWorkStatusNow', { method: 'POST', token, body: { userId: 103 } })
+    const reply = await api(server, '/z/clocking-records/getWorkStatusNow', {
+      method: 'POST',
+      token,
+      body: { userId: 103 },
+    })
     expect(reply.json.code).toBe(403)
   })
 })

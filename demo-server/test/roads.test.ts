@@ -19,7 +19,9 @@ beforeEach(async () => {
 })
 
 const maintenance = (body: Record<string, unknown>) =>
-  api(server, '/aspnet/userLogin/maintenanceLogin', { method: 'POST', body: { operatorNote: 'url', ...body } }).then((r) => r.json)
+  api(server, '/aspnet/userLogin/maintenanceLogin', { method: 'POST', body: { operatorNote: 'url', ...body } }).then(
+    (r) => r.json,
+  )
 
 describe('maintenance sign-in', () => {
   it('a fixture grant signs the worker in once', async () => {
@@ -29,7 +31,9 @@ describe('maintenance sign-in', () => {
     expect(first.data.postList[0].code).toBe('worker')
     const me = await api(server, '/aspnet/userLogin/info', { token: first.data.token })
     expect(me.json.data.user.workerCode).toBe('DC1001')
-    expect((await maintenance({ workerCode: 'DC1001', grantId: 'MG-DEMO-WORKER-01' })).code).toBe(MAINTENANCE_CODES.grantRefused)
+    expect((await maintenance({ workerCode: 'DC1001', grantId: 'MG-DEMO-WORKER-01' })).code).toBe(
+      MAINTENANCE_CODES.grantRefused,
+    )
   })
 
   it('works again after a reset', async () => {
@@ -40,16 +44,40 @@ describe('maintenance sign-in', () => {
 
   const now = Date.now()
   it.each([
-    ['a grant for another user', { workerCode: 'DC1003', grantId: 'MG-DEMO-WORKER-01' }, MAINTENANCE_CODES.grantRefused],
+    [
+      'a grant for another user',
+      { workerCode: 'DC1003', grantId: 'MG-DEMO-WORKER-01' },
+      MAINTENANCE_CODES.grantRefused,
+    ],
     ['an unknown grant', { workerCode: 'DC1001', grantId: 'nope' }, MAINTENANCE_CODES.grantRefused],
-    ['names that disagree', { workerCode: 'DC1001', userId: 103, grantId: 'MG-DEMO-WORKER-01' }, MAINTENANCE_CODES.noUser],
+    [
+      'names that disagree',
+      { workerCode: 'DC1001', userId: 103, grantId: 'MG-DEMO-WORKER-01' },
+      MAINTENANCE_CODES.noUser,
+    ],
     ['no user', { grantId: 'MG-DEMO-WORKER-01' }, MAINTENANCE_CODES.noUser],
     ['no authorisation', { workerCode: 'DC1001' }, MAINTENANCE_CODES.noAuthorisation],
     ['a wrong key', { workerCode: 'DC1001', maintenanceKey: 'guess' }, MAINTENANCE_CODES.keyRefused],
     ['the right key', { workerCode: 'DC1001', maintenanceKey: 'test-key' }, 0],
-    ['a script token', { userId: 101, maintenanceToken: maintenanceTokenFor('test-secret', 101, now), timestamp: now }, 0],
-    ['a token of another user', { userId: 103, maintenanceToken: maintenanceTokenFor('test-secret', 101, now), timestamp: now }, MAINTENANCE_CODES.tokenRefused],
-    ['a stale token', { userId: 101, maintenanceToken: maintenanceTokenFor('test-secret', 101, now - 3_600_000), timestamp: now - 3_600_000 }, MAINTENANCE_CODES.tokenRefused],
+    [
+      'a script token',
+      { userId: 101, maintenanceToken: maintenanceTokenFor('test-secret', 101, now), timestamp: now },
+      0,
+    ],
+    [
+      'a token of another user',
+      { userId: 103, maintenanceToken: maintenanceTokenFor('test-secret', 101, now), timestamp: now },
+      MAINTENANCE_CODES.tokenRefused,
+    ],
+    [
+      'a stale token',
+      {
+        userId: 101,
+        maintenanceToken: maintenanceTokenFor('test-secret', 101, now - 3_600_000),
+        timestamp: now - 3_600_000,
+      },
+      MAINTENANCE_CODES.tokenRefused,
+    ],
   ])('%s answers %d', async (_name, body, code) => {
     expect((await maintenance(body)).code).toBe(code)
   })
@@ -71,19 +99,33 @@ describe('workspace-host sign-in', () => {
 })
 
 describe('password recovery', () => {
-  const post = (path: string, body: unknown) => api(server, `/aspnet/userLogin/${path}`, { method: 'POST', body }).then((r) => r.json)
+  const post = (path: string, body: unknown) =>
+    api(server, `/aspnet/userLogin/${path}`, { method: 'POST', body }).then((r) => r.json)
   const codes = (mobile: string, captchaUuid = '') =>
     call(server, '/__test/forgot-password-code', { query: { mobile, captchaUuid } }).then((r) => r.json.data)
 
   async function captcha() {
     const reply = (await api(server, '/aspnet/userLogin/captcha-image')).json.data
-    return { uuid: reply.uuid as string, img: reply.img as string, code: (await codes('', reply.uuid)).captchaCode as string }
+    return {
+      uuid: reply.uuid as string,
+      img: reply.img as string,
+      code: (await codes('', reply.uuid)).captchaCode as string,
+    }
   }
 
   it('previews the masked address and refuses unknown and unbound numbers', async () => {
-    expect(await post('previewForgotPasswordEmail', { mobile: '+6581000003' })).toMatchObject({ code: 0, data: 'we********n@dunmere.example' })
-    expect(await post('previewForgotPasswordEmail', { mobile: '+6589999999' })).toMatchObject({ code: 30004, msg: expect.stringContaining('USER NOT EXISTS') })
-    expect(await post('previewForgotPasswordEmail', { mobile: '+6581000010' })).toMatchObject({ code: FORGOT_CODES.emailNotBound, msg: expect.stringContaining('EMAIL NOT EXISTS') })
+    expect(await post('previewForgotPasswordEmail', { mobile: '+6581000003' })).toMatchObject({
+      code: 0,
+      data: 'we********n@dunmere.example',
+    })
+    expect(await post('previewForgotPasswordEmail', { mobile: '+6589999999' })).toMatchObject({
+      code: 30004,
+      msg: expect.stringContaining('USER NOT EXISTS'),
+    })
+    expect(await post('previewForgotPasswordEmail', { mobile: '+6581000010' })).toMatchObject({
+      code: FORGOT_CODES.emailNotBound,
+      msg: expect.stringContaining('EMAIL NOT EXISTS'),
+    })
   })
 
   it('sends a code once a minute and recovers with it and the picture code', async () => {
@@ -93,14 +135,29 @@ describe('password recovery', () => {
     expect(emailCode).toMatch(/^\d{4}$/)
 
     const wrongPicture = await captcha()
-    const refused = await post('getPasswordByEmail', { mobile: '+6581000003', emailOtpCode: emailCode, captchaUuid: wrongPicture.uuid, captchaCode: 'xxxx' })
+    const refused = await post('getPasswordByEmail', {
+      mobile: '+6581000003',
+      emailOtpCode: emailCode,
+      captchaUuid: wrongPicture.uuid,
+      captchaCode: 'xxxx',
+    })
     expect(refused.code).toBe(FORGOT_CODES.captchaWrong)
     // the picture is spent even by a wrong try
-    const reused = await post('getPasswordByEmail', { mobile: '+6581000003', emailOtpCode: emailCode, captchaUuid: wrongPicture.uuid, captchaCode: wrongPicture.code })
+    const reused = await post('getPasswordByEmail', {
+      mobile: '+6581000003',
+      emailOtpCode: emailCode,
+      captchaUuid: wrongPicture.uuid,
+      captchaCode: wrongPicture.code,
+    })
     expect(reused.code).toBe(FORGOT_CODES.captchaWrong)
 
     const picture = await captcha()
-    const done = await post('getPasswordByEmail', { mobile: '+6581000003', emailOtpCode: emailCode, captchaUuid: picture.uuid, captchaCode: picture.code })
+    const done = await post('getPasswordByEmail', {
+      mobile: '+6581000003',
+      emailOtpCode: emailCode,
+      captchaUuid: picture.uuid,
+      captchaCode: picture.code,
+    })
     expect(done.code).toBe(0)
   })
 
@@ -110,11 +167,21 @@ describe('password recovery', () => {
     const wrong = emailCode === '0000' ? '1111' : '0000'
     for (let i = 0; i < MAX_WRONG_CODES; i++) {
       const picture = await captcha()
-      const reply = await post('getPasswordByEmail', { mobile: '+6581000003', emailOtpCode: wrong, captchaUuid: picture.uuid, captchaCode: picture.code })
+      const reply = await post('getPasswordByEmail', {
+        mobile: '+6581000003',
+        emailOtpCode: wrong,
+        captchaUuid: picture.uuid,
+        captchaCode: picture.code,
+      })
       expect(reply).toMatchObject({ code: FORGOT_CODES.codeWrong, msg: expect.stringContaining('EMAIL NOT MATCH') })
     }
     const picture = await captcha()
-    const late = await post('getPasswordByEmail', { mobile: '+6581000003', emailOtpCode: emailCode, captchaUuid: picture.uuid, captchaCode: picture.code })
+    const late = await post('getPasswordByEmail', {
+      mobile: '+6581000003',
+      emailOtpCode: emailCode,
+      captchaUuid: picture.uuid,
+      captchaCode: picture.code,
+    })
     expect(late.code).toBe(FORGOT_CODES.codeSpent)
   })
 

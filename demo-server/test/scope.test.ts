@@ -7,13 +7,20 @@ let server: DemoServer
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
   server = await start()
-  for (const [who, mobile] of Object.entries({ worker: '81000001', foreman: '81000002', manager: '81000003', boss: '81000007', hr: '81000006' })) {
+  for (const [who, mobile] of Object.entries({
+    worker: '81000001',
+    foreman: '81000002',
+    manager: '81000003',
+    boss: '81000007',
+    hr: '81000006',
+  })) {
     tokens[who] = await tokenOf(server, mobile)
   }
 })
 afterAll(() => server.close())
 
-const post = (path: string, who: string, body: unknown) => api(server, path, { method: 'POST', token: tokens[who], body })
+const post = (path: string, who: string, body: unknown) =>
+  api(server, path, { method: 'POST', token: tokens[who], body })
 
 describe('sites a user may list', () => {
   it.each([
@@ -61,21 +68,43 @@ describe('job-type counts and the daily report keep to the data scope', () => {
   })
 
   it('counts secondary skills and teams of a site', async () => {
-    const skills = await post('/hr/statis/userSkillCounts', 'manager', { date: null, flag: null, projectId: 101, isPrimary: 0 })
+    const skills = await post('/hr/statis/userSkillCounts', 'manager', {
+      date: null,
+      flag: null,
+      projectId: 101,
+      isPrimary: 0,
+    })
     expect(skills.json.data).toContainEqual({ zobType: 'SteelFixer', zobTotal: 3 })
-    const teams = await post('/z/clocking-records-details/getZobTypeGroupByDept', 'manager', { date: null, flag: null, projectId: 101 })
-    expect(teams.json.data.map((t: any) => t.deptDO.name)).toEqual(['TNR Block A', 'Rebar Team', 'Formwork Team', 'M&E Team'])
+    const teams = await post('/z/clocking-records-details/getZobTypeGroupByDept', 'manager', {
+      date: null,
+      flag: null,
+      projectId: 101,
+    })
+    expect(teams.json.data.map((t: any) => t.deptDO.name)).toEqual([
+      'TNR Block A',
+      'Rebar Team',
+      'Formwork Team',
+      'M&E Team',
+    ])
   })
 
   it("writes the day's report for the asked scope only", async () => {
     const report = '/z/clocking-records-details/getStringTodayMyWorkforceStatus'
     const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-    const own = await post(report, 'foreman', { beginDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, deptId: 1011 })
+    const own = await post(report, 'foreman', {
+      beginDate: `${day} 00:00:00`,
+      endDate: `${day} 23:59:59`,
+      deptId: 1011,
+    })
     expect(own.json.code).toBe(0)
     expect(own.json.data).toContain(`Workforce status ${day}`)
     expect(own.json.data).toContain('Scope: Rebar Team')
     expect(own.json.data).toContain('Headcount: 8')
-    const other = await post(report, 'foreman', { beginDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, projectId: 201 })
+    const other = await post(report, 'foreman', {
+      beginDate: `${day} 00:00:00`,
+      endDate: `${day} 23:59:59`,
+      projectId: 201,
+    })
     expect(other.json.code).toBe(403)
     const company = await post(report, 'boss', { beginDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` })
     expect(company.json.data).toContain('Scope: All Sites')
@@ -98,12 +127,19 @@ describe('job-type counts and the daily report keep to the data scope', () => {
 describe('shared lists', () => {
   it('lists site managers and foremen with their contact', async () => {
     const reply = await api(server, '/user/listAllSiteMgrList', { token: tokens.worker })
-    expect(reply.json.data).toContainEqual({ id: 102, workerCode: 'DC1002', nickname: 'Kumar Selvam', mobile: '81000002' })
+    expect(reply.json.data).toContainEqual({
+      id: 102,
+      workerCode: 'DC1002',
+      nickname: 'Kumar Selvam',
+      mobile: '81000002',
+    })
     expect(reply.json.data.some((m: { id: number }) => m.id === 101)).toBe(false)
   })
 
   it('offers skill labels in both languages', async () => {
     const reply = await api(server, '/app/hr/skill-master/list-simple', { token: tokens.worker })
-    expect(reply.json.data).toContainEqual(expect.objectContaining({ code: 'SteelFixer', nameEn: 'Steel Fixer', nameZhHans: '钢筋工' }))
+    expect(reply.json.data).toContainEqual(
+      expect.objectContaining({ code: 'SteelFixer', nameEn: 'Steel Fixer', nameZhHans: '钢筋工' }),
+    )
   })
 })

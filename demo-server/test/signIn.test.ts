@@ -54,8 +54,16 @@ describe('password sign-in', () => {
   it('marks site staff and head-office staff for staff settlement', async () => {
     const site = (await signIn(server, '81000004')).data
     const office = (await signIn(server, '81000005')).data
-    expect(site).toMatchObject({ staffSettlementUser: true, staffConstructionSite: true, attendanceGroupCategory: 'SITE' })
-    expect(office).toMatchObject({ staffSettlementUser: true, staffConstructionSite: false, attendanceGroupCategory: 'OFFICE' })
+    expect(site).toMatchObject({
+      staffSettlementUser: true,
+      staffConstructionSite: true,
+      attendanceGroupCategory: 'SITE',
+    })
+    expect(office).toMatchObject({
+      staffSettlementUser: true,
+      staffConstructionSite: false,
+      attendanceGroupCategory: 'OFFICE',
+    })
     const worker = (await signIn(server, '81000001')).data
     expect(worker).not.toHaveProperty('staffSettlementUser')
   })

@@ -72,7 +72,11 @@ describe('reset and state', () => {
   it('offers no test controls unless asked to', async () => {
     const plain = await start({ testControls: false })
     try {
-      for (const [path, method] of [['/__test/reset', 'POST'], ['/__test/next', 'POST'], ['/__test/state', 'GET']] as const) {
+      for (const [path, method] of [
+        ['/__test/reset', 'POST'],
+        ['/__test/next', 'POST'],
+        ['/__test/state', 'GET'],
+      ] as const) {
         expect((await call(plain, path, { method, body: { path: LOGIN, answer: '401' } })).status).toBe(404)
       }
       expect((await signIn(plain, '81000001')).code).toBe(0)

@@ -7,9 +7,30 @@ import { installGlobalServices } from './globalServices'
 import { mainEdit } from './mainEdit'
 
 const SERVICES = [
-  '$systemConfig', '$rootPath', '$MainEdit', '$IClient', '$isApp', '$is3rdH5', '$myu', '$navi',
-  '$myLocalCache', '$reqAll', '$reqGet', '$reqPost', '$reqPut', '$reqDelete', '$showAppToast',
-  '$resolveApiMessage', '$mapApiErrorMessage', '$md5', '$store', '$req', '$t', '$i18n', '$menuBuilder', '$homeMenu',
+  '$systemConfig',
+  '$rootPath',
+  '$MainEdit',
+  '$IClient',
+  '$isApp',
+  '$is3rdH5',
+  '$myu',
+  '$navi',
+  '$myLocalCache',
+  '$reqAll',
+  '$reqGet',
+  '$reqPost',
+  '$reqPut',
+  '$reqDelete',
+  '$showAppToast',
+  '$resolveApiMessage',
+  '$mapApiErrorMessage',
+  '$md5',
+  '$store',
+  '$req',
+  '$t',
+  '$i18n',
+  '$menuBuilder',
+  '$homeMenu',
 ]
 
 async function startApp() {
@@ -43,8 +64,15 @@ describe('global services', () => {
 
 describe('environment probes', () => {
   it('keeps the first entry of each text', () => {
-    const list = [{ text: 'a', v: 1 }, { text: 'b', v: 2 }, { text: 'a', v: 3 }]
-    expect(mainEdit.filterData(list)).toEqual([{ text: 'a', v: 1 }, { text: 'b', v: 2 }])
+    const list = [
+      { text: 'a', v: 1 },
+      { text: 'b', v: 2 },
+      { text: 'a', v: 3 },
+    ]
+    expect(mainEdit.filterData(list)).toEqual([
+      { text: 'a', v: 1 },
+      { text: 'b', v: 2 },
+    ])
   })
 
   it('sets the caller’s full-screen size from the window', () => {

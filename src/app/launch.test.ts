@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import {
-  USER_REFRESH_PERIOD_MS,
-  runShowStep,
-  startLaunchSteps,
-  type AppRootServices,
-  type LaunchStore,
-} from './launch'
+import { USER_REFRESH_PERIOD_MS, runShowStep, startLaunchSteps, type AppRootServices, type LaunchStore } from './launch'
 
 const root = { name: 'app-root' }
 
@@ -49,7 +43,11 @@ describe('launch', () => {
   })
 
   it('moves the token of an older record into the secure store and writes the record without it', async () => {
-    const older = { ...currentRecord, token: 'tok-9', loginUser: { ...(currentRecord as any).loginUser, token: 'tok-9' } }
+    const older = {
+      ...currentRecord,
+      token: 'tok-9',
+      loginUser: { ...(currentRecord as any).loginUser, token: 'tok-9' },
+    }
     fakeKit().storage.setSync(STORAGE_KEYS.userMessage, older)
     const s = services()
     startLaunchSteps(root, s)

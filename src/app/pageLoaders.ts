@@ -24,7 +24,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/alert/alert': () => import('@/ui/KvnTabPlaceholderPage.vue'),
   '/pages/tabbar/mine/mine': () => import('@/features/me/MinePage.vue'),
   '/pages/workspace/webview/h5view': () => import('@/features/workspace/webview/H5ViewPage.vue'),
-  '/pages/workspace/complainbox/complain-letter': () => import('@/features/workspace/complainbox/ComplainLetterPage.vue'),
+  '/pages/workspace/complainbox/complain-letter': () =>
+    import('@/features/workspace/complainbox/ComplainLetterPage.vue'),
   '/pages/workspace/complainbox/complain-list': () => import('@/features/workspace/complainbox/ComplainListPage.vue'),
 }
 

@@ -138,7 +138,12 @@ describe('tab pages', () => {
 
 describe('settings', () => {
   it('holds the window defaults and time-outs', () => {
-    expect(WINDOW_DEFAULTS).toEqual({ title: 'Korvane', titleTextColor: 'white', titleBarColor: '#603FE3', background: '#F3F4F6' })
+    expect(WINDOW_DEFAULTS).toEqual({
+      title: 'Korvane',
+      titleTextColor: 'white',
+      titleBarColor: '#603FE3',
+      background: '#F3F4F6',
+    })
     expect(NETWORK_TIMEOUTS).toEqual({ request: 80000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
   })
 })
@@ -160,7 +165,9 @@ describe('titles', () => {
     const missing = [...keys].filter((key) => !(key! in messages.en))
     expect(missing).toEqual([])
     setLocale('en')
-    expect(resolvePageTitle(pageByPath('/pages/alert/certifacateAlert/certifacateAlert')?.title)).toBe('Worker Permit Alert')
+    expect(resolvePageTitle(pageByPath('/pages/alert/certifacateAlert/certifacateAlert')?.title)).toBe(
+      'Worker Permit Alert',
+    )
     expect(tabLabel(TAB_PAGES[5])).toBe('Me')
     setLocale('zh-Hans')
     expect(resolvePageTitle('%transfer.WorkerPermit%')).toBe('证件预警')

@@ -67,7 +67,13 @@ export interface PageEntry extends KitPageDef {
 
 type PageFlags = Partial<Pick<PageEntry, 'tab' | 'root' | 'pullDown' | 'background' | 'extras'>>
 
-const MAP_SUB_WINDOW_FULL: SubWindow = { id: 'map2', page: 'map2', width: '100%', height: '100%', background: 'transparent' }
+const MAP_SUB_WINDOW_FULL: SubWindow = {
+  id: 'map2',
+  page: 'map2',
+  width: '100%',
+  height: '100%',
+  background: 'transparent',
+}
 
 const MAP_SUB_WINDOW_DOCKED: SubWindow = {
   id: 'map3',
@@ -110,7 +116,9 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/tabbar/list2/list2', '%index.list%', 'own'),
   page('/pages/tabbar/transferStation/transferStation', '%index.transfer%', 'own', { tab: true, root: true }),
   page('/pages/tabbar/scan/scan', '扫一扫', 'kit'),
-  page('/pages/tabbar/scan/scanH5', 'Map & Scan', 'kit', { extras: { subWindow: MAP_SUB_WINDOW_FULL, scrollIndicator: false, bounce: false } }),
+  page('/pages/tabbar/scan/scanH5', 'Map & Scan', 'kit', {
+    extras: { subWindow: MAP_SUB_WINDOW_FULL, scrollIndicator: false, bounce: false },
+  }),
   page('/pages/map/map-webview', undefined, 'kit', { extras: { subWindow: MAP_SUB_WINDOW_DOCKED } }),
   page('/pages/tabbar/warn/warn', '%index.alert%', 'kit'),
   page('/pages/tabbar/mine/mine', '%index.mine%', 'own', { tab: true, root: true }),
@@ -153,10 +161,18 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/puching/clockInStaFormer/clockInStaFormer', '%home.project.status%', 'kit'),
   page('/pages/message/message', '提醒(Message)', 'kit'),
   page('/pages/workers/workerDetails', '%home.worker.WokerDetail%', 'kit'),
-  page('/pages/workers/health-dashboard/health-dashboard', '%kvn.healthCare.dashboard.title%', 'own', { pullDown: true }),
-  page('/pages/workers/health-metric-detail/health-metric-detail', '%kvn.healthCare.dashboard.title%', 'own', { pullDown: true }),
+  page('/pages/workers/health-dashboard/health-dashboard', '%kvn.healthCare.dashboard.title%', 'own', {
+    pullDown: true,
+  }),
+  page('/pages/workers/health-metric-detail/health-metric-detail', '%kvn.healthCare.dashboard.title%', 'own', {
+    pullDown: true,
+  }),
   page('/pages/workers/transferOutApproval/transferOutApproval', '%home.worker.TransferOutApproval%', 'kit'),
-  page('/pages/workers/transferOutApproval/transferOutApprovalDetail/transferOutApprovalDetail', '%home.worker.TransferOutApprovalDetail%', 'kit'),
+  page(
+    '/pages/workers/transferOutApproval/transferOutApprovalDetail/transferOutApprovalDetail',
+    '%home.worker.TransferOutApprovalDetail%',
+    'kit',
+  ),
   page('/pages/puching/superQrCode/superQrCode', '%home.worker.SuperQRCode%', 'kit'),
   page('/pages/puching/superQrCode/showSuperQrCode/showSuperQrCode', '%home.worker.SuperQRCode%', 'kit'),
   page('/pages/boss/repairList/bossRepairList', '%home.worker.CardReplacementRecord%', 'kit'),
@@ -171,15 +187,31 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/puching/addHomevisit/homeVisit/homeVisit', '%home.worker.ApplicationForHomeVisit%', 'kit'),
   page('/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest', '%home.worker.OvertimeAudit%', 'kit'),
   page('/pages/puching/AbnormalClockIn/AbnormalClockIn', '%home.AbsentWorker%', 'kit'),
-  page('/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail', '%home.worker.Detailsses%', 'kit'),
+  page(
+    '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail',
+    '%home.worker.Detailsses%',
+    'kit',
+  ),
   page('/pages/puching/dormitoryManagement/dormitoryManagement', '%dormitory.dormitoryManagement%', 'kit'),
   page('/pages/puching/leavePullIn/leavePullIn', '回国探亲回归-调入部门', 'kit'),
   page('/pages/puching/leavePullIn/leavePullInList', '回国探亲回归列表', 'kit'),
   page('/pages/puching/departmentTransfer/departmentTransfer', '%home.departmentTransfer%', 'kit'),
-  page('/pages/puching/dormitoryManagement/dormitoryDetail/roomDetail/roomDetail', '%dormitory.dormitoryDetails%', 'kit'),
-  page('/pages/puching/dormitoryManagement/BuildingManagement/BuildingManagement', '%dormitory.buildingManagement%', 'kit'),
+  page(
+    '/pages/puching/dormitoryManagement/dormitoryDetail/roomDetail/roomDetail',
+    '%dormitory.dormitoryDetails%',
+    'kit',
+  ),
+  page(
+    '/pages/puching/dormitoryManagement/BuildingManagement/BuildingManagement',
+    '%dormitory.buildingManagement%',
+    'kit',
+  ),
   page('/pages/puching/dormitoryManagement/dormitoryDetail/dormitoryDetail', '%index.detail%', 'kit'),
-  page('/pages/puching/dormitoryManagement/BuildingManagement/BuildingDetail/BuildingDetail', '%dormitory.buildingManagement%', 'kit'),
+  page(
+    '/pages/puching/dormitoryManagement/BuildingManagement/BuildingDetail/BuildingDetail',
+    '%dormitory.buildingManagement%',
+    'kit',
+  ),
   page('/pages/puching/workerSelectList/workerSelectList', 'List', 'kit'),
   page('/components/common/job-type-panel', '', 'kit', { extras: { embeddedOnly: true } }),
   page('/pages/puching/face/facePunchStart', '%home.facePuching%', 'kit'),

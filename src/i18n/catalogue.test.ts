@@ -39,7 +39,11 @@ describe('the real catalogues through the translation service', () => {
     ['kvn.kpi.asOf', undefined, 'As of {time}'],
     ['kvn.kpi.dualDeltaView', undefined, 'View these {n} →'],
     ['workers.pullup.confirmContent', { n: 2, site: 'Site A' }, 'Transfer 2 worker(s) to "Site A"?'],
-    ['calendar.detail.deleteConfirm', { title: 'Kick-off' }, 'Permanently delete meeting "Kick-off"? This cannot be undone. Admin only.'],
+    [
+      'calendar.detail.deleteConfirm',
+      { title: 'Kick-off' },
+      'Permanently delete meeting "Kick-off"? This cannot be undone. Admin only.',
+    ],
   ])('%s with %j gives %s', (key, values, expected) => {
     expect(t(key, values)).toBe(expected)
   })
@@ -58,13 +62,14 @@ describe('keys built at run time', () => {
   })
 
   // Callers compare the result with the key and show the raw value when they are equal.
-  it.each(['kvn.healthCare.status.unknown', 'kvn.calendar.aiInsight.risk.CRITICAL', 'kvn.projectSchedule.nodeType.task'])(
-    'a member the catalogues lack (%s) comes back as the key',
-    (key) => {
-      setLocale('zh-Hant')
-      expect(t(key)).toBe(key)
-    },
-  )
+  it.each([
+    'kvn.healthCare.status.unknown',
+    'kvn.calendar.aiInsight.risk.CRITICAL',
+    'kvn.projectSchedule.nodeType.task',
+  ])('a member the catalogues lack (%s) comes back as the key', (key) => {
+    setLocale('zh-Hant')
+    expect(t(key)).toBe(key)
+  })
 })
 
 describe('texts kept exactly', () => {

@@ -14,7 +14,11 @@ beforeEach(() => {
 describe('catalogues loaded when chosen', () => {
   it('holds only English at first, and a language once loaded', async () => {
     const i18n = await freshI18n()
-    expect([i18n.isLanguageLoaded('en'), i18n.isLanguageLoaded('zh-Hant'), i18n.isLanguageLoaded('fr')]).toEqual([true, false, true])
+    expect([i18n.isLanguageLoaded('en'), i18n.isLanguageLoaded('zh-Hant'), i18n.isLanguageLoaded('fr')]).toEqual([
+      true,
+      false,
+      true,
+    ])
     await i18n.loadLanguage('zh-Hant')
     expect(i18n.isLanguageLoaded('zh-Hant')).toBe(true)
     expect(i18n.messages['zh-Hant']['calendar.title']).not.toBe(i18n.messages.en['calendar.title'])
@@ -43,11 +47,14 @@ describe('catalogues loaded when chosen', () => {
   })
 
   // a link's `lang` reaches `setLocale` as it came
-  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('takes the code %s as a language without a catalogue', async (code) => {
-    const i18n = await freshI18n()
-    await expect(i18n.setLocale(code)).resolves.toBeUndefined()
-    expect(i18n.getLocale()).toBe(code)
-    expect(i18n.t('index.home')).toBe('Home')
-    expect(i18n.isLanguageLoaded(code)).toBe(true)
-  })
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'takes the code %s as a language without a catalogue',
+    async (code) => {
+      const i18n = await freshI18n()
+      await expect(i18n.setLocale(code)).resolves.toBeUndefined()
+      expect(i18n.getLocale()).toBe(code)
+      expect(i18n.t('index.home')).toBe('Home')
+      expect(i18n.isLanguageLoaded(code)).toBe(true)
+    },
+  )
 })

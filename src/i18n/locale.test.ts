@@ -3,7 +3,13 @@ import { resolveApiToastTitle, resolveLocaleMessage } from './locale'
 import { languageOfPlatformLocale } from './deviceLocale'
 
 const catalogues = {
-  en: { 'index.home': 'Home', 'home.returnVisit': 'Return Visit', 'home.sendQR': 'Send QR Code', 'calendar.title': 'Calendar', 'kvn.kpi.asOf': 'As of {time}' },
+  en: {
+    'index.home': 'Home',
+    'home.returnVisit': 'Return Visit',
+    'home.sendQR': 'Send QR Code',
+    'calendar.title': 'Calendar',
+    'kvn.kpi.asOf': 'As of {time}',
+  },
   'zh-Hans': { 'index.home': '首页', 'calendar.title': '日历' },
   'zh-Hant': { 'index.home': '首頁', 'calendar.title': '行事曆', 'home.sendQR': '' },
   ja: { 'calendar.title': 'カレンダー' },

@@ -42,7 +42,12 @@ export async function mountPage(
   const query = options.query ?? {}
   const search = new URLSearchParams(query).toString()
   const address = parsePageUrl((options.route ?? '/pages/test/test') + (search ? `?${search}` : ''))
-  const instance: PageInstance = { id: nextPageId++, route: address.route, query: { ...query }, fullPath: address.fullPath }
+  const instance: PageInstance = {
+    id: nextPageId++,
+    route: address.route,
+    query: { ...query },
+    fullPath: address.fullPath,
+  }
   const context: PageContext = { page: instance, hooks: createPageHooks() }
 
   const fakeStack = (kit() as { nav: { stack?: PageInstance[] } }).nav.stack

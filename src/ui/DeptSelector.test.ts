@@ -48,7 +48,9 @@ describe('dept-selector', () => {
     const selector = mountSelector({ title: 'Pick a site' })
     await flushPromises()
     expect(selector.find('.kvn-dept-selector__prompt').text()).toBe('Pick a site')
-    ;(selector.vm as unknown as { onConfirm(p: { selectedIndexes: number[] }): void }).onConfirm({ selectedIndexes: [2] })
+    ;(selector.vm as unknown as { onConfirm(p: { selectedIndexes: number[] }): void }).onConfirm({
+      selectedIndexes: [2],
+    })
     await selector.vm.$nextTick()
     expect(selector.emitted('update:projectId')).toEqual([[202]])
     await selector.setProps({ projectId: 101 })

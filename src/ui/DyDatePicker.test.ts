@@ -22,7 +22,9 @@ describe('dy-Date-Picker', () => {
 
   it('shows a given value by the mode, and none in the hour mode', () => {
     expect(fieldText(mount(DyDatePicker, { props: { childValue: '2024/05/09' } }))).toBe('2024-05-09')
-    expect(fieldText(mount(DyDatePicker, { props: { childValue: '2024/05/09', timeType: 'hour', placeholder: 'Pick' } }))).toBe('Pick')
+    expect(
+      fieldText(mount(DyDatePicker, { props: { childValue: '2024/05/09', timeType: 'hour', placeholder: 'Pick' } })),
+    ).toBe('Pick')
   })
 
   it('takes a later showTimes text as it stands without moving the columns', async () => {

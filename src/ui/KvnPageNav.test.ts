@@ -82,7 +82,12 @@ describe('kvn-page-nav', () => {
 
   it('in the unified-identity form stands in the flow with the identity area', async () => {
     const Page = defineComponent({
-      setup: () => () => h(KvnPageNav, { title: 'Me', unifiedIdentity: true, hideBack: true }, { identity: () => h('p', { class: 'who' }, 'Ada') }),
+      setup: () => () =>
+        h(
+          KvnPageNav,
+          { title: 'Me', unifiedIdentity: true, hideBack: true },
+          { identity: () => h('p', { class: 'who' }, 'Ada') },
+        ),
     })
     const { wrapper } = await mountPage(Page, { route: '/pages/tabbar/mine/mine' })
     expect(wrapper.find('.kvn-page-nav__spacer').exists()).toBe(false)

@@ -32,7 +32,12 @@ describe('kvn-tab-bar', () => {
     fakeKit().events.emit(TABBAR_VISIBLE_EVENT, { index: 2, visible: false })
     await nextTick()
     expect(labels(bar)).toEqual(['Home', 'List', 'Workspace', 'Alert', 'Me'])
-    for (const bad of [{ index: 6, visible: false }, { index: -1, visible: false }, { index: '1', visible: false }, null]) {
+    for (const bad of [
+      { index: 6, visible: false },
+      { index: -1, visible: false },
+      { index: '1', visible: false },
+      null,
+    ]) {
       fakeKit().events.emit(TABBAR_VISIBLE_EVENT, bad)
     }
     fakeKit().events.emit(TABBAR_VISIBLE_EVENT, { index: 2, visible: 1 })

@@ -83,7 +83,11 @@ describe('site switch', () => {
   })
 
   function managerOfTwo() {
-    signIn({ posts: ['manager'], user: { id: 103, workerCode: 'DC1003', nickname: 'Tan' }, inChargeProjectDeptList: TWO_SITES })
+    signIn({
+      posts: ['manager'],
+      user: { id: 103, workerCode: 'DC1003', nickname: 'Tan' },
+      inChargeProjectDeptList: TWO_SITES,
+    })
     const bar = mountBar()
     const vm = bar.vm as unknown as { onPick(p: { selectedIndexes: number[] }): void; onChange(): Promise<void> }
     return { bar, vm }

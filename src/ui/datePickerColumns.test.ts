@@ -59,7 +59,11 @@ describe('date columns', () => {
   it('gives each year of a range across years its own months', () => {
     const state = picker('month', '2023/11/20', '2025/02/10')
     expect(state.columns[0]).toEqual(['2023年', '2024年', '2025年'])
-    expect(state.range.monthsByYear).toEqual([[11, 12], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [1, 2]])
+    expect(state.range.monthsByYear).toEqual([
+      [11, 12],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      [1, 2],
+    ])
     scrollTo(state, 2025)
     expect(state.columns[1]).toEqual(['01月', '02月'])
   })

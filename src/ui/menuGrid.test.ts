@@ -2,14 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { setLocale } from '@/i18n'
-import { BUILTIN_WORKPLACE_MENUS, CATALOG_MENU_ITEMS, type HomeMenuItem, type WorkplaceMenu } from '@/features/home/menus'
+import {
+  BUILTIN_WORKPLACE_MENUS,
+  CATALOG_MENU_ITEMS,
+  type HomeMenuItem,
+  type WorkplaceMenu,
+} from '@/features/home/menus'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, type LoginInfoSpec } from '@/shell/session/testing'
 import SectionTagNav from './SectionTagNav.vue'
 import MenusPanel from './MenusPanel.vue'
 import { homeTiles, iconTone, workplaceTiles } from './menuGrid'
 
-const item = (menuId: string): HomeMenuItem => structuredClone(CATALOG_MENU_ITEMS.find((entry) => entry.menuId === menuId)!) as HomeMenuItem
+const item = (menuId: string): HomeMenuItem =>
+  structuredClone(CATALOG_MENU_ITEMS.find((entry) => entry.menuId === menuId)!) as HomeMenuItem
 
 function signIn(spec: LoginInfoSpec) {
   useKvnStore().loginInfo = makeLoginInfo(spec)
@@ -47,8 +53,16 @@ describe('home grid', () => {
 
   it('draws an icon disc, a badge and a given size', () => {
     signIn({ posts: ['worker'] })
-    const [tile] = homeTiles(undefined, [{ menuId: 'x', name: 'k', isShow: true, iconBgColor: '#111111', iconSize: 20, badge: 3 }])
-    expect(tile).toMatchObject({ iconColor: '#FFFFFF', iconBgColor: '#111111', iconSize: 20, badge: 3, iconPrefix: 'iconfont' })
+    const [tile] = homeTiles(undefined, [
+      { menuId: 'x', name: 'k', isShow: true, iconBgColor: '#111111', iconSize: 20, badge: 3 },
+    ])
+    expect(tile).toMatchObject({
+      iconColor: '#FFFFFF',
+      iconBgColor: '#111111',
+      iconSize: 20,
+      badge: 3,
+      iconPrefix: 'iconfont',
+    })
   })
 
   it('copies the daily report instead of opening a page, and opens page tiles on top', async () => {
@@ -66,7 +80,11 @@ describe('home grid', () => {
   })
 
   it('draws no heading without a title', () => {
-    expect(mount(SectionTagNav, { props: { menuList: [] } }).find('.kvn-menu-grid__title').exists()).toBe(false)
+    expect(
+      mount(SectionTagNav, { props: { menuList: [] } })
+        .find('.kvn-menu-grid__title')
+        .exists(),
+    ).toBe(false)
   })
 })
 
@@ -96,7 +114,15 @@ describe('workspace grid', () => {
     signIn({ posts: ['manager'], permissions: ['a:b:c'] })
     const menus: WorkplaceMenu[] = [
       { id: 1, name: '网页', enName: 'Web', path: 'https://forms.example/x', pathType: 0, permission: 'a:b:c' },
-      { id: 2, name: '日历', enName: 'Calendar', path: 'pages/workspace/calendar/index', pathType: 0, permission: 'a:b:c', iconType: 'own' },
+      {
+        id: 2,
+        name: '日历',
+        enName: 'Calendar',
+        path: 'pages/workspace/calendar/index',
+        pathType: 0,
+        permission: 'a:b:c',
+        iconType: 'own',
+      },
     ]
     const panel = mount(MenusPanel, { props: { menuList: menus } })
     const tiles = workplaceTiles(undefined, menus)

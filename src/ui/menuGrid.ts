@@ -69,7 +69,11 @@ export function homeTiles(ctx: ScreenContextArg, items: readonly (HomeMenuItem |
 }
 
 /** A tap on the home tile at position i: its named action, else its page. */
-export async function tapHomeTile(ctx: ScreenContextArg, items: readonly (HomeMenuItem | null | undefined)[], index: number): Promise<void> {
+export async function tapHomeTile(
+  ctx: ScreenContextArg,
+  items: readonly (HomeMenuItem | null | undefined)[],
+  index: number,
+): Promise<void> {
   const item = items[index]
   if (!item || !isHomeTileVisible(ctx, item)) return
   if (item.menuAction === 'copyWorkforceDailyReport') {
@@ -97,7 +101,10 @@ function firstText(...values: unknown[]): string | undefined {
 }
 
 /** Visible tiles; each item's `isShow` is set to what was computed for it. */
-export function workplaceTiles(ctx: ScreenContextArg, menus: readonly (WorkplaceMenu | null | undefined)[]): MenuTile[] {
+export function workplaceTiles(
+  ctx: ScreenContextArg,
+  menus: readonly (WorkplaceMenu | null | undefined)[],
+): MenuTile[] {
   const english = getLocale() === 'en'
   const tiles: MenuTile[] = []
   menus.forEach((menu, index) => {
@@ -120,7 +127,10 @@ export function workplaceTiles(ctx: ScreenContextArg, menus: readonly (Workplace
   return tiles
 }
 
-export async function tapWorkplaceTile(menus: readonly (WorkplaceMenu | null | undefined)[], index: number): Promise<void> {
+export async function tapWorkplaceTile(
+  menus: readonly (WorkplaceMenu | null | undefined)[],
+  index: number,
+): Promise<void> {
   const menu = menus[index]
   if (!menu) return
   await openWorkplaceMenu(menu)

@@ -20,7 +20,10 @@ const ALL_TABS: readonly boolean[] = [true, true, true, true, true, true]
 
 /** The six flags for a post code; every other code (or none) sees all six. A new array each call. */
 export function getVisibleFlags(postCode?: string | null): TabVisibleFlags {
-  const row = typeof postCode === 'string' && Object.prototype.hasOwnProperty.call(FLAGS_BY_POST, postCode) ? FLAGS_BY_POST[postCode]! : ALL_TABS
+  const row =
+    typeof postCode === 'string' && Object.prototype.hasOwnProperty.call(FLAGS_BY_POST, postCode)
+      ? FLAGS_BY_POST[postCode]!
+      : ALL_TABS
   return [...row]
 }
 

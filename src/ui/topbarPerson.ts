@@ -53,7 +53,10 @@ function sameId(a: unknown, b: unknown): boolean {
  * Moves the signed-in manager to the picked site's department, then refreshes the user (which
  * restarts at home when the working site has changed). Resolves true when the back end agreed.
  */
-export async function switchSite(picked: InChargeProjectDept | undefined, inCharge: readonly InChargeProjectDept[]): Promise<boolean> {
+export async function switchSite(
+  picked: InChargeProjectDept | undefined,
+  inCharge: readonly InChargeProjectDept[],
+): Promise<boolean> {
   if (!picked) return false
   const store = useKvnStore()
   const current = store.loginInfo?.current as { project?: { id?: unknown; name?: unknown } } | undefined

@@ -23,7 +23,11 @@ describe('buildClockStatusRoute', () => {
       '{"projectId":12,"srcType":"all","showType":"clockOut","focusLive":true}',
     ],
     ['project 0', { projectId: 0 }, '{"projectId":0,"srcType":"current","showType":"working","focusLive":false}'],
-    ['a text project', { projectId: '7&x' }, '{"projectId":"7&x","srcType":"current","showType":"working","focusLive":false}'],
+    [
+      'a text project',
+      { projectId: '7&x' },
+      '{"projectId":"7&x","srcType":"current","showType":"working","focusLive":false}',
+    ],
   ])('%s', (_case, options, json) => {
     expect(buildClockStatusRoute(options)).toBe(route(json))
   })

@@ -23,15 +23,24 @@ function mountMine() {
   const hooks = createPageHooks()
   const page = { id: 1, route: ROUTE, query: {}, fullPath: ROUTE }
   fakeKit().nav.setStack([ROUTE])
-  const wrapper = mount(MinePage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT as symbol]: { page, hooks } } } })
+  const wrapper = mount(MinePage, {
+    attachTo: document.body,
+    global: { provide: { [PAGE_CONTEXT as symbol]: { page, hooks } } },
+  })
   hooks.emit('load', {})
   hooks.emit('show')
   return wrapper
 }
 
 const bodyText = () => document.body.textContent ?? ''
-const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-const emailPopupOpen = () => [...document.body.querySelectorAll('[role="dialog"]')].some((d) => d.getAttribute('aria-label') === 'Bind New Email' && (d as HTMLElement).closest('.van-popup')?.getAttribute('style')?.includes('display: none') !== true)
+const button = (text: string) =>
+  [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+const emailPopupOpen = () =>
+  [...document.body.querySelectorAll('[role="dialog"]')].some(
+    (d) =>
+      d.getAttribute('aria-label') === 'Bind New Email' &&
+      (d as HTMLElement).closest('.van-popup')?.getAttribute('style')?.includes('display: none') !== true,
+  )
 
 async function typeInto(name: string, value: string) {
   const input = document.body.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
@@ -109,7 +118,10 @@ describe('Me tab', () => {
     await flushPromises()
     expect(fakeKit().http.lastRequest('verifyCodeForBindEmail')?.data).toEqual({ code: '123456' })
     expect(useKvnStore().loginInfo.loginUser.user.email).toBe('new@x.example')
-    expect(fakeKit().storage.getSync<{ loginUser: { user: { email: string } } }>(STORAGE_KEYS.userMessage)?.loginUser.user.email).toBe('new@x.example')
+    expect(
+      fakeKit().storage.getSync<{ loginUser: { user: { email: string } } }>(STORAGE_KEYS.userMessage)?.loginUser.user
+        .email,
+    ).toBe('new@x.example')
     expect(fakeKit().storage.getSync(STORAGE_KEYS.startup)).toBe('')
     expect(bodyText()).toContain('new@x.example')
     wrapper.unmount()
@@ -117,7 +129,11 @@ describe('Me tab', () => {
 
   it.each([
     ['the bound-address text', apiReply(null, { code: 1002003002, msg: 'x' }), 'This email has been bound'],
-    ["the reply's message as it stands", apiReply(null, { code: 1002003005, msg: '发送失败/Sending failed' }), '发送失败/Sending failed'],
+    [
+      "the reply's message as it stands",
+      apiReply(null, { code: 1002003005, msg: '发送失败/Sending failed' }),
+      '发送失败/Sending failed',
+    ],
   ])('a refused send shows %s for 2000 ms, and the countdown runs all the same', async (_name, reply, text) => {
     signIn({ user: { id: 9, nickname: 'Tan', email: 'old@x.example' } })
     fakeKit().http.reply('sendEmailSecurityCode', reply)
@@ -179,15 +195,32 @@ describe('Me tab', () => {
     fakeKit().clock.advance(499)
     expect(fakeKit().nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([])
     fakeKit().clock.advance(1)
-    expect(fakeKit().nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([{ kind: 'reLaunch', url: '/pages/home/home' }])
+    expect(fakeKit().nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([
+      { kind: 'reLaunch', url: '/pages/home/home' },
+    ])
     wrapper.unmount()
     await setLocale('en')
   })
 
   it.each([
-    ['a text in the reply shows the current version as the latest', apiReply('Update from the store', { code: 2 }), 'Latest Version: 100', false],
-    ['a newer version is marked "(New)"', apiReply({ version: '1.2.0', appUrl: 'x' }), 'Latest Version: 1.2.0(New)', true],
-    ['a refused check shows the current version', apiReply(null, { code: 500, msg: 'down' }), 'Latest Version: 100', false],
+    [
+      'a text in the reply shows the current version as the latest',
+      apiReply('Update from the store', { code: 2 }),
+      'Latest Version: 100',
+      false,
+    ],
+    [
+      'a newer version is marked "(New)"',
+      apiReply({ version: '1.2.0', appUrl: 'x' }),
+      'Latest Version: 1.2.0(New)',
+      true,
+    ],
+    [
+      'a refused check shows the current version',
+      apiReply(null, { code: 500, msg: 'down' }),
+      'Latest Version: 100',
+      false,
+    ],
   ])('version line: %s', async (_name, reply, line, isNew) => {
     signIn()
     fakeKit().http.reply('/publics/app/last', reply)

@@ -21,7 +21,10 @@ async function fill(wrapper: ReturnType<typeof mountPage>, fields: Record<string
 }
 
 const tap = async (wrapper: ReturnType<typeof mountPage>, text: string) => {
-  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await wrapper
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -32,19 +35,29 @@ describe('e-mail binding page', () => {
     const wrapper = mountPage()
     await fill(wrapper, { email: 'rahim@x.example', finNo: ' WP 1029\t384 ' })
     await tap(wrapper, 'Send Code')
-    expect(fakeKit().http.lastRequest(SEND)?.data).toEqual({ email: 'rahim@x.example', finNo: 'WP1029384', bindType: 'finno' })
+    expect(fakeKit().http.lastRequest(SEND)?.data).toEqual({
+      email: 'rahim@x.example',
+      finNo: 'WP1029384',
+      bindType: 'finno',
+    })
     expect(fakeKit().feedback.lastToast()?.title).toBe('Sent sucessful')
     expect(wrapper.text()).toContain('60sec resend')
     await fill(wrapper, { code: '123456' })
     await tap(wrapper, 'Confirm')
     expect(fakeKit().http.lastRequest(VERIFY)?.data).toEqual({ code: '123456', finNo: 'WP1029384' })
     expect(wrapper.find('form').exists()).toBe(false)
-    expect(wrapper.get('[data-test="success"]').text()).toContain('Now, you can tap "Forget Password" in App, then will get password from email.')
+    expect(wrapper.get('[data-test="success"]').text()).toContain(
+      'Now, you can tap "Forget Password" in App, then will get password from email.',
+    )
   })
 
   it.each([
     ['the bound-address text', apiReply(null, { code: 1002003002, msg: 'x' }), 'This email has been bound'],
-    ["the back end's message", apiReply(null, { code: 1002003005, msg: 'FIN号码不存在/No account with this FIN number' }), 'FIN号码不存在/No account with this FIN number'],
+    [
+      "the back end's message",
+      apiReply(null, { code: 1002003005, msg: 'FIN号码不存在/No account with this FIN number' }),
+      'FIN号码不存在/No account with this FIN number',
+    ],
   ])('a refused send shows %s in a dialog, and the countdown does not start', async (_name, reply, text) => {
     fakeKit().http.reply(SEND, reply)
     const wrapper = mountPage()

@@ -11,7 +11,10 @@ export interface LatestVersionData {
 }
 
 /** The newest build the back end offers for this platform and installed version. */
-export function requestLatestVersion(appType: AppType, version: number | string): Promise<ApiReply<LatestVersionData | string | null>> {
+export function requestLatestVersion(
+  appType: AppType,
+  version: number | string,
+): Promise<ApiReply<LatestVersionData | string | null>> {
   return reqPost('upgrade', { appType, version })
 }
 

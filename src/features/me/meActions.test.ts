@@ -23,7 +23,9 @@ describe('account switch', () => {
     expect(fakeKit().storage.getSync(STORAGE_KEYS.userMessage)).toBeUndefined()
     expect(fakeKit().storage.getSync(STORAGE_KEYS.accountHistory)).toEqual([{ text: '81000003' }])
     expect(myLocalCache(STORAGE_KEYS.selectLanguage)).toBe('en')
-    expect(relaunches()).toEqual([{ kind: 'reLaunch', url: `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}` }])
+    expect(relaunches()).toEqual([
+      { kind: 'reLaunch', url: `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}` },
+    ])
   })
 
   it('does nothing when the user cancels', async () => {

@@ -14,8 +14,20 @@ describe('identity block', () => {
   const post = (code: string, name = 'Site Manager') => [{ code, name }]
 
   it.each([
-    ['the nickname, trimmed, and the post name', { nickname: '  Tan ', workerCode: 'W1' }, post('manager'), 'Tan', 'Site Manager'],
-    ['the worker code when the nickname is blank', { nickname: '  ', workerCode: 'W1', jobTitle: 'Rigger' }, post('worker'), 'W1', 'Rigger'],
+    [
+      'the nickname, trimmed, and the post name',
+      { nickname: '  Tan ', workerCode: 'W1' },
+      post('manager'),
+      'Tan',
+      'Site Manager',
+    ],
+    [
+      'the worker code when the nickname is blank',
+      { nickname: '  ', workerCode: 'W1', jobTitle: 'Rigger' },
+      post('worker'),
+      'W1',
+      'Rigger',
+    ],
     ['the user name last', { username: '8100' }, post('worker', 'Worker'), '8100', 'Worker'],
     ['the position level before the post name', { nickname: 'A', positionLevel: 4 }, post('manager'), 'A', '4'],
     ['no job line when it equals the name', { nickname: 'Site Manager' }, post('manager'), 'Site Manager', ''],
@@ -65,7 +77,13 @@ describe('account-switch reveal', () => {
 
 describe('post switch', () => {
   const record = {
-    loginUser: { postList: [{ code: 'manager', name: 'Site Manager' }, { code: 'forman', name: 'Foreman' }, { code: 'hr', name: 'HR' }] },
+    loginUser: {
+      postList: [
+        { code: 'manager', name: 'Site Manager' },
+        { code: 'forman', name: 'Foreman' },
+        { code: 'hr', name: 'HR' },
+      ],
+    },
     areaCodeObj: { value: '+65' },
   }
 

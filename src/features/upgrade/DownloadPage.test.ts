@@ -11,7 +11,12 @@ const PACKAGE = 'https://api.korvane.com/app/korvane-1.2.0.apk'
 function openPage(args: unknown) {
   const hooks = createPageHooks()
   const params = JSON.stringify(args)
-  const page = { id: 3, route: '/pages/downloadPage', query: { params }, fullPath: `/pages/downloadPage?params=${encodeURIComponent(params)}` }
+  const page = {
+    id: 3,
+    route: '/pages/downloadPage',
+    query: { params },
+    fullPath: `/pages/downloadPage?params=${encodeURIComponent(params)}`,
+  }
   const wrapper = mount(DownloadPage, { global: { provide: { [PAGE_CONTEXT as symbol]: { page, hooks } } } })
   hooks.emit('load', page.query)
   return wrapper
@@ -45,7 +50,9 @@ describe('download page', () => {
   it('asks to inform the administrator when there is no address', async () => {
     const wrapper = openPage({ url: null })
     await press(wrapper)
-    expect(fakeKit().feedback.dialogs).toEqual([{ title: 'error', content: 'Download url is null,please inform administrator', showCancel: false }])
+    expect(fakeKit().feedback.dialogs).toEqual([
+      { title: 'error', content: 'Download url is null,please inform administrator', showCancel: false },
+    ])
     expect(fakeKit().http.requests).toEqual([])
   })
 
@@ -65,7 +72,7 @@ describe('download page', () => {
     expect(fakeKit().http.requests).toEqual([])
   })
 
-  it('in the web build lets the kit\'s installer open the address', async () => {
+  it("in the web build lets the kit's installer open the address", async () => {
     fakeKit().device.systemInfo.platform = 'web'
     const wrapper = openPage({ url: PACKAGE })
     await press(wrapper)
@@ -90,7 +97,10 @@ describe('download page', () => {
   })
 
   it.each([
-    ['an HTTP status other than 200', (d: ReturnType<typeof scriptedDownload>) => d.finish!({ statusCode: 404, tempFilePath: 'x' })],
+    [
+      'an HTTP status other than 200',
+      (d: ReturnType<typeof scriptedDownload>) => d.finish!({ statusCode: 404, tempFilePath: 'x' }),
+    ],
     ['a failed download', (d: ReturnType<typeof scriptedDownload>) => d.fail!({ errMsg: 'downloadFile:fail timeout' })],
   ])('tells the user of %s and leaves the button to try again', async (_case, end) => {
     const download = scriptedDownload()

@@ -41,7 +41,11 @@ export async function startDownload(state: DownloadPageState): Promise<void> {
   if (state.busy) return
   const address = state.downUrl
   if (isMissingAddress(address)) {
-    await kit().feedback.showDialog({ title: 'error', content: 'Download url is null,please inform administrator', showCancel: false })
+    await kit().feedback.showDialog({
+      title: 'error',
+      content: 'Download url is null,please inform administrator',
+      showCancel: false,
+    })
     return
   }
   if (!isAllowedPackageAddress(address)) {

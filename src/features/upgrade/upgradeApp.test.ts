@@ -9,7 +9,10 @@ function offer(data: unknown, code = 0) {
   fakeKit().http.reply('/publics/app/last', apiReply(data, { code }))
 }
 
-const opened = () => fakeKit().nav.calls.filter((c) => c.kind === 'navigateTo').map((c) => ('url' in c ? c.url : ''))
+const opened = () =>
+  fakeKit()
+    .nav.calls.filter((c) => c.kind === 'navigateTo')
+    .map((c) => ('url' in c ? c.url : ''))
 
 function openedArgs(): unknown {
   const [url] = opened()
@@ -48,7 +51,7 @@ describe('upgrade question', () => {
     expect(openedArgs()).toEqual(args)
   })
 
-  it('code 2 shows the back end\'s text in a toast and opens nothing', async () => {
+  it("code 2 shows the back end's text in a toast and opens nothing", async () => {
     offer('Please update from the store', 2)
     await upgrate()
     expect(fakeKit().feedback.lastToast()?.title).toBe('Please update from the store')

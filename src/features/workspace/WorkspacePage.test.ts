@@ -28,11 +28,35 @@ describe('workspace tab', () => {
   })
 
   it('lists the allowed built-in menus, then the workspace menus of the server; a server menu takes a built-in path', async () => {
-    signIn(['sysapp:calendar:index', 'sysapp:meeting:board', 'sysapp:handbook:view'], [
-      { id: 1, name: '手册', enName: 'Handbook', path: 'https://web.example/h5', parentId: 10, permission: 'sysapp:handbook:view' },
-      { id: 2, name: '会议', enName: 'Meetings (server)', path: '/pages/workspace/meeting-board/index', parent_id: '10', permission: 'sysapp:meeting:board' },
-      { id: 3, name: '后台', enName: 'Console', path: '/system/user', parentId: 11, permission: 'sysapp:handbook:view' },
-    ])
+    signIn(
+      ['sysapp:calendar:index', 'sysapp:meeting:board', 'sysapp:handbook:view'],
+      [
+        {
+          id: 1,
+          name: '手册',
+          enName: 'Handbook',
+          path: 'https://web.example/h5',
+          parentId: 10,
+          permission: 'sysapp:handbook:view',
+        },
+        {
+          id: 2,
+          name: '会议',
+          enName: 'Meetings (server)',
+          path: '/pages/workspace/meeting-board/index',
+          parent_id: '10',
+          permission: 'sysapp:meeting:board',
+        },
+        {
+          id: 3,
+          name: '后台',
+          enName: 'Console',
+          path: '/system/user',
+          parentId: 11,
+          permission: 'sysapp:handbook:view',
+        },
+      ],
+    )
     const { wrapper } = await mountPage(WorkspacePage, { route: ROUTE })
     expect(labels(wrapper)).toEqual(['Calendar', 'Handbook', 'Meetings (server)'])
   })

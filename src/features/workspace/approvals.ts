@@ -13,7 +13,31 @@ export interface ApprovalShortcut {
 }
 
 export const APPROVAL_SHORTCUTS: readonly Readonly<ApprovalShortcut>[] = Object.freeze([
-  { iconType: 'icon-qarm-dengdaishenhe', labelKey: 'bpm.todo', tone: 'pending', iconColor: '#EA580C', badge: 0, type: 'error', url: '/pages/bpm/todoForm/todoForm' },
-  { iconType: 'icon-qarm-duigouxiao', labelKey: 'bpm.done', tone: 'done', iconColor: '#16A34A', badge: 0, type: 'error', url: '/pages/bpm/doneForm/doneForm' },
-  { iconType: 'icon-qarm-24gf-fileText', labelKey: 'bpm.submitted', tone: 'submitted', iconColor: '#374151', badge: 0, type: 'error', url: '/pages/bpm/myForm/myForm' },
+  {
+    iconType: 'icon-qarm-dengdaishenhe',
+    labelKey: 'bpm.todo',
+    tone: 'pending',
+    iconColor: '#EA580C',
+    badge: 0,
+    type: 'error',
+    url: '/pages/bpm/todoForm/todoForm',
+  },
+  {
+    iconType: 'icon-qarm-duigouxiao',
+    labelKey: 'bpm.done',
+    tone: 'done',
+    iconColor: '#16A34A',
+    badge: 0,
+    type: 'error',
+    url: '/pages/bpm/doneForm/doneForm',
+  },
+  {
+    iconType: 'icon-qarm-24gf-fileText',
+    labelKey: 'bpm.submitted',
+    tone: 'submitted',
+    iconColor: '#374151',
+    badge: 0,
+    type: 'error',
+    url: '/pages/bpm/myForm/myForm',
+  },
 ])

@@ -3,7 +3,15 @@ import type { GlyphTable } from '@/ui/glyph'
 
 export const WORKSPACE_GLYPHS: GlyphTable = {
   // waiting for review: a form with a clock
-  'icon-qarm-dengdaishenhe': ['M5 3h9l4 4v6', 'M14 3v4h4', 'M5 3v18h7', 'M8 9h6', 'M8 13h3', 'M17.5 22a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z', 'M17.5 15.5v2l1.5 1'],
+  'icon-qarm-dengdaishenhe': [
+    'M5 3h9l4 4v6',
+    'M14 3v4h4',
+    'M5 3v18h7',
+    'M8 9h6',
+    'M8 13h3',
+    'M17.5 22a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z',
+    'M17.5 15.5v2l1.5 1',
+  ],
   // handled: a tick in a circle
   'icon-qarm-duigouxiao': ['M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z', 'M7.5 12.5l3 3 6-7'],
   // submitted: a text document
@@ -13,4 +21,3 @@ export const WORKSPACE_GLYPHS: GlyphTable = {
   close: ['M6 6l12 12', 'M18 6L6 18'],
   chevron: ['M9 5l7 7-7 7'],
 }
-

@@ -10,7 +10,9 @@ describe('fake kit', () => {
   it('http: the newest matching script wins, once-scripts are used up, and every request is recorded', async () => {
     const k = createFakeKit()
     k.http.reply('/login', apiReply({ token: 't' }))
-    k.http.reply((r) => r.url.includes('/login') && r.method === 'POST', apiReply(null, { code: 401, msg: 'no' }), { once: true })
+    k.http.reply((r) => r.url.includes('/login') && r.method === 'POST', apiReply(null, { code: 401, msg: 'no' }), {
+      once: true,
+    })
     const first = await k.http.request({ url: 'https://h/app-api/login', method: 'POST', data: { u: 1 } })
     const second = await k.http.request({ url: 'https://h/app-api/login', method: 'POST' })
     expect(first.data).toEqual({ code: 401, msg: 'no', data: null })
@@ -22,7 +24,9 @@ describe('fake kit', () => {
     const k = createFakeKit()
     k.http.fail('/down', 'request:fail timeout')
     await expect(k.http.request({ url: '/down' })).rejects.toEqual({ errMsg: 'request:fail timeout' })
-    await expect(k.http.request({ url: '/unscripted' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+    await expect(k.http.request({ url: '/unscripted' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^request:fail/),
+    })
 
     k.http.hang('/never')
     let settled = false
@@ -76,7 +80,13 @@ describe('fake kit', () => {
     await expect(k.nav.navigateBack()).rejects.toThrow()
     await k.nav.switchTab('pages/tabbar/mine/mine')
     expect(k.nav.top()?.route).toBe('/pages/tabbar/mine/mine')
-    expect(k.nav.calls.map((c) => c.kind)).toEqual(['navigateTo', 'navigateTo', 'navigateBack', 'navigateBack', 'switchTab'])
+    expect(k.nav.calls.map((c) => c.kind)).toEqual([
+      'navigateTo',
+      'navigateTo',
+      'navigateBack',
+      'navigateBack',
+      'switchTab',
+    ])
   })
 
   it('feedback answers dialogs and sheets as queued', async () => {

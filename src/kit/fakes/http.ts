@@ -46,7 +46,11 @@ export interface FakeHttp extends HttpService {
    * Scripts the answer to requests whose URL contains `match` (or that the predicate accepts).
    * The newest script that matches wins; `answer` may be computed from the request.
    */
-  reply(match: RequestMatcher, answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer), options?: ReplyOptions): void
+  reply(
+    match: RequestMatcher,
+    answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer),
+    options?: ReplyOptions,
+  ): void
   /** rejects matching requests with an HttpFailure (default errMsg "request:fail") */
   fail(match: RequestMatcher, failure?: HttpFailure | string, options?: ReplyOptions): void
   /** matching requests never settle */
@@ -58,7 +62,10 @@ export interface FakeHttp extends HttpService {
 }
 
 /** The back end's reply envelope as a scripted answer. */
-export function apiReply(data: unknown = null, extra: { code?: number; msg?: string; count?: number } = {}): FakeAnswer {
+export function apiReply(
+  data: unknown = null,
+  extra: { code?: number; msg?: string; count?: number } = {},
+): FakeAnswer {
   const { code = 0, msg = '', count } = extra
   return { statusCode: 200, data: count === undefined ? { code, msg, data } : { code, msg, data, count } }
 }
@@ -132,12 +139,19 @@ export function createFakeHttp(clock: FakeClock): FakeHttp {
       })
     },
     download(options: DownloadOptions): Promise<DownloadResult> {
-      return send({ kind: 'download', url: options.url, method: 'GET', header: { ...(options.header ?? {}) }, timeout: options.timeout }).then(
-        (r) => {
-          options.onProgress?.(100)
-          return { statusCode: r.statusCode, tempFilePath: typeof r.data === 'string' && r.data ? r.data : `blob:fake/${options.url}` }
-        },
-      )
+      return send({
+        kind: 'download',
+        url: options.url,
+        method: 'GET',
+        header: { ...(options.header ?? {}) },
+        timeout: options.timeout,
+      }).then((r) => {
+        options.onProgress?.(100)
+        return {
+          statusCode: r.statusCode,
+          tempFilePath: typeof r.data === 'string' && r.data ? r.data : `blob:fake/${options.url}`,
+        }
+      })
     },
     reply: script,
     fail(match, failure = 'request:fail', options) {

@@ -5,7 +5,11 @@ describe('parsePageUrl', () => {
   it.each([
     ['/pages/home/home', undefined, '/pages/home/home'],
     ['pages/home/home', undefined, '/pages/home/home'],
-    ['addTimeDetail/addTimeDetail', '/pages/puching/addTimeRequest/addTimeRequest', '/pages/puching/addTimeRequest/addTimeDetail/addTimeDetail'],
+    [
+      'addTimeDetail/addTimeDetail',
+      '/pages/puching/addTimeRequest/addTimeRequest',
+      '/pages/puching/addTimeRequest/addTimeDetail/addTimeDetail',
+    ],
     ['../mine/mine', '/pages/tabbar/list/list', '/pages/tabbar/mine/mine'],
     ['./detail', '/pages/a/index', '/pages/a/detail'],
     ['/pages/a/b', '/pages/x/y', '/pages/a/b'],

@@ -19,7 +19,12 @@ function readSafeArea(): SafeAreaInsets {
   }
   const style = getComputedStyle(insetProbe)
   const px = (v: string) => parseFloat(v) || 0
-  return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  }
 }
 
 /** Addresses that would run script in place of opening something are refused. */
@@ -67,8 +72,9 @@ export function createWebDevice(): DeviceService {
     },
 
     async scanCode() {
-      const Detector = (globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<Array<{ rawValue: string }>> } })
-        .BarcodeDetector
+      const Detector = (
+        globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<Array<{ rawValue: string }>> } }
+      ).BarcodeDetector
       if (!Detector) throw fail('scanCode', 'code scanning is not supported in this browser')
       const [picked] = await pickImages(1, ['camera'])
       const bitmap = await createImageBitmap(picked.file!)

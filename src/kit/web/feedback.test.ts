@@ -14,7 +14,7 @@ const { createWebFeedback } = await import('./feedback')
 describe('the web dialog', () => {
   it.each([
     ['no texts given: the app texts stand in', {}, { confirmText: 'OK', cancelText: 'Back' }],
-    ['the caller\'s texts win', { confirmText: 'Yes', cancelText: 'No' }, { confirmText: 'Yes', cancelText: 'No' }],
+    ["the caller's texts win", { confirmText: 'Yes', cancelText: 'No' }, { confirmText: 'Yes', cancelText: 'No' }],
     ['empty texts count as none', { confirmText: '', cancelText: '' }, { confirmText: 'OK', cancelText: 'Back' }],
   ])('%s', async (_name, given, expected) => {
     asked.length = 0

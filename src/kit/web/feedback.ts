@@ -63,7 +63,10 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
         confirmText: options.confirmText || texts?.confirm || undefined,
         cancelText: options.cancelText || texts?.cancel || undefined,
       }
-      return import('./dialog').then(({ askDialog }) => askDialog(asked), () => false)
+      return import('./dialog').then(
+        ({ askDialog }) => askDialog(asked),
+        () => false,
+      )
     },
     showLoading(title) {
       closeLoading()

@@ -33,14 +33,18 @@ describe('web http', () => {
 
   it('honours a request time-out of its own', async () => {
     const { fetch } = stubFetch('hang')
-    const caught = createWebHttp(DEFAULT_TIMEOUTS, fetch).request({ url: '/a', timeout: 500 }).catch((e) => e)
+    const caught = createWebHttp(DEFAULT_TIMEOUTS, fetch)
+      .request({ url: '/a', timeout: 500 })
+      .catch((e) => e)
     await vi.advanceTimersByTimeAsync(500)
     expect(await caught).toEqual({ errMsg: 'request:fail timeout' })
   })
 
   it('a network failure is a "request:fail …" rejection, not a time-out', async () => {
     const { fetch } = stubFetch(new TypeError('Failed to fetch'))
-    const error = await createWebHttp(DEFAULT_TIMEOUTS, fetch).request({ url: '/a' }).catch((e) => e)
+    const error = await createWebHttp(DEFAULT_TIMEOUTS, fetch)
+      .request({ url: '/a' })
+      .catch((e) => e)
     expect(error.errMsg).toBe('request:fail Failed to fetch')
   })
 
@@ -62,7 +66,11 @@ describe('web http', () => {
     await http.request({ url: '/a', method: 'POST', data: { id: 3 }, header: { token: 't' } })
     await http.request({ url: '/a', method: 'PUT', data: [1] })
     expect(calls.map(([url]) => url)).toEqual(['/a?v=1&name=a%20b%26c&id=3', '/a?ids=%5B1%2C2%5D', '/a', '/a'])
-    expect(calls[2][1]).toMatchObject({ method: 'POST', body: '{"id":3}', headers: { token: 't', 'Content-Type': 'application/json' } })
+    expect(calls[2][1]).toMatchObject({
+      method: 'POST',
+      body: '{"id":3}',
+      headers: { token: 't', 'Content-Type': 'application/json' },
+    })
     expect(calls[3][1].body).toBe('[1]')
     expect(calls[0][1].body).toBeUndefined()
   })

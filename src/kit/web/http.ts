@@ -45,7 +45,10 @@ function headersOf(headers: Headers): Record<string, string> {
 
 function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+  for (const line of xhr
+    .getAllResponseHeaders()
+    .trim()
+    .split(/[\r\n]+/)) {
     const at = line.indexOf(':')
     if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
   }
@@ -56,7 +59,10 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === name)
 }
 
-export function createWebHttp(timeouts: HttpTimeouts = DEFAULT_TIMEOUTS, fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpService {
+export function createWebHttp(
+  timeouts: HttpTimeouts = DEFAULT_TIMEOUTS,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+): HttpService {
   return {
     async request(options): Promise<HttpResponse> {
       const method = options.method ?? 'GET'
@@ -104,7 +110,8 @@ export function createWebHttp(timeouts: HttpTimeouts = DEFAULT_TIMEOUTS, fetchIm
         xhr.upload.onprogress = (e) => {
           if (e.lengthComputable) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
         }
-        xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: xhrHeaders(xhr) })
+        xhr.onload = () =>
+          resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: xhrHeaders(xhr) })
         xhr.ontimeout = () => reject(failure('uploadFile', 'timeout'))
         xhr.onerror = () => reject(failure('uploadFile', 'network error'))
         xhr.onabort = () => reject(failure('uploadFile', 'abort'))

@@ -149,13 +149,12 @@ export function indexedDbKeyStore(): CryptoKeyStore {
       request.onerror = () => reject(request.error)
     })
   const run = <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) =>
-    open().then(
-      (db) =>
-        new Promise<T>((resolve, reject) => {
-          const request = work(db.transaction(DB_STORE, mode).objectStore(DB_STORE))
-          request.onsuccess = () => resolve(request.result)
-          request.onerror = () => reject(request.error)
-        }).finally(() => db.close()),
+    open().then((db) =>
+      new Promise<T>((resolve, reject) => {
+        const request = work(db.transaction(DB_STORE, mode).objectStore(DB_STORE))
+        request.onsuccess = () => resolve(request.result)
+        request.onerror = () => reject(request.error)
+      }).finally(() => db.close()),
     )
   return {
     load: () => run<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ID)),

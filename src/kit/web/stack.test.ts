@@ -3,7 +3,16 @@ import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installKit, kit } from '../index'
 import type { KitPageDef } from '../types'
-import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, onPullDownRefresh, onReachBottom } from '../page'
+import {
+  onBackPress,
+  onPageHide,
+  onPageLoad,
+  onPageReady,
+  onPageShow,
+  onPageUnload,
+  onPullDownRefresh,
+  onReachBottom,
+} from '../page'
 import { createWebKit, KitRoot, type WebKit } from './index'
 
 /** A page that writes its events into `log` as "name:event". */
@@ -73,7 +82,9 @@ async function settle() {
 
 const routes = (k: WebKit) => k.nav.getCurrentPages().map((p) => p.route)
 const visiblePages = () =>
-  [...document.querySelectorAll('.kvn-kit-page')].filter((el) => !el.classList.contains('kvn-kit-page--hidden')).map((el) => el.getAttribute('data-page'))
+  [...document.querySelectorAll('.kvn-kit-page')]
+    .filter((el) => !el.classList.contains('kvn-kit-page--hidden'))
+    .map((el) => el.getAttribute('data-page'))
 
 describe('page stack', () => {
   it('opens the first page at start and fires its events in order', async () => {
@@ -104,7 +115,11 @@ describe('page stack', () => {
     const k = await boot(log)
     await k.nav.navigateTo('/pages/a/list')
     await k.nav.navigateTo('detail/detail?id=7')
-    expect(k.nav.getCurrentPages().at(-1)).toMatchObject({ route: '/pages/a/detail/detail', query: { id: '7' }, fullPath: '/pages/a/detail/detail?id=7' })
+    expect(k.nav.getCurrentPages().at(-1)).toMatchObject({
+      route: '/pages/a/detail/detail',
+      query: { id: '7' },
+      fullPath: '/pages/a/detail/detail?id=7',
+    })
   })
 
   it('replace closes the top page and opens the new one in its place', async () => {
@@ -193,7 +208,9 @@ describe('page stack', () => {
   it('a back-press handler returning true keeps the page', async () => {
     const log: string[] = []
     let cancel = true
-    const k = await boot(log, { extra: { list: { component: async () => loggingPage('list', log, { cancelBack: () => cancel }) } } })
+    const k = await boot(log, {
+      extra: { list: { component: async () => loggingPage('list', log, { cancelBack: () => cancel }) } },
+    })
     await k.nav.navigateTo('/pages/a/list')
     await k.pageStack.userBack()
     expect(routes(k)).toEqual(['/pages/index/index', '/pages/a/list'])
@@ -276,7 +293,9 @@ describe('page stack', () => {
     let finish!: () => void
     const page = defineComponent({
       setup() {
-        onPullDownRefresh(() => void new Promise<void>((resolve) => (finish = resolve)).then(() => kit().nav.stopPullDownRefresh()))
+        onPullDownRefresh(
+          () => void new Promise<void>((resolve) => (finish = resolve)).then(() => kit().nav.stopPullDownRefresh()),
+        )
         return () => h('div', 'other')
       },
     })
@@ -359,7 +378,10 @@ describe('address mirror', () => {
 
   it('a back-press handler that keeps a lone page keeps the app too', async () => {
     const log: string[] = []
-    const k = await boot(log, { history: true, extra: { list: { component: async () => loggingPage('list', log, { cancelBack: () => true }) } } })
+    const k = await boot(log, {
+      history: true,
+      extra: { list: { component: async () => loggingPage('list', log, { cancelBack: () => true }) } },
+    })
     await k.nav.navigateTo('/pages/a/detail/detail')
     await k.nav.reLaunch('/pages/a/list')
     await settle()

@@ -192,7 +192,12 @@ const expected = TABLE.trim()
 
 describe('endpoint catalogue', () => {
   it('holds exactly the agreed keys, each with its path, method and token flag', () => {
-    const actual = Object.entries(api).map(([key, def]) => ({ key, method: def.method, url: def.url, isToken: def.isToken }))
+    const actual = Object.entries(api).map(([key, def]) => ({
+      key,
+      method: def.method,
+      url: def.url,
+      isToken: def.isToken,
+    }))
     expect(actual).toEqual(expected)
     expect(Object.keys(api)).toHaveLength(178)
   })

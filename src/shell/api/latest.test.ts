@@ -44,7 +44,11 @@ describe('latest request wins', () => {
 
   it('turns a request that throws into a rejection, and drops everything on cancel', async () => {
     const latest = createLatest()
-    await expect(latest.run(() => { throw new Error('bad') })).rejects.toThrow('bad')
+    await expect(
+      latest.run(() => {
+        throw new Error('bad')
+      }),
+    ).rejects.toThrow('bad')
     const seen = vi.fn()
     latest.run(() => Promise.resolve(1)).then(seen)
     latest.cancel()

@@ -8,13 +8,22 @@ describe('legacy request object', () => {
     await writeToken('tok')
     fakeKit().http.reply('/app-api/api/puch/scancode', { statusCode: 500, data: { code: 500, msg: 'x' } })
     await expect($req.req({ url: '/api/puch/scancode' })).resolves.toEqual({ code: 500, msg: 'x' })
-    expect(fakeKit().http.lastRequest()).toMatchObject({ url: '/app-api/api/puch/scancode', method: 'GET', header: {}, data: {} })
+    expect(fakeKit().http.lastRequest()).toMatchObject({
+      url: '/app-api/api/puch/scancode',
+      method: 'GET',
+      header: {},
+      data: {},
+    })
   })
 
   it('shows the time-out toast and fails with the failure data', async () => {
     fakeKit().http.fail('/app-api/', { errMsg: 'request:fail', data: 'why' })
-    await expect($req.req({ url: '/api/base/staffListWorkers/list', method: 'POST', data: { a: 1 } })).rejects.toBe('why')
-    expect(fakeKit().feedback.toasts).toEqual([{ title: '网络超时(Network timed out)！', icon: 'none', duration: 4000 }])
+    await expect($req.req({ url: '/api/base/staffListWorkers/list', method: 'POST', data: { a: 1 } })).rejects.toBe(
+      'why',
+    )
+    expect(fakeKit().feedback.toasts).toEqual([
+      { title: '网络超时(Network timed out)！', icon: 'none', duration: 4000 },
+    ])
   })
 
   it('postReq posts and gives the whole response or the whole failure', async () => {

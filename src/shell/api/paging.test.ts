@@ -27,7 +27,11 @@ describe('usePaging', () => {
     expect((await paging.loadFirst()).kind).toBe('page')
     expect((await paging.loadMore()).kind).toBe('page')
     expect((await paging.loadMore()).kind).toBe('end')
-    expect(server.queries).toEqual([{ q: 'x', pageNo: 1 }, { q: 'x', pageNo: 2 }, { q: 'x', pageNo: 3 }])
+    expect(server.queries).toEqual([
+      { q: 'x', pageNo: 1 },
+      { q: 'x', pageNo: 2 },
+      { q: 'x', pageNo: 3 },
+    ])
     expect(paging.rows.value).toEqual(['a', 'b', 'c'])
     expect(paging.total.value).toBe(3)
     expect(paging.finished.value).toBe(true)

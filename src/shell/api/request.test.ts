@@ -85,7 +85,12 @@ describe('request functions', () => {
   it.each([
     ['the cached choice first', () => myLocalCache('selectLanguage', 'zh-Hans', 864000000), 'ja-JP', 'zh-Hans'],
     ['the device language without a choice', () => undefined, 'ja-JP', 'ja'],
-    ['the device language once the choice has expired', () => myLocalCache('selectLanguage', 'zh-Hans', -1), 'zh-Hant-TW', 'zh-Hant'],
+    [
+      'the device language once the choice has expired',
+      () => myLocalCache('selectLanguage', 'zh-Hans', -1),
+      'zh-Hant-TW',
+      'zh-Hant',
+    ],
     ['English when the device reports nothing', () => undefined, '', 'en'],
   ])('lang header: %s', async (_case, arrange, deviceLocale, expected) => {
     arrange()
@@ -109,7 +114,9 @@ describe('request functions', () => {
     await writeToken('tok')
     fakeKit().http.reply('/', apiReply())
     await reqPost('getFilesUrl', {})
-    expect(fakeKit().http.lastRequest()!.url).toBe('https://tenant.example/app-api/comm/fileStore/image/getImgtlinkList')
+    expect(fakeKit().http.lastRequest()!.url).toBe(
+      'https://tenant.example/app-api/comm/fileStore/image/getImgtlinkList',
+    )
     expect(resolveRequestUrl('userlogin')).toBe('https://tenant.example/app-api/aspnet/userLogin/login')
     expect(doRequestInfo('fileUpload', { usage: 'x' })).toEqual({
       formData: { usage: 'x' },
@@ -121,7 +128,9 @@ describe('request functions', () => {
   })
 
   it('resolves the URL of a key with an encoded query, and nothing for an unknown key', () => {
-    expect(resolveRequestUrl('userlogin', { mobile: '+65 8100', n: 1 })).toBe(`${PROD_BASE}/aspnet/userLogin/login?mobile=%2B65%208100&n=1`)
+    expect(resolveRequestUrl('userlogin', { mobile: '+65 8100', n: 1 })).toBe(
+      `${PROD_BASE}/aspnet/userLogin/login?mobile=%2B65%208100&n=1`,
+    )
     expect(resolveRequestUrl('userlogin', {})).toBe(`${PROD_BASE}/aspnet/userLogin/login`)
     expect(resolveRequestUrl('absentRecordCount')).toBe(`${PROD_BASE}/`)
     expect(resolveRequestUrl('noSuchKey')).toBe('')
@@ -143,15 +152,25 @@ describe('replies', () => {
     fakeKit().http.reply('/', { statusCode: 200, data: { code, msg: 'expired', data: null } })
     const failure = await reqGet('getNoticeList').catch((e: unknown) => e)
     expect(isHandledFailure(failure)).toBe(true)
-    expect(fakeKit().nav.calls).toEqual([expect.objectContaining({ kind: 'reLaunch', url: '/pages/redirect/redirect' })])
-    expect(fakeKit().nav.getCurrentPages().map((p) => p.route)).toEqual(['/pages/redirect/redirect'])
+    expect(fakeKit().nav.calls).toEqual([
+      expect.objectContaining({ kind: 'reLaunch', url: '/pages/redirect/redirect' }),
+    ])
+    expect(
+      fakeKit()
+        .nav.getCurrentPages()
+        .map((p) => p.route),
+    ).toEqual(['/pages/redirect/redirect'])
     expect(fakeKit().feedback.toasts).toEqual([])
   })
 
   it('restarts at the redirect page also when the status is not 200', async () => {
     fakeKit().http.reply('/', { statusCode: 401, data: { code: 401, msg: 'unauthorized' } })
     await expect(reqGet('getNoticeList')).rejects.toSatisfy(isHandledFailure)
-    expect(fakeKit().nav.getCurrentPages().map((p) => p.route)).toEqual(['/pages/redirect/redirect'])
+    expect(
+      fakeKit()
+        .nav.getCurrentPages()
+        .map((p) => p.route),
+    ).toEqual(['/pages/redirect/redirect'])
   })
 
   it.each([
@@ -161,7 +180,9 @@ describe('replies', () => {
     fakeKit().http.reply('/', { statusCode, data })
     const failure = await reqPost('getNoticeList', {}).catch((e: unknown) => e)
     expect(isHandledFailure(failure)).toBe(true)
-    expect(fakeKit().feedback.toasts).toEqual([{ title: 'system maintenance...Try again later', icon: 'error', duration: 3000 }])
+    expect(fakeKit().feedback.toasts).toEqual([
+      { title: 'system maintenance...Try again later', icon: 'error', duration: 3000 },
+    ])
     expect(fakeKit().nav.getCurrentPages()).toEqual([])
   })
 
@@ -194,7 +215,11 @@ describe('replies', () => {
 
   it('passes any other failing code to the caller unchanged', async () => {
     fakeKit().http.reply('/', apiReply(null, { code: 30004, msg: '用户不存在/USER NOT EXISTS' }))
-    await expect(reqPost('userlogin', {})).resolves.toEqual({ code: 30004, msg: '用户不存在/USER NOT EXISTS', data: null })
+    await expect(reqPost('userlogin', {})).resolves.toEqual({
+      code: 30004,
+      msg: '用户不存在/USER NOT EXISTS',
+      data: null,
+    })
   })
 
   it.each([
@@ -230,7 +255,12 @@ describe('failed sends and sign-in diagnostics', () => {
     const [line] = stageLines(info)
     expect(line.startsWith(`[userlogin] ${stage} `)).toBe(true)
     const record = JSON.parse(line.slice(`[userlogin] ${stage} `.length))
-    expect(record).toMatchObject({ url: `${PROD_BASE}/aspnet/userLogin/login`, durationMs: delayMs, timeoutMs: REQUEST_TIMEOUT_MS, err: failure.errMsg })
+    expect(record).toMatchObject({
+      url: `${PROD_BASE}/aspnet/userLogin/login`,
+      durationMs: delayMs,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      err: failure.errMsg,
+    })
     expect(logLines(errors).some((l) => l.startsWith('网络异常'))).toBe(true)
   })
 
@@ -238,7 +268,10 @@ describe('failed sends and sign-in diagnostics', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const http = fakeKit().http
-    http.reply('/aspnet/userLogin/login', apiReply({ token: 'tok-123', loginUser: { maintenanceToken: 'mt-9', nickname: 'Ann' } }))
+    http.reply(
+      '/aspnet/userLogin/login',
+      apiReply({ token: 'tok-123', loginUser: { maintenanceToken: 'mt-9', nickname: 'Ann' } }),
+    )
     http.reply('/system/notice/page', apiReply({ token: 'tok-456' }))
     await reqPost('userlogin', { mobile: '81000001', password: 'demo1234' })
     await reqGet('getNoticeList')
@@ -248,7 +281,12 @@ describe('failed sends and sign-in diagnostics', () => {
     await reqPost('userlogin', {}).catch(() => undefined)
 
     const lines = stageLines(info)
-    expect(lines.map((l) => l.split(' ')[1])).toEqual(['transport_response', 'http_error', 'transport_response', 'empty_body'])
+    expect(lines.map((l) => l.split(' ')[1])).toEqual([
+      'transport_response',
+      'http_error',
+      'transport_response',
+      'empty_body',
+    ])
     expect(lines[0]).toContain('"nickname":"Ann"')
     const everything = logLines(info).join('\n')
     for (const secret of ['tok-123', 'tok-456', 'mt-9', 'mk-1', 'demo1234']) expect(everything).not.toContain(secret)

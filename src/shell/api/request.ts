@@ -158,7 +158,11 @@ function showMaintenanceToast(): void {
   const locale = platformLocale()
   // `messages` holds a language's texts only once its catalogue is in
   whenLanguageLoaded(locale, () => {
-    kit().feedback.showToast({ title: resolveLocaleMessage(messages, locale, 'common.system-maintain'), icon: 'error', duration: 3000 })
+    kit().feedback.showToast({
+      title: resolveLocaleMessage(messages, locale, 'common.system-maintain'),
+      icon: 'error',
+      duration: 3000,
+    })
   })
 }
 
@@ -184,10 +188,17 @@ function isTimeout(failure: unknown, elapsedMs: number, timeoutMs: number): bool
 }
 
 /** Sign-in diagnostics: one line per stage, secrets left out. */
-function diagnose(active: boolean, stage: string, base: Record<string, unknown>, fields: Record<string, unknown>): void {
+function diagnose(
+  active: boolean,
+  stage: string,
+  base: Record<string, unknown>,
+  fields: Record<string, unknown>,
+): void {
   if (!active) return
   const durationMs = kit().clock.now() - (base.startedAt as number)
-  logger.info(`[userlogin] ${stage} ${redactedJson({ url: base.url, durationMs, timeoutMs: base.timeoutMs, ...fields })}`)
+  logger.info(
+    `[userlogin] ${stage} ${redactedJson({ url: base.url, durationMs, timeoutMs: base.timeoutMs, ...fields })}`,
+  )
 }
 
 /**
@@ -227,7 +238,11 @@ export async function fetchApi<T = any>(key: ApiKey | string, options: RequestOp
 
   if (response.statusCode !== 200) {
     logger.error(`server error: ${redactedJson(response)}`)
-    diagnose(diagnostics, 'http_error', base, { statusCode: response.statusCode, data: response.data, header: response.header })
+    diagnose(diagnostics, 'http_error', base, {
+      statusCode: response.statusCode,
+      data: response.data,
+      header: response.header,
+    })
   }
 
   const body = response.data

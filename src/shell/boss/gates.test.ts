@@ -22,7 +22,11 @@ describe('boss post gates', () => {
     { spec: { posts: [] }, expected: false },
   ])('$spec.posts', ({ spec, expected }) => {
     const screen = makeScreen(spec)
-    expect([isBossOrVicePost(screen), isBossGlobalScope(screen), canShowBossWorkforce(screen)]).toEqual([expected, expected, expected])
+    expect([isBossOrVicePost(screen), isBossGlobalScope(screen), canShowBossWorkforce(screen)]).toEqual([
+      expected,
+      expected,
+      expected,
+    ])
   })
 })
 
@@ -69,12 +73,21 @@ describe('report gates', () => {
   ] as const
   it.each<{ name: string; spec: LoginInfoSpec; open: (typeof gates)[number][] }>([
     { name: 'boss with "*:*:*"', spec: { posts: ['boss'], permissions: ['*:*:*'] }, open: [...gates] },
-    { name: 'boss without rights', spec: { posts: ['boss'] }, open: ['canShowBossWorkforceHours', 'canShowBossSafety', 'canShowBossTender'] },
+    {
+      name: 'boss without rights',
+      spec: { posts: ['boss'] },
+      open: ['canShowBossWorkforceHours', 'canShowBossSafety', 'canShowBossTender'],
+    },
     {
       name: 'manager with the report rights',
       spec: {
         posts: ['manager'],
-        permissions: ['sysapp:boss:workforce-hours', 'dashboard:workforce:salary-estimate', 'userHealth:daily-user-health:query', 'sysapp:boss:tender'],
+        permissions: [
+          'sysapp:boss:workforce-hours',
+          'dashboard:workforce:salary-estimate',
+          'userHealth:daily-user-health:query',
+          'sysapp:boss:tender',
+        ],
       },
       open: ['canAccessBossWorkforceHours', 'canAccessBossSalary', 'canAccessBossSafety', 'canAccessBossTender'],
     },
@@ -86,7 +99,11 @@ describe('report gates', () => {
   })
 
   it.each([
-    { permissions: ['dashboard:workforce:salary-estimate'], name: 'kvn.boss.reports.salary', short: 'kvn.boss.reports.salaryShort' },
+    {
+      permissions: ['dashboard:workforce:salary-estimate'],
+      name: 'kvn.boss.reports.salary',
+      short: 'kvn.boss.reports.salaryShort',
+    },
     { permissions: [], name: 'kvn.boss.reports.siteHours', short: 'kvn.boss.reports.siteHoursShort' },
   ])('site-hours keys with $permissions', ({ permissions, name, short }) => {
     const screen = makeScreen({ posts: ['boss'], permissions })

@@ -69,7 +69,9 @@ export type BossReportKind = 'workforceHours' | 'safety' | 'tender'
 
 export type BossReportRefusal = 'perm' | 'role'
 
-const REPORT_GATES: Readonly<Record<BossReportKind, { post: (p: ScreenContextArg) => boolean; perm: (p: ScreenContextArg) => boolean }>> = {
+const REPORT_GATES: Readonly<
+  Record<BossReportKind, { post: (p: ScreenContextArg) => boolean; perm: (p: ScreenContextArg) => boolean }>
+> = {
   workforceHours: { post: canShowBossWorkforceHours, perm: canAccessBossWorkforceHours },
   safety: { post: canShowBossSafety, perm: canAccessBossSafety },
   tender: { post: canShowBossTender, perm: canAccessBossTender },

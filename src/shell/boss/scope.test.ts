@@ -69,7 +69,11 @@ describe('boss scope memory', () => {
   })
 
   it('never throws, whatever the page', () => {
-    const hostile = { get loginInfo() { throw new Error('gone') } } as unknown as ScreenContext
+    const hostile = {
+      get loginInfo() {
+        throw new Error('gone')
+      },
+    } as unknown as ScreenContext
     expect(readBossScope(hostile)).toEqual({ mode: 'project', projectId: null, projectName: '' })
   })
 })
@@ -117,7 +121,13 @@ describe('scope picker', () => {
     const onPick = vi.fn()
     await pickBossScope(boss(), {
       allowCompany: true,
-      projectOptions: [{ id: 1, name: 'Alpha' }, null, { id: null, name: 'Nobody' }, { id: 0, name: '' }, { id: 9, name: '' }],
+      projectOptions: [
+        { id: 1, name: 'Alpha' },
+        null,
+        { id: null, name: 'Nobody' },
+        { id: 0, name: '' },
+        { id: 9, name: '' },
+      ],
       onPick,
     })
     expect(kit.feedback.actionSheets[0].items).toEqual([t('kvn.boss.scope.company'), 'Alpha', '0', '9'])

@@ -39,7 +39,9 @@ let memory: BossScope | null = null
 /** An earlier version kept the scope on the phone; that copy must not come back. */
 function forgetStoredScope(): void {
   try {
-    void kit().storage.remove(STORAGE_KEYS.bossCockpitScope).catch(() => undefined)
+    void kit()
+      .storage.remove(STORAGE_KEYS.bossCockpitScope)
+      .catch(() => undefined)
   } catch {
     // nothing to remove
   }
@@ -82,7 +84,10 @@ export function resetBossScope(): void {
 }
 
 /** Limits the page's search to the scope's project (none in company mode). */
-export function applyBossScopeToPage(page: ScreenContextArg, scope: BossScopeInput | BossScope | null | undefined): void {
+export function applyBossScopeToPage(
+  page: ScreenContextArg,
+  scope: BossScopeInput | BossScope | null | undefined,
+): void {
   if (!page) return
   if (!isRecord(page.searchParam)) page.searchParam = {}
   const searchParam = page.searchParam as Record<string, unknown>

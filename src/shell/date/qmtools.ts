@@ -130,7 +130,9 @@ export function isEmpty(value: unknown): boolean {
 
 /** A "YYYY-MM-DD" day text names today. */
 export function isToday(day: string): boolean {
-  const [year, month, date] = String(day ?? '').split('-').map(Number)
+  const [year, month, date] = String(day ?? '')
+    .split('-')
+    .map(Number)
   const at = new Date(year, month - 1, date)
   return !Number.isNaN(at.getTime()) && dayjs(at).isSame(now().startOf('day'))
 }

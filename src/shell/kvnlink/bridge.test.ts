@@ -23,7 +23,11 @@ interface RecordSpec {
 }
 
 /** A signed-in worker on a site that has the companion app switched on, unless told otherwise. */
-function record({ post = 'worker', workerCode = 'W 7', site = { kvnlinkWakeEnabled: true } }: RecordSpec = {}): LoginInfo {
+function record({
+  post = 'worker',
+  workerCode = 'W 7',
+  site = { kvnlinkWakeEnabled: true },
+}: RecordSpec = {}): LoginInfo {
   const info = makeLoginInfo({
     posts: post === null ? [] : [post],
     projects: [makeProject({ projectInfoMapDOs: [makeSite(site)] })],
@@ -144,7 +148,13 @@ describe('delayed wake', () => {
 
   it.each([
     ['the app is missing', () => void (fakeKit().device.canOpen = false)],
-    ['the installed test fails', () => void (fakeKit().device.canOpen = () => { throw new Error('no runtime') })],
+    [
+      'the installed test fails',
+      () =>
+        void (fakeKit().device.canOpen = () => {
+          throw new Error('no runtime')
+        }),
+    ],
     ['the phone is a browser', () => void (fakeKit().device.systemInfo.platform = 'web')],
   ])('answers false when %s', async (_case, arrange) => {
     signIn()
@@ -273,14 +283,17 @@ describe('launch after a punch and by hand', () => {
     ['an eligible user with the app', {}, true, 'launched'],
     ['an eligible user without the app', {}, false, 'not_installed'],
     ['an ineligible user with the app', { post: 'hr' }, true, 'not_eligible'],
-  ] as Array<[string, RecordSpec, boolean, string]>)('manual launch for %s: %s', async (_case, spec, installed, result) => {
-    signIn(spec)
-    fakeKit().device.canOpen = installed
-    expect(await launchKvnLinkManual(null)).toBe(result)
-    await settle()
-    expect(launchUrls()).toHaveLength(result === 'launched' ? 1 : 0)
-    expect(await wakeKvnLinkAfterPunch(null, 'cIn')).toBe(result === 'launched')
-  })
+  ] as Array<[string, RecordSpec, boolean, string]>)(
+    'manual launch for %s: %s',
+    async (_case, spec, installed, result) => {
+      signIn(spec)
+      fakeKit().device.canOpen = installed
+      expect(await launchKvnLinkManual(null)).toBe(result)
+      await settle()
+      expect(launchUrls()).toHaveLength(result === 'launched' ? 1 : 0)
+      expect(await wakeKvnLinkAfterPunch(null, 'cIn')).toBe(result === 'launched')
+    },
+  )
 
   it('encodes the worker code and the action in the wake address', () => {
     expect(buildWakeUrl('W 7', 'clock_in')).toBe('kvnlink://wake?workerCode=W%207&source=korvane&action=clock_in')

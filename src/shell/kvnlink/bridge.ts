@@ -74,7 +74,9 @@ function isFlagOn(value: unknown): boolean {
 export function isKvnlinkWakeEnabledForProject(loginInfo: LoginInfo | null | undefined): boolean {
   const site = projectRecordOf(loginInfo)
   if (!site) return false
-  return isFlagOn(site.kvnlinkWakeEnabled) || isFlagOn(site.projectKvnlinkWakeEnabled) || isFlagOn(site.kvnlink_wake_enabled)
+  return (
+    isFlagOn(site.kvnlinkWakeEnabled) || isFlagOn(site.projectKvnlinkWakeEnabled) || isFlagOn(site.kvnlink_wake_enabled)
+  )
 }
 
 /** The signed-in user is a site user with a worker code on a project that has the companion app on. */
@@ -193,7 +195,8 @@ export async function wakeKvnLinkAfterPunch(page: unknown, clockType: unknown): 
   if (!(await isInstalled())) return false
   const workerCode = workerCodeOf(signedInRecord(page))
   if (workerCode === '') return false
-  const action: KvnLinkAction = clockType === 'cOut' || clockType === 'OUT' || clockType === 'out' ? 'clock_out' : 'clock_in'
+  const action: KvnLinkAction =
+    clockType === 'cOut' || clockType === 'OUT' || clockType === 'out' ? 'clock_out' : 'clock_in'
   launch(workerCode, action)
   return true
 }

@@ -60,12 +60,22 @@ const KNOWN_FAILURES: KnownFailure[] = [
     key: 'kvn.error.userNotFound',
     matches: (reply, message) => reply.code === 30004 || containsAny(message, ['USER NOT EXISTS', '用户不存在']),
   },
-  { key: 'kvn.error.emailNotBound', matches: (_reply, message) => containsAny(message, ['EMAIL NOT EXISTS', 'EMAIL不存在']) },
-  { key: 'kvn.error.emailNotMatch', matches: (_reply, message) => containsAny(message, ['EMAIL NOT MATCH', 'EMAIL不匹配']) },
+  {
+    key: 'kvn.error.emailNotBound',
+    matches: (_reply, message) => containsAny(message, ['EMAIL NOT EXISTS', 'EMAIL不存在']),
+  },
+  {
+    key: 'kvn.error.emailNotMatch',
+    matches: (_reply, message) => containsAny(message, ['EMAIL NOT MATCH', 'EMAIL不匹配']),
+  },
 ]
 
 /** The text to show for a failed reply. */
-export function mapApiErrorMessage(reply: ReplyLike | null | undefined, translate?: Translate, locale?: string): string {
+export function mapApiErrorMessage(
+  reply: ReplyLike | null | undefined,
+  translate?: Translate,
+  locale?: string,
+): string {
   const message = resolveApiMessage(reply?.msg, locale)
   const canTranslate = typeof translate === 'function'
   if (canTranslate) {

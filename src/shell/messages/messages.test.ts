@@ -34,8 +34,18 @@ describe('resolveApiMessage', () => {
 
 describe('mapApiErrorMessage', () => {
   it.each([
-    ['a missing user in either half, any letter case, en', { code: 1, msg: '用户不存在/user not exists' }, 'en', '<kvn.error.userNotFound>'],
-    ['a missing user in either half, zh-Hans', { code: 1, msg: '用户不存在/USER NOT EXISTS' }, 'zh-Hans', '<kvn.error.userNotFound>'],
+    [
+      'a missing user in either half, any letter case, en',
+      { code: 1, msg: '用户不存在/user not exists' },
+      'en',
+      '<kvn.error.userNotFound>',
+    ],
+    [
+      'a missing user in either half, zh-Hans',
+      { code: 1, msg: '用户不存在/USER NOT EXISTS' },
+      'zh-Hans',
+      '<kvn.error.userNotFound>',
+    ],
     ['code 30004 with an empty message', { code: 30004, msg: '' }, 'en', '<kvn.error.userNotFound>'],
     ['code "30004" as text', { code: '30004', msg: '' }, 'en', '<common.fail>'],
     ['no bound e-mail', { code: 1, msg: 'Email not exists' }, 'en', '<kvn.error.emailNotBound>'],

@@ -12,21 +12,27 @@ describe('navi', () => {
     ['a text id is encoded', ['9?z', 'A1'], '/pages/workers/workerDetails?id=9%3Fz&workerCode=A1'],
     ['no id', [], '/pages/workers/workerDetails'],
     ['an empty id', ['', 'A1'], '/pages/workers/workerDetails'],
-  ] as Array<[string, Array<number | string>, string]>)('gotoTimeCard with %s opens the details above the current page', async (_case, args, url) => {
-    await navi.gotoTimeCard(...(args as [number | string, string]))
-    expect(fakeKit().nav.calls).toEqual([{ kind: 'navigateTo', url }])
-  })
+  ] as Array<[string, Array<number | string>, string]>)(
+    'gotoTimeCard with %s opens the details above the current page',
+    async (_case, args, url) => {
+      await navi.gotoTimeCard(...(args as [number | string, string]))
+      expect(fakeKit().nav.calls).toEqual([{ kind: 'navigateTo', url }])
+    },
+  )
 
   it.each([
     ['project 12', [12], '/pages/tabbar/list/list?param=%7B%22projectId%22%3A12%7D'],
     ['project 0', [0], '/pages/tabbar/list/list?param=%7B%22projectId%22%3A0%7D'],
     ['a text id', ['7'], '/pages/tabbar/list/list?param=%7B%22projectId%22%3A%227%22%7D'],
     ['no project', [], '/pages/tabbar/list/list'],
-  ] as Array<[string, Array<number | string>, string]>)('gotoWorkerList for %s restarts at the List tab', async (_case, args, url) => {
-    await navi.gotoWorkerList(...(args as [number | string]))
-    expect(fakeKit().nav.calls).toEqual([{ kind: 'reLaunch', url }])
-    if (args.length) expect(fakeKit().nav.top()?.query.param).toBe(JSON.stringify({ projectId: args[0] }))
-  })
+  ] as Array<[string, Array<number | string>, string]>)(
+    'gotoWorkerList for %s restarts at the List tab',
+    async (_case, args, url) => {
+      await navi.gotoWorkerList(...(args as [number | string]))
+      expect(fakeKit().nav.calls).toEqual([{ kind: 'reLaunch', url }])
+      if (args.length) expect(fakeKit().nav.top()?.query.param).toBe(JSON.stringify({ projectId: args[0] }))
+    },
+  )
 
   it('queryPair encodes names and values', () => {
     expect(queryPair('a b', 'c&d=e')).toBe('a%20b=c%26d%3De')

@@ -23,7 +23,9 @@ function hasValue(value: unknown): boolean {
 /** Opens a worker's details and time card above the current page. */
 function gotoTimeCard(id?: number | string | null, workerCode?: string | null): Promise<void> {
   if (!hasValue(id)) return kit().nav.navigateTo(pagePaths.workerDetails)
-  return kit().nav.navigateTo(`${pagePaths.workerDetails}?${queryPair('id', id)}&${queryPair('workerCode', workerCode)}`)
+  return kit().nav.navigateTo(
+    `${pagePaths.workerDetails}?${queryPair('id', id)}&${queryPair('workerCode', workerCode)}`,
+  )
 }
 
 /** Restarts the page stack at the List tab, for one project when an id is given (0 included). */

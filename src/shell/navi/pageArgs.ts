@@ -18,7 +18,9 @@ export function readJsonArg(raw: unknown): unknown {
 /** A record argument (a JSON object), else the default. */
 export function readRecordArg<T extends object>(raw: unknown, fallback: T): T | Record<string, unknown> {
   const value = readJsonArg(raw)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : fallback
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : fallback
 }
 
 function candidates(raw: string): string[] {

@@ -53,4 +53,3 @@ export const pagePaths = Object.freeze({
 } as const)
 
 export type PagePathName = keyof typeof pagePaths
-

@@ -3,14 +3,24 @@ import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { baseURL } from '@/shell/config/env'
 import { clearFrontendSession } from '@/shell/user'
-import { AVATAR_DEFAULT, AVATAR_STAFF_FEMALE, AVATAR_STAFF_MALE, resolveLoginUserAvatarUrl, resolveUserAvatarUrl } from './avatar'
+import {
+  AVATAR_DEFAULT,
+  AVATAR_STAFF_FEMALE,
+  AVATAR_STAFF_MALE,
+  resolveLoginUserAvatarUrl,
+  resolveUserAvatarUrl,
+} from './avatar'
 
 const origin = baseURL.replace(/\/app-api$/, '')
 
 describe('avatar pictures', () => {
   it.each([
     [{ avatar: 'https://cdn.example.com/a.png' }, [], 'https://cdn.example.com/a.png'],
-    [{ avatar: '/app-api/comm/fileStore/image/imagetlink?id=4' }, [], `${origin}/app-api/comm/fileStore/image/imagetlink?id=4`],
+    [
+      { avatar: '/app-api/comm/fileStore/image/imagetlink?id=4' },
+      [],
+      `${origin}/app-api/comm/fileStore/image/imagetlink?id=4`,
+    ],
     [{ avatar: 'avatars/9.png' }, [], `${baseURL}/avatars/9.png`],
     [{ avatar: 'javascript:alert(1)', sex: 1 }, [{ code: 'staff' }], AVATAR_STAFF_MALE],
     [{ avatar: '', sex: '2' }, [{ code: 'HQ staff' }], AVATAR_STAFF_FEMALE],

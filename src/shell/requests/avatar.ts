@@ -22,7 +22,9 @@ type Sex = 'male' | 'female' | ''
 
 /** The back end sends 1/2 (as number or text); older records carry words or letters. */
 function sexOf(value: unknown): Sex {
-  const text = String(value ?? '').trim().toLowerCase()
+  const text = String(value ?? '')
+    .trim()
+    .toLowerCase()
   if (text === '1' || text === 'male' || text === 'm') return 'male'
   if (text === '2' || text === 'female' || text === 'f') return 'female'
   return ''
@@ -52,7 +54,10 @@ function avatarAddress(value: unknown): string {
  * The picture to show for a user: their own avatar when it has a usable address; else, for office
  * posts, the staff picture of their sex; else the default picture. Never empty.
  */
-export function resolveUserAvatarUrl(user: AvatarSource | SessionUser | null | undefined, posts?: ReadonlyArray<UserPost> | null): string {
+export function resolveUserAvatarUrl(
+  user: AvatarSource | SessionUser | null | undefined,
+  posts?: ReadonlyArray<UserPost> | null,
+): string {
   const own = avatarAddress(user?.avatar)
   if (own) return own
   const office = Array.isArray(posts) && posts.some((post) => OFFICE_POSTS.includes(String(post?.code ?? '')))

@@ -16,7 +16,10 @@ export function getProjectList(body: Record<string, unknown> = {}): Promise<ApiR
 }
 
 /** The first project whose id matches in type and value (12 does not match "12"). */
-export function findProjectById(projects: ReadonlyArray<ProjectInfo> | null | undefined, id: unknown): ProjectInfo | null {
+export function findProjectById(
+  projects: ReadonlyArray<ProjectInfo> | null | undefined,
+  id: unknown,
+): ProjectInfo | null {
   if (!Array.isArray(projects)) return null
   return projects.find((project) => project?.id === id) ?? null
 }

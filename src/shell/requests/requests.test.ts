@@ -13,23 +13,32 @@ describe('zobTypeHelpers', () => {
     ['getZobTypeGroupByDept', '/z/clocking-records-details/getZobTypeGroupByDept'],
   ] as const
 
-  it.each(operations)('%s posts the body and hands a good reply, even without data, to the callback', async (name, path) => {
-    fakeKit().http.reply(path, apiReply(undefined))
-    const callback = vi.fn()
-    const reply = await zobTypeHelpers[name]({}, body, callback)
-    expect(fakeKit().http.lastRequest(path)).toMatchObject({ method: 'POST', data: body })
-    expect(callback).toHaveBeenCalledWith(reply)
-    expect(reply.code).toBe(0)
-    expect(fakeKit().feedback.toasts).toHaveLength(0)
-  })
+  it.each(operations)(
+    '%s posts the body and hands a good reply, even without data, to the callback',
+    async (name, path) => {
+      fakeKit().http.reply(path, apiReply(undefined))
+      const callback = vi.fn()
+      const reply = await zobTypeHelpers[name]({}, body, callback)
+      expect(fakeKit().http.lastRequest(path)).toMatchObject({ method: 'POST', data: body })
+      expect(callback).toHaveBeenCalledWith(reply)
+      expect(reply.code).toBe(0)
+      expect(fakeKit().feedback.toasts).toHaveLength(0)
+    },
+  )
 
   it.each([
-    ['a refusal', () => fakeKit().http.reply('/hr/statis/', apiReply(null, { code: 500, msg: '失败/Failed' })), 'Failed'],
+    [
+      'a refusal',
+      () => fakeKit().http.reply('/hr/statis/', apiReply(null, { code: 500, msg: '失败/Failed' })),
+      'Failed',
+    ],
     ['a network failure', () => fakeKit().http.fail('/hr/statis/'), 'Network timed out'],
   ])('shows %s in a toast and rejects without calling back', async (_name, script, text) => {
     script()
     const callback = vi.fn()
-    await expect(zobTypeHelpers.getUserSkillCounts({}, { ...body, isPrimary: 0 }, callback)).rejects.toBeInstanceOf(ReportedRequestFailure)
+    await expect(zobTypeHelpers.getUserSkillCounts({}, { ...body, isPrimary: 0 }, callback)).rejects.toBeInstanceOf(
+      ReportedRequestFailure,
+    )
     expect(callback).not.toHaveBeenCalled()
     expect(fakeKit().feedback.toasts).toEqual([expect.objectContaining({ title: text, icon: 'error', duration: 4000 })])
   })

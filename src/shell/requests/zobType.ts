@@ -47,14 +47,20 @@ const TOAST_MS = 4000
  * server's text, a failed request "Network timed out"; both then reject, so that a caller waiting
  * with a loading flag is not left waiting.
  */
-async function postJobTypes(key: ApiKey, body: JobTypeStatisBody, callback: JobTypeCallback | undefined, logged: boolean): Promise<JobTypeReply> {
+async function postJobTypes(
+  key: ApiKey,
+  body: JobTypeStatisBody,
+  callback: JobTypeCallback | undefined,
+  logged: boolean,
+): Promise<JobTypeReply> {
   let reply: JobTypeReply
   try {
     if (logged) logger.info(`[${key}] body`, body)
     reply = await reqPost<JobTypeCount[] | null | undefined>(key, body)
   } catch (failure) {
     // the layer has already shown the maintenance toast or left for the redirect page
-    if (!isHandledFailure(failure)) kit().feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: TOAST_MS })
+    if (!isHandledFailure(failure))
+      kit().feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: TOAST_MS })
     throw new ReportedRequestFailure(undefined, failure)
   }
   if (logged) logger.info(`[${key}] reply`, reply)
@@ -70,10 +76,18 @@ export const zobTypeHelpers = Object.freeze({
   getZobType(_ctx: ScreenContextArg, body: JobTypeStatisBody, callback?: JobTypeCallback): Promise<JobTypeReply> {
     return postJobTypes('getZobTypeMab', body, callback, true)
   },
-  getUserSkillCounts(_ctx: ScreenContextArg, body: JobTypeStatisBody, callback?: JobTypeCallback): Promise<JobTypeReply> {
+  getUserSkillCounts(
+    _ctx: ScreenContextArg,
+    body: JobTypeStatisBody,
+    callback?: JobTypeCallback,
+  ): Promise<JobTypeReply> {
     return postJobTypes('getUserSkillCounts', body, callback, false)
   },
-  getZobTypeGroupByDept(_ctx: ScreenContextArg, body: JobTypeStatisBody, callback?: JobTypeCallback): Promise<JobTypeReply> {
+  getZobTypeGroupByDept(
+    _ctx: ScreenContextArg,
+    body: JobTypeStatisBody,
+    callback?: JobTypeCallback,
+  ): Promise<JobTypeReply> {
     return postJobTypes('getZobTypeGroupByDept', body, callback, false)
   },
 })

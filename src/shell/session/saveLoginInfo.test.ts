@@ -102,7 +102,11 @@ describe('saveLoginInfo', () => {
   it.each([
     { name: 'no field', record: () => makeLoginInfo(), expected: { value: '65' } },
     { name: 'an empty value', record: () => ({ ...makeLoginInfo(), areaCodeObj: '' as const }), expected: '' },
-    { name: 'a new code', record: () => ({ ...makeLoginInfo(), areaCodeObj: { value: '86' } }), expected: { value: '86' } },
+    {
+      name: 'a new code',
+      record: () => ({ ...makeLoginInfo(), areaCodeObj: { value: '86' } }),
+      expected: { value: '86' },
+    },
   ])('calling code with $name', async ({ record, expected }) => {
     useKvnStore().areaCodeObj = { value: '65' }
     await saveLoginInfo(record())
@@ -124,7 +128,12 @@ describe('saveLoginInfo', () => {
   })
 
   it.each<{ name: string; record: () => LoginInfo; error: string; toast: boolean }>([
-    { name: 'an empty project list', record: () => makeLoginInfo({ projects: [] }), error: LOGIN_PROJECT_SHELL_MISSING, toast: true },
+    {
+      name: 'an empty project list',
+      record: () => makeLoginInfo({ projects: [] }),
+      error: LOGIN_PROJECT_SHELL_MISSING,
+      toast: true,
+    },
     { name: 'no loginUser', record: () => ({}), error: LOGIN_PROJECT_SHELL_MISSING, toast: true },
     {
       name: 'a project without sites',
@@ -132,7 +141,12 @@ describe('saveLoginInfo', () => {
       error: LOGIN_PROJECT_SHELL_MISSING,
       toast: true,
     },
-    { name: 'an empty post list', record: () => makeLoginInfo({ posts: [] }), error: LOGIN_POST_LIST_MISSING, toast: false },
+    {
+      name: 'an empty post list',
+      record: () => makeLoginInfo({ posts: [] }),
+      error: LOGIN_POST_LIST_MISSING,
+      toast: false,
+    },
   ])('refuses $name and changes nothing', async ({ record, error, toast }) => {
     const kit = fakeKit()
     const before = makeLoginInfo({ posts: ['manager'] })
@@ -181,7 +195,15 @@ describe('head-office shell', () => {
     expect(HeadOfficeProjectShell()[0]).toEqual({
       deptDOs: [{ deleted: false, id: 274, name: 'DUNMERE CONSTRUCTION PTE. LTD.', leaderUserId: 145, status: 0 }],
       projectInfoMapDOs: [
-        expect.objectContaining({ id: 274, clockRange: 10000000, status: 0, bclose: false, creator: '1', updater: '1', deleted: false }),
+        expect.objectContaining({
+          id: 274,
+          clockRange: 10000000,
+          status: 0,
+          bclose: false,
+          creator: '1',
+          updater: '1',
+          deleted: false,
+        }),
       ],
     })
     expect(HeadOfficeProjectShell()[0]).not.toHaveProperty('projectId')

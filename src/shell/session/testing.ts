@@ -31,7 +31,17 @@ export function makePost(code: string, id = 1): UserPost {
 }
 
 export function makeSite(overrides: Partial<ProjectInfo> = {}): ProjectInfo {
-  return { id: 11, name: 'Site One', gpsLat: '1.30', gpsLon: '103.80', clockRange: 300, showCodeRange: 50, bclose: false, status: 0, ...overrides }
+  return {
+    id: 11,
+    name: 'Site One',
+    gpsLat: '1.30',
+    gpsLon: '103.80',
+    clockRange: 300,
+    showCodeRange: 50,
+    bclose: false,
+    status: 0,
+    ...overrides,
+  }
 }
 
 export function makeProject(overrides: Partial<ProjectAssignment> = {}): ProjectAssignment {

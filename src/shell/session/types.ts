@@ -1,16 +1,7 @@
 // The signed-in session record and the records it carries, as the app reads them. The back end may
 // send more fields than listed here; they are kept and passed on unchanged.
 
-export type PostCode =
-  | 'worker'
-  | 'security'
-  | 'forman'
-  | 'staff'
-  | 'HQ staff'
-  | 'hr'
-  | 'manager'
-  | 'boss'
-  | 'viceboss'
+export type PostCode = 'worker' | 'security' | 'forman' | 'staff' | 'HQ staff' | 'hr' | 'manager' | 'boss' | 'viceboss'
 
 export interface UserPost {
   id?: number | string

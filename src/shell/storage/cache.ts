@@ -58,7 +58,11 @@ function readEntry<T>(key: string): T | '' | undefined {
  * Read: `myLocalCache(key)` gives the value; the empty text when the entry had expired (it is
  * removed); undefined when the key holds nothing usable. Without a key nothing happens.
  */
-export function myLocalCache<T = unknown>(key: string | undefined | null, value?: unknown, seconds: number = DEFAULT_CACHE_SECONDS): T | '' | undefined {
+export function myLocalCache<T = unknown>(
+  key: string | undefined | null,
+  value?: unknown,
+  seconds: number = DEFAULT_CACHE_SECONDS,
+): T | '' | undefined {
   if (!key) return undefined
   if (isGiven(value)) {
     writeEntry(key, value, seconds)

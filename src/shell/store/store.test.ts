@@ -28,7 +28,13 @@ describe('central store', () => {
     const store = useKvnStore()
     store.areaCodeObj = SG
     store.commit('login', { token: 't', loginUser: { id: 1 }, avatarUrl: 'a.png' })
-    expect(store.$state).toMatchObject({ isLogin: true, token: 't', loginUser: { id: 1 }, avatarUrl: 'a.png', areaCodeObj: SG })
+    expect(store.$state).toMatchObject({
+      isLogin: true,
+      token: 't',
+      loginUser: { id: 1 },
+      avatarUrl: 'a.png',
+      areaCodeObj: SG,
+    })
     store.login({ token: 't', loginUser: {}, avatarUrl: '', areaCodeObj: '' })
     expect(store.areaCodeObj).toBe('')
   })
@@ -40,7 +46,13 @@ describe('central store', () => {
     store.current = { project: { id: 1 } }
     store.setHrSkillLabels({ W01: { label: 'Welder' } })
     store.commit('logout')
-    expect(store.$state).toMatchObject({ isLogin: false, token: '', loginUser: {}, loginInfo: { loginUser: { id: 9 } }, areaCodeObj: SG })
+    expect(store.$state).toMatchObject({
+      isLogin: false,
+      token: '',
+      loginUser: {},
+      loginInfo: { loginUser: { id: 9 } },
+      areaCodeObj: SG,
+    })
     expect(store.hrSkillLabelsVersion).toBe(2)
     store.commit('clearFrontendSession')
     expect(Object.entries(store.$state)).toEqual(Object.entries(INITIAL))
@@ -69,7 +81,10 @@ describe('central store', () => {
   it('re-renders readers of a field on a direct assignment', async () => {
     const store = useKvnStore()
     const seen: boolean[] = []
-    watch(() => store.isLogin, (value) => seen.push(value))
+    watch(
+      () => store.isLogin,
+      (value) => seen.push(value),
+    )
     store.isLogin = true
     await nextTick()
     expect(seen).toEqual([true])

@@ -1,5 +1,12 @@
 export { upload, UploadListFailure, FileBindingFailure, type Upload, type FileBinding } from './upload'
-export { normalizePickerFile, getUploadRuntime, chooseImageCompat, type UploadRuntime, type ChooseImageOptions, type ChosenImages } from './picker'
+export {
+  normalizePickerFile,
+  getUploadRuntime,
+  chooseImageCompat,
+  type UploadRuntime,
+  type ChooseImageOptions,
+  type ChosenImages,
+} from './picker'
 export { resolveFileImageUrl, resolveFileImageUrls } from './fileLinks'
 export { maxFileSize, needsCompression } from './compress'
 export type * from './types'

@@ -3,7 +3,14 @@ import { apiReply, fakeKit, type RecordedRequest } from '@/kit/fakes'
 import { baseURL } from '@/shell/config/env'
 import { writeToken } from '@/shell/storage/token'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { upload, UploadListFailure, FileBindingFailure, resolveFileImageUrl, resolveFileImageUrls, type UploadTarget } from './index'
+import {
+  upload,
+  UploadListFailure,
+  FileBindingFailure,
+  resolveFileImageUrl,
+  resolveFileImageUrls,
+  type UploadTarget,
+} from './index'
 import { compressImageAt } from './compress'
 
 vi.mock('./compress', async (importOriginal) => {
@@ -36,7 +43,11 @@ describe('list upload', () => {
       expect(sent.url).toBe(`${baseURL}${UPLOAD}`)
       expect(sent.name).toBe('file')
       expect(sent.header).toEqual({ Authorization: 'Bearer tok-1', 'api-version': '11006' })
-      expect(sent.formData).toEqual({ remark: 'DAILY_USER_HEALTH_INJURY:R', useType: 'DAILY_USER_HEALTH_INJURY', logId: 12 })
+      expect(sent.formData).toEqual({
+        remark: 'DAILY_USER_HEALTH_INJURY:R',
+        useType: 'DAILY_USER_HEALTH_INJURY',
+        logId: 12,
+      })
     }
     expect(uploads().map((r) => r.file)).toEqual(['blob:a', 'blob:b', 'blob:c'])
     expect(target).toEqual({ formCode: 'DAILY_USER_HEALTH_INJURY', remark: 'R', id: 12 })
@@ -44,7 +55,11 @@ describe('list upload', () => {
 
   it.each([
     ['no id', { formCode: 'MISSED-RECORD' }, { useType: 'MISSED-RECORD', logId: '' }],
-    ['a null id and an empty remark', { formCode: 'MISSED-RECORD', id: null, remark: '' }, { useType: 'MISSED-RECORD', logId: '' }],
+    [
+      'a null id and an empty remark',
+      { formCode: 'MISSED-RECORD', id: null, remark: '' },
+      { useType: 'MISSED-RECORD', logId: '' },
+    ],
   ])('a target with %s sends logId as the empty text', async (_name, target, fields) => {
     storeEveryUpload()
     await upload.uploadFileList({ fileList1: [file('a')] }, target as UploadTarget)
@@ -70,28 +85,41 @@ describe('list upload', () => {
   })
 
   it('completes at once with an empty list and no request when nothing was picked', async () => {
-    await expect(upload.uploadFileList({ fileList1: [] }, { formCode: 'X' })).resolves.toEqual({ code: '0', fileList: [] })
+    await expect(upload.uploadFileList({ fileList1: [] }, { formCode: 'X' })).resolves.toEqual({
+      code: '0',
+      fileList: [],
+    })
     await expect(upload.uploadFileList({}, { formCode: 'X' })).resolves.toEqual({ code: '0', fileList: [] })
     expect(fakeKit().http.requests).toEqual([])
   })
 
   const failSecond = {
-    'a failed send': () => fakeKit().http.fail((r: RecordedRequest) => r.file === 'blob:b', 'uploadFile:fail network error'),
-    'a refused reply': () => fakeKit().http.reply((r: RecordedRequest) => r.file === 'blob:b', apiReply(null, { code: 500, msg: 'disk full' })),
-    'a reply that is not JSON': () => fakeKit().http.reply((r: RecordedRequest) => r.file === 'blob:b', { data: '<html>Bad gateway</html>' }),
-    'a reply without a stored record': () => fakeKit().http.reply((r: RecordedRequest) => r.file === 'blob:b', apiReply(null)),
+    'a failed send': () =>
+      fakeKit().http.fail((r: RecordedRequest) => r.file === 'blob:b', 'uploadFile:fail network error'),
+    'a refused reply': () =>
+      fakeKit().http.reply(
+        (r: RecordedRequest) => r.file === 'blob:b',
+        apiReply(null, { code: 500, msg: 'disk full' }),
+      ),
+    'a reply that is not JSON': () =>
+      fakeKit().http.reply((r: RecordedRequest) => r.file === 'blob:b', { data: '<html>Bad gateway</html>' }),
+    'a reply without a stored record': () =>
+      fakeKit().http.reply((r: RecordedRequest) => r.file === 'blob:b', apiReply(null)),
   }
 
-  it.each(Object.entries(failSecond))('fails the list when one file meets %s, after every file has finished', async (_name, script) => {
-    storeEveryUpload()
-    script()
-    const outcome = upload.uploadFileList({ fileList1: [file('a'), file('b')] }, { formCode: 'X' })
-    await expect(outcome).rejects.toThrow('Fail to upload,Not all upload/没全部上传。')
-    const failure = (await outcome.catch((e: unknown) => e)) as UploadListFailure
-    expect(failure).toBeInstanceOf(UploadListFailure)
-    expect(failure.uploaded).toHaveLength(1)
-    expect(uploads()).toHaveLength(2)
-  })
+  it.each(Object.entries(failSecond))(
+    'fails the list when one file meets %s, after every file has finished',
+    async (_name, script) => {
+      storeEveryUpload()
+      script()
+      const outcome = upload.uploadFileList({ fileList1: [file('a'), file('b')] }, { formCode: 'X' })
+      await expect(outcome).rejects.toThrow('Fail to upload,Not all upload/没全部上传。')
+      const failure = (await outcome.catch((e: unknown) => e)) as UploadListFailure
+      expect(failure).toBeInstanceOf(UploadListFailure)
+      expect(failure.uploaded).toHaveLength(1)
+      expect(uploads()).toHaveLength(2)
+    },
+  )
 })
 
 describe('binding files to a record', () => {
@@ -113,7 +141,10 @@ describe('binding files to a record', () => {
 describe('reading files back', () => {
   const settled = async (promise: Promise<unknown>) => {
     let done = false
-    void promise.then(() => (done = true), () => (done = true))
+    void promise.then(
+      () => (done = true),
+      () => (done = true),
+    )
     await new Promise((r) => setTimeout(r, 0))
     return done
   }
@@ -121,8 +152,14 @@ describe('reading files back', () => {
   it('gives the image links of the files of a record', async () => {
     fakeKit().http.reply('/comm/file/page', apiReply({ list: [{ id: 4 }, { id: 7 }], total: 2 }))
     fakeKit().http.reply('/comm/fileStore/image/getImgtlinkList', apiReply(['/app-api/l/4', '/app-api/l/7']))
-    await expect(upload.getFiles({}, { type: 'DAILY_USER_HEALTH_INJURY', id: 12 })).resolves.toEqual(['/app-api/l/4', '/app-api/l/7'])
-    expect(fakeKit().http.lastRequest('/comm/file/page')?.data).toEqual({ useType: 'DAILY_USER_HEALTH_INJURY', usageId: 12 })
+    await expect(upload.getFiles({}, { type: 'DAILY_USER_HEALTH_INJURY', id: 12 })).resolves.toEqual([
+      '/app-api/l/4',
+      '/app-api/l/7',
+    ])
+    expect(fakeKit().http.lastRequest('/comm/file/page')?.data).toEqual({
+      useType: 'DAILY_USER_HEALTH_INJURY',
+      usageId: 12,
+    })
     expect(fakeKit().http.lastRequest('getImgtlinkList')?.data).toEqual({ ids: ['4', '7'] })
   })
 
@@ -148,7 +185,11 @@ describe('file image links', () => {
   it.each([
     ['a file-store link', link, 'https://api.korvane.com' + link],
     ['a file-store link of another host', `https://files.other.example${link}`, 'https://api.korvane.com' + link],
-    ['an absolute link of another host', 'https://cdn.other.example/img/8.png?x=1', 'https://api.korvane.com/img/8.png?x=1'],
+    [
+      'an absolute link of another host',
+      'https://cdn.other.example/img/8.png?x=1',
+      'https://api.korvane.com/img/8.png?x=1',
+    ],
     ['a relative link', 'img/8.png', 'https://api.korvane.com/img/8.png'],
     ['blanks', '   ', ''],
     ['no text', 42, ''],

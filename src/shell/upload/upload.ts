@@ -65,7 +65,13 @@ function parseReply(data: unknown): ApiReply {
 
 async function sendFile(key: ApiKey, path: string, formData: Record<string, string | number>): Promise<ApiReply> {
   const request = doRequestInfo(key, formData)
-  const response = await kit().http.upload({ url: request.url, file: path, name: 'file', formData: request.formData, header: request.header })
+  const response = await kit().http.upload({
+    url: request.url,
+    file: path,
+    name: 'file',
+    formData: request.formData,
+    header: request.header,
+  })
   return parseReply(response.data)
 }
 

@@ -17,13 +17,19 @@ function flush(): Promise<void> {
 }
 
 function signIn(post: string, siteName = 'Site One') {
-  const record = makeLoginInfo({ posts: [post], projects: [makeProject({ projectInfoMapDOs: [makeSite({ name: siteName })] })] })
+  const record = makeLoginInfo({
+    posts: [post],
+    projects: [makeProject({ projectInfoMapDOs: [makeSite({ name: siteName })] })],
+  })
   useKvnStore().loginInfo = record
   return record
 }
 
 function backEndRecord(post: string, siteName: string) {
-  return makeLoginUser({ posts: [post], projects: [makeProject({ projectInfoMapDOs: [makeSite({ name: siteName })] })] })
+  return makeLoginUser({
+    posts: [post],
+    projects: [makeProject({ projectInfoMapDOs: [makeSite({ name: siteName })] })],
+  })
 }
 
 function homeRestarts(): string[] {
@@ -46,7 +52,9 @@ describe('user refresh', () => {
     fakeKit().clock.advance(1)
     expect(homeRestarts()).toEqual(['/pages/home/home'])
     await flush()
-    expect(fakeKit().storage.getSync<{ loginUser: unknown; areaCodeObj?: unknown }>(STORAGE_KEYS.userMessage)).toMatchObject({
+    expect(
+      fakeKit().storage.getSync<{ loginUser: unknown; areaCodeObj?: unknown }>(STORAGE_KEYS.userMessage),
+    ).toMatchObject({
       loginUser: { project: [{ projectInfoMapDOs: [{ name: 'Site Two' }] }] },
     })
   })
@@ -81,7 +89,9 @@ describe('user refresh', () => {
     signIn('worker')
     fakeKit().http.reply(INFO, apiReply(null, { code: 1002, msg: '用户已停用/User disabled' }))
     await userHelpers.getLoginUserInfoAndGotoHomePage({})
-    expect(fakeKit().feedback.toasts).toEqual([expect.objectContaining({ title: 'User disabled', icon: 'error', duration: 4000 })])
+    expect(fakeKit().feedback.toasts).toEqual([
+      expect.objectContaining({ title: 'User disabled', icon: 'error', duration: 4000 }),
+    ])
   })
 
   it('only logs a failed request', async () => {
@@ -143,7 +153,16 @@ describe('sign-out', () => {
       loaded: store.hrSkillLabelsLoaded,
       version: store.hrSkillLabelsVersion,
       current: store.current,
-    }).toEqual({ loginInfo: {}, token: '', isLogin: false, areaCodeObj: '', labels: {}, loaded: false, version: 0, current: undefined })
+    }).toEqual({
+      loginInfo: {},
+      token: '',
+      isLogin: false,
+      areaCodeObj: '',
+      labels: {},
+      loaded: false,
+      version: 0,
+      current: undefined,
+    })
     expect(readBossScope()).toMatchObject({ projectId: null, projectName: '' })
     expect(myLocalCache(STORAGE_KEYS.selectLanguage)).toBe('zh-Hans')
   })
@@ -158,7 +177,9 @@ describe('sign-out', () => {
 
   it('cancels the pending companion-app wake', async () => {
     await signedInSession()
-    useKvnStore().loginInfo = makeLoginInfo({ projects: [makeProject({ projectInfoMapDOs: [makeSite({ kvnlinkWakeEnabled: true })] })] })
+    useKvnStore().loginInfo = makeLoginInfo({
+      projects: [makeProject({ projectInfoMapDOs: [makeSite({ kvnlinkWakeEnabled: true })] })],
+    })
     const { device, clock } = fakeKit()
     device.canOpen = true
     await expect(wakeKvnLink(null, { force: true, delayMs: 100 })).resolves.toBe(true)

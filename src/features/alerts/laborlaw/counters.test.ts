@@ -10,7 +10,7 @@ function screen() {
 }
 
 describe('labour-law counters', () => {
-  it('write each count into the screen\'s counter record and send the data scope', async () => {
+  it("write each count into the screen's counter record and send the data scope", async () => {
     const page = screen()
     fakeKit().http.reply('/noOvertimeAllowUserCount', apiReply(4))
     fakeKit().http.reply('/forceOffWorkUserCount', apiReply(2))
@@ -44,8 +44,15 @@ describe('labour-law counters', () => {
   it('drops the late count of a scope that a newer request replaced', async () => {
     const page = screen()
     const http = fakeKit().http
-    http.reply((r) => r.url.includes('/forceOffWorkUserCount') && (r.data as typeof scope).projectId === null, apiReply(30), { delayMs: 300 })
-    http.reply((r) => r.url.includes('/forceOffWorkUserCount') && (r.data as typeof scope).projectId === 101, apiReply(5))
+    http.reply(
+      (r) => r.url.includes('/forceOffWorkUserCount') && (r.data as typeof scope).projectId === null,
+      apiReply(30),
+      { delayMs: 300 },
+    )
+    http.reply(
+      (r) => r.url.includes('/forceOffWorkUserCount') && (r.data as typeof scope).projectId === 101,
+      apiReply(5),
+    )
     void forceOffWorkUserCount(page, { deptId: null, projectId: null })
     await forceOffWorkUserCount(page, scope)
     fakeKit().clock.advance(300)

@@ -57,7 +57,12 @@ function countOf(data: unknown): number | null {
   return null
 }
 
-async function count(key: CounterKey, field: CounterField, screen: LaborlawCounterScreen | null | undefined, params: LaborlawCountParams): Promise<void> {
+async function count(
+  key: CounterKey,
+  field: CounterField,
+  screen: LaborlawCounterScreen | null | undefined,
+  params: LaborlawCountParams,
+): Promise<void> {
   const send = () => reqPost<unknown>(key, params)
   let reply: ApiReply<unknown>
   try {
@@ -74,12 +79,18 @@ async function count(key: CounterKey, field: CounterField, screen: LaborlawCount
 }
 
 /** Workers barred from overtime this month → `statisInfo.laborlawNoAllowOTNumber`. */
-export function noAllowOvertimeUserCount(screen: LaborlawCounterScreen | null | undefined, params: LaborlawCountParams): Promise<void> {
+export function noAllowOvertimeUserCount(
+  screen: LaborlawCounterScreen | null | undefined,
+  params: LaborlawCountParams,
+): Promise<void> {
   return count('noAllowOvertimeUserCount', 'laborlawNoAllowOTNumber', screen, params)
 }
 
 /** Workers over the daily hour limit → `statisInfo.laborlawForceOffWorkNumber`. */
-export function forceOffWorkUserCount(screen: LaborlawCounterScreen | null | undefined, params: LaborlawCountParams): Promise<void> {
+export function forceOffWorkUserCount(
+  screen: LaborlawCounterScreen | null | undefined,
+  params: LaborlawCountParams,
+): Promise<void> {
   return count('forceOffWorkUserCount', 'laborlawForceOffWorkNumber', screen, params)
 }
 

@@ -9,9 +9,21 @@ import { PICKER_COUNTRIES, groupCountries } from './pickerCountries'
 
 describe('choiceOfPick', () => {
   it.each([
-    ['Singapore', { value: '65', flag: '../../static/flag/sg.png' }, { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' }],
-    ['a known code without flag', { value: 91 }, { value: '91', flag: '../../static/flag/in.png', name: '印度', en: 'India' }],
-    ['a country outside the seven', { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' }, { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' }],
+    [
+      'Singapore',
+      { value: '65', flag: '../../static/flag/sg.png' },
+      { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' },
+    ],
+    [
+      'a known code without flag',
+      { value: 91 },
+      { value: '91', flag: '../../static/flag/in.png', name: '印度', en: 'India' },
+    ],
+    [
+      'a country outside the seven',
+      { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' },
+      { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' },
+    ],
     ['no code', { flag: 'x.png' }, { flag: 'x.png' }],
   ])('%s', (_case, picked, choice) => {
     expect(choiceOfPick(picked)).toEqual(choice)
@@ -22,7 +34,11 @@ describe('groupCountries', () => {
   it('files every country once under its letter', () => {
     const groups = groupCountries(PICKER_COUNTRIES)
     expect(groups.flatMap((g) => g.textArray)).toHaveLength(PICKER_COUNTRIES.length)
-    expect(groups.find((g) => g.tag === 'S')?.textArray.map((c) => c.en)).toEqual(['Singapore', 'South Korea', 'Sri Lanka'])
+    expect(groups.find((g) => g.tag === 'S')?.textArray.map((c) => c.en)).toEqual([
+      'Singapore',
+      'South Korea',
+      'Sri Lanka',
+    ])
   })
 })
 
@@ -42,13 +58,24 @@ describe('area-code page', () => {
     const malaysia = wrapper.find('[data-tel="60"]')
     expect(malaysia.text()).toBe('马来西亚 Malaysia')
     await malaysia.trigger('click')
-    expect(store.plain.areaCodeObj).toEqual({ value: '60', flag: '../../static/flag/my.png', name: '马来西亚', en: 'Malaysia' })
+    expect(store.plain.areaCodeObj).toEqual({
+      value: '60',
+      flag: '../../static/flag/my.png',
+      name: '马来西亚',
+      en: 'Malaysia',
+    })
     expect(fakeKit().nav.calls.at(-1)).toEqual({ kind: 'navigateBack', delta: 1 })
   })
 
   it('hands back a country outside the seven as the picker gives it', async () => {
     const { wrapper } = await openPage()
     await wrapper.find('[data-tel="81"]').trigger('click')
-    expect(useKvnStore().plain.areaCodeObj).toEqual({ value: '81', flag: '../../static/flag/jp.png', name: '日本', en: 'Japan', short: 'JP' })
+    expect(useKvnStore().plain.areaCodeObj).toEqual({
+      value: '81',
+      flag: '../../static/flag/jp.png',
+      name: '日本',
+      en: 'Japan',
+      short: 'JP',
+    })
   })
 })

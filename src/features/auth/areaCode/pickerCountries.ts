@@ -72,7 +72,10 @@ export const CHARS_ABC: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('
 export const INDEX_SHOWN_ABOVE = 25
 
 /** One group per index letter, in letter order; a letter without countries has an empty group. */
-export function groupCountries(countries: readonly PickerCountry[], letters: readonly string[] = CHARS_ABC): PickerGroup[] {
+export function groupCountries(
+  countries: readonly PickerCountry[],
+  letters: readonly string[] = CHARS_ABC,
+): PickerGroup[] {
   return letters.map((tag) => ({
     tag,
     textArray: countries.filter((entry) => entry.en.charAt(0).toUpperCase() === tag),

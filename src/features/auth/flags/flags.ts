@@ -57,7 +57,11 @@ const DRAWINGS: Readonly<Record<string, string>> = {
     star(1.8, 2.8, 0.9, '#FCD116') +
     star(1.8, 17.2, 0.9, '#FCD116') +
     star(13.6, 10, 0.9, '#FCD116', Math.PI / 2),
-  mm: rect(0, 6.67, '#FECB00') + rect(6.67, 6.67, '#34B233') + rect(13.33, 6.67, '#EA2839') + star(15, 10.8, 7.5, '#FFFFFF'),
+  mm:
+    rect(0, 6.67, '#FECB00') +
+    rect(6.67, 6.67, '#34B233') +
+    rect(13.33, 6.67, '#EA2839') +
+    star(15, 10.8, 7.5, '#FFFFFF'),
 }
 
 function tile(code: string): string {

@@ -6,10 +6,16 @@ import ForgotPasswordPopup from './ForgotPasswordPopup.vue'
 const SG = { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' }
 
 async function openPopup(captcha: boolean) {
-  fakeKit().http.reply('/captcha-image', apiReply(captcha ? { enable: true, img: 'iVBOR', uuid: 'u' } : { enable: false }))
+  fakeKit().http.reply(
+    '/captcha-image',
+    apiReply(captcha ? { enable: true, img: 'iVBOR', uuid: 'u' } : { enable: false }),
+  )
   fakeKit().http.reply('/previewForgotPasswordEmail', apiReply('weiming.tan@dunmere.example'))
   fakeKit().http.reply('/sendForgotPasswordEmailOtp', apiReply(null))
-  const wrapper = mount(ForgotPasswordPopup, { props: { areaCode: SG, mobilePlaceholder: '' }, attachTo: document.body })
+  const wrapper = mount(ForgotPasswordPopup, {
+    props: { areaCode: SG, mobilePlaceholder: '' },
+    attachTo: document.body,
+  })
   ;(wrapper.vm as unknown as { forgotPassword(m: string): void }).forgotPassword('81000003')
   await flushPromises()
   return wrapper
@@ -18,7 +24,9 @@ async function openPopup(captcha: boolean) {
 describe('forgot-password popup screen', () => {
   it('shows the masked address and a disabled send button counting the seconds down', async () => {
     const wrapper = await openPopup(false)
-    expect(wrapper.get('[data-test="forgot-email"]').text()).toBe('Reset email will be sent to weiming.ta*@dunmere.example')
+    expect(wrapper.get('[data-test="forgot-email"]').text()).toBe(
+      'Reset email will be sent to weiming.ta*@dunmere.example',
+    )
     expect(wrapper.get<HTMLInputElement>('[data-test="forgot-mobile"]').element.placeholder).toBe('Mobile')
     const send = wrapper.get<HTMLButtonElement>('[data-test="forgot-send"]')
     expect([send.text(), send.element.disabled]).toEqual(['60s', true])
@@ -37,7 +45,8 @@ describe('forgot-password popup screen', () => {
   ])('captcha on: %s shows %i captcha fields', async (captcha, fields) => {
     const wrapper = await openPopup(captcha)
     expect(wrapper.findAll('[data-test="forgot-captcha"]')).toHaveLength(fields)
-    if (captcha) expect(wrapper.get('[data-test="forgot-captcha-img"]').attributes('src')).toBe('data:image/png;base64,iVBOR')
+    if (captcha)
+      expect(wrapper.get('[data-test="forgot-captcha-img"]').attributes('src')).toBe('data:image/png;base64,iVBOR')
     wrapper.unmount()
   })
 

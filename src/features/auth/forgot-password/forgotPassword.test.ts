@@ -197,7 +197,11 @@ describe('forgot-password popup', () => {
       const forgot = popup()
       forgot.forgotPassword('81000003')
       await flushPromises()
-      expect(fakeKit().feedback.lastToast()).toEqual({ title: 'Too many codes, try later', icon: 'none', duration: 4000 })
+      expect(fakeKit().feedback.lastToast()).toEqual({
+        title: 'Too many codes, try later',
+        icon: 'none',
+        duration: 4000,
+      })
       expect(forgot.state.forgotEmailOtpCountdown).toBe(0)
     })
 
@@ -250,7 +254,8 @@ describe('forgot-password popup', () => {
       expect(fakeKit().feedback.dialogs).toEqual([
         {
           title: 'System Prompt',
-          content: 'Your password has been sent to your email. Please check your inbox. The first time it may be in your spam folder.',
+          content:
+            'Your password has been sent to your email. Please check your inbox. The first time it may be in your spam folder.',
           showCancel: false,
           confirmText: 'Confirm',
         },
@@ -265,7 +270,11 @@ describe('forgot-password popup', () => {
       const captchasBefore = sent(CAPTCHA).length
       await forgot.confirmForgetPassword()
       await flushPromises()
-      expect(fakeKit().feedback.lastToast()).toEqual({ title: 'Email verification code is incorrect', icon: 'none', duration: 4000 })
+      expect(fakeKit().feedback.lastToast()).toEqual({
+        title: 'Email verification code is incorrect',
+        icon: 'none',
+        duration: 4000,
+      })
       expect(forgot.state.isForgetPasswordModalShow).toBe(true)
       expect(sent(CAPTCHA)).toHaveLength(captchasBefore + 1)
       expect(fakeKit().feedback.loading.visible).toBe(false)
@@ -298,7 +307,11 @@ describe('forgot-password popup', () => {
     expect(forgot.state.forgotCaptchaImg).toBe('data:image/png;base64,AAA')
     fakeKit().http.reply(CAPTCHA, apiReply({ enable: false, img: 'BBB', uuid: 'u-10' }))
     await forgot.loadForgotCaptcha()
-    expect([forgot.state.forgotCaptchaEnable, forgot.state.forgotCaptchaImg, forgot.state.forgotCaptchaUuid]).toEqual([false, '', ''])
+    expect([forgot.state.forgotCaptchaEnable, forgot.state.forgotCaptchaImg, forgot.state.forgotCaptchaUuid]).toEqual([
+      false,
+      '',
+      '',
+    ])
   })
 
   it('cancel while the preview is on its way: no address filled in, no code sent', async () => {

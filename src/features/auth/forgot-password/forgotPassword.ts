@@ -227,7 +227,8 @@ export function createForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '
     if (state.forgotConfirming) return
     const code = state.forgotEmailOtpCode.trim()
     if (!code) return toastNoIcon(t('common.pwd.email-otp-placeholder'))
-    if (state.forgotCaptchaEnable && !state.forgotCaptchaCode.trim()) return toastNoIcon(t('common.captcha.placeholder'))
+    if (state.forgotCaptchaEnable && !state.forgotCaptchaCode.trim())
+      return toastNoIcon(t('common.captcha.placeholder'))
     const number = mobile()
     if (!number) {
       kit().feedback.showToast({ title: MOBILE_EMPTY_TEXT, icon: 'error' })

@@ -55,7 +55,11 @@ describe('workspace-host sign-in', () => {
   })
 
   const refusals: Array<{ name: string; answer: FakeAnswer | 'fail'; toast?: string; dialog?: string }> = [
-    { name: 'a refused reply', answer: apiReply(null, { code: 500, msg: 'bad token' }), toast: 'Network delay or Login has expired,Please login again (close or logout)' },
+    {
+      name: 'a refused reply',
+      answer: apiReply(null, { code: 500, msg: 'bad token' }),
+      toast: 'Network delay or Login has expired,Please login again (close or logout)',
+    },
     { name: 'a failed request', answer: 'fail', toast: NETWORK_TIMED_OUT_REOPEN },
     { name: 'a reply without posts', answer: apiReply(makeLoginUser({ posts: [] })), dialog: NO_POST_ALERT },
     { name: 'a reply the save refuses', answer: apiReply(makeLoginUser({ projects: [] })) },
@@ -107,8 +111,14 @@ describe('page after a host sign-in', () => {
     ['workspace/workspace', { url: '/pages/workspace/workspace', tab: true }],
     ['workspace/workspace?x=1', { url: '/pages/workspace/workspace', tab: true }],
     ['workspace/complainbox/complain-list', { url: '/pages/workspace/complainbox/complain-list', tab: false }],
-    ['workspace/complainbox/complain-list?id=7&name=a b', { url: '/pages/workspace/complainbox/complain-list?id=7&name=a%20b', tab: false }],
-    ['workspace/complainbox/complain-list?back=%2F%2Fevil.example%26x', { url: '/pages/workspace/complainbox/complain-list?back=%2F%2Fevil.example%26x', tab: false }],
+    [
+      'workspace/complainbox/complain-list?id=7&name=a b',
+      { url: '/pages/workspace/complainbox/complain-list?id=7&name=a%20b', tab: false },
+    ],
+    [
+      'workspace/complainbox/complain-list?back=%2F%2Fevil.example%26x',
+      { url: '/pages/workspace/complainbox/complain-list?back=%2F%2Fevil.example%26x', tab: false },
+    ],
   ])('%s opens %o', (redirect, expected) => {
     expect(resolveHostRedirect(redirect)).toEqual(expected)
   })
@@ -144,7 +154,12 @@ describe('host sign-in without the page change', () => {
 
   it.each<{ name: string; answer: FakeAnswer | 'fail'; outcome: string; toasts: string[] }>([
     { name: 'a success', answer: apiReply(makeLoginUser({ token: 'fresh-token' })), outcome: 'signed-in', toasts: [] },
-    { name: 'a refusal', answer: apiReply(null, { code: 500, msg: 'bad token' }), outcome: 'refused', toasts: ['Network delay or Login has expired,Please login again (close or logout)'] },
+    {
+      name: 'a refusal',
+      answer: apiReply(null, { code: 500, msg: 'bad token' }),
+      outcome: 'refused',
+      toasts: ['Network delay or Login has expired,Please login again (close or logout)'],
+    },
     { name: 'a failed request', answer: 'fail', outcome: 'failed', toasts: [] },
   ])('$name: no indicator, no page change, the screen marked as hosted', async ({ answer, outcome, toasts }) => {
     if (answer === 'fail') fakeKit().http.fail(HOST_PATH)

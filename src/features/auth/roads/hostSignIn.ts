@@ -84,12 +84,17 @@ export interface HostSignInOptions {
 }
 
 /** The sign-in of a host link; does nothing unless `scope` is exactly "ZELAPP". */
-export async function signInFromHost(query: PageQuery | null | undefined, options: HostSignInOptions = {}): Promise<HostSignInOutcome> {
+export async function signInFromHost(
+  query: PageQuery | null | undefined,
+  options: HostSignInOptions = {},
+): Promise<HostSignInOutcome> {
   const { loading = true, navigate = true, failureToast = true } = options
   if (query?.scope !== HOST_SCOPE) return 'ignored'
   // the link's language is used now but not kept as the user's choice
   const language = typeof query.lang === 'string' && query.lang !== '' ? query.lang : DEFAULT_LANGUAGE
-  await setLocale(language).catch((failure: unknown) => logger.warn('[o2redirect] language not loaded', language, failure))
+  await setLocale(language).catch((failure: unknown) =>
+    logger.warn('[o2redirect] language not loaded', language, failure),
+  )
 
   const feedback = kit().feedback
   const token = handedOverToken(query.token)
@@ -99,7 +104,8 @@ export async function signInFromHost(query: PageQuery | null | undefined, option
     reply = await reqPost<LoginUser>('workspaceSelfAppLogin', {}, { bearerToken: token })
   } catch (failure) {
     if (loading) feedback.hideLoading()
-    if (failureToast && !isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+    if (failureToast && !isHandledFailure(failure))
+      feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
     return 'failed'
   }
   if (loading) feedback.hideLoading()

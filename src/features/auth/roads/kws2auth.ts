@@ -11,7 +11,10 @@ export interface HostScreen {
   [k: string]: unknown
 }
 
-export function selfAppOauth(screen: HostScreen | null | undefined, query: PageQuery | null | undefined): Promise<HostSignInOutcome> {
+export function selfAppOauth(
+  screen: HostScreen | null | undefined,
+  query: PageQuery | null | undefined,
+): Promise<HostSignInOutcome> {
   if (screen && query?.scope === HOST_SCOPE) screen.$IClient = HOST_SCOPE
   return signInFromHost(query, { loading: false, navigate: false, failureToast: false })
 }

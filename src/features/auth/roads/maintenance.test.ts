@@ -19,7 +19,12 @@ function bodyOf(query: Record<string, string>, allowKey = true): MaintenanceBody
 }
 
 describe('maintenance link body', () => {
-  const cases: Array<{ name: string; query: Record<string, string>; allowKey?: boolean; expected: MaintenanceBodyResult }> = [
+  const cases: Array<{
+    name: string
+    query: Record<string, string>
+    allowKey?: boolean
+    expected: MaintenanceBodyResult
+  }> = [
     {
       name: 'worker code trimmed and upper-cased, a grant only',
       query: { maint: '1', workerCode: '  dc1001 ', grantId: ' MG-1 ' },
@@ -28,7 +33,10 @@ describe('maintenance link body', () => {
     {
       name: 'user id and token with ts: numbers, token as maintenanceToken',
       query: { maintenance: '1', userId: '101', token: ' abc ', ts: '1700000000000' },
-      expected: { ok: true, body: { operatorNote: 'url', userId: 101, maintenanceToken: 'abc', timestamp: 1700000000000 } },
+      expected: {
+        ok: true,
+        body: { operatorNote: 'url', userId: 101, maintenanceToken: 'abc', timestamp: 1700000000000 },
+      },
     },
     {
       name: 'maintenanceToken wins over token, ts over timestamp',
@@ -58,10 +66,26 @@ describe('maintenance link body', () => {
       expected: { ok: true, body: { operatorNote: 'ops', userId: 7, grantId: 'g', maintenanceToken: 't' } },
     },
     { name: 'no user named', query: { maint: '1', grantId: 'g' }, expected: { ok: false, missing: 'user' } },
-    { name: 'blank worker code is no user', query: { maint: '1', workerCode: '  ', grantId: 'g' }, expected: { ok: false, missing: 'user' } },
-    { name: 'a user id that is no number is no user', query: { maint: '1', userId: 'abc', grantId: 'g' }, expected: { ok: false, missing: 'user' } },
-    { name: 'a token without a time stamp', query: { maint: '1', workerCode: 'DC1', token: 't' }, expected: { ok: false, missing: 'authorisation' } },
-    { name: 'a time stamp without a token', query: { maint: '1', workerCode: 'DC1', ts: '5' }, expected: { ok: false, missing: 'authorisation' } },
+    {
+      name: 'blank worker code is no user',
+      query: { maint: '1', workerCode: '  ', grantId: 'g' },
+      expected: { ok: false, missing: 'user' },
+    },
+    {
+      name: 'a user id that is no number is no user',
+      query: { maint: '1', userId: 'abc', grantId: 'g' },
+      expected: { ok: false, missing: 'user' },
+    },
+    {
+      name: 'a token without a time stamp',
+      query: { maint: '1', workerCode: 'DC1', token: 't' },
+      expected: { ok: false, missing: 'authorisation' },
+    },
+    {
+      name: 'a time stamp without a token',
+      query: { maint: '1', workerCode: 'DC1', ts: '5' },
+      expected: { ok: false, missing: 'authorisation' },
+    },
   ]
 
   it.each(cases)('$name', ({ query, allowKey, expected }) => {
@@ -69,8 +93,25 @@ describe('maintenance link body', () => {
   })
 
   it('keeps the field order the back end reads', () => {
-    const result = bodyOf({ maint: '1', username: 'u', userId: '1', workerCode: 'w', grantId: 'g', token: 't', ts: '2', note: 'n' })
-    expect(result.ok && Object.keys(result.body)).toEqual(['operatorNote', 'workerCode', 'userId', 'username', 'grantId', 'maintenanceToken', 'timestamp'])
+    const result = bodyOf({
+      maint: '1',
+      username: 'u',
+      userId: '1',
+      workerCode: 'w',
+      grantId: 'g',
+      token: 't',
+      ts: '2',
+      note: 'n',
+    })
+    expect(result.ok && Object.keys(result.body)).toEqual([
+      'operatorNote',
+      'workerCode',
+      'userId',
+      'username',
+      'grantId',
+      'maintenanceToken',
+      'timestamp',
+    ])
   })
 
   it.each([
@@ -140,12 +181,20 @@ describe('maintenance road', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
     fakeKit().http.reply(LOGIN_PATH, apiReply(null, { code: 1, msg: 'no' }))
     await tryMaintenanceLoginFromOption(
-      { maint: '1', workerCode: 'DC1001', grantId: 'GRANT-SECRET', maintenanceKey: 'KEY-SECRET', token: 'TOKEN-SECRET', ts: '123' },
+      {
+        maint: '1',
+        workerCode: 'DC1001',
+        grantId: 'GRANT-SECRET',
+        maintenanceKey: 'KEY-SECRET',
+        token: 'TOKEN-SECRET',
+        ts: '123',
+      },
       screen(),
       true,
     )
     const written = JSON.stringify(info.mock.calls)
     expect(written).toContain('[maintenanceLogin] payload source')
-    for (const secret of ['DC1001', 'GRANT-SECRET', 'KEY-SECRET', 'TOKEN-SECRET', '123']) expect(written).not.toContain(secret)
+    for (const secret of ['DC1001', 'GRANT-SECRET', 'KEY-SECRET', 'TOKEN-SECRET', '123'])
+      expect(written).not.toContain(secret)
   })
 })

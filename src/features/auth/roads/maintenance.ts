@@ -39,8 +39,7 @@ export interface MaintenanceLoginBody {
 }
 
 export type MaintenanceBodyResult =
-  | { ok: true; body: MaintenanceLoginBody }
-  | { ok: false; missing: 'user' | 'authorisation' }
+  { ok: true; body: MaintenanceLoginBody } | { ok: false; missing: 'user' | 'authorisation' }
 
 /** Whether a sign-in page query is a maintenance link. */
 export function isMaintenanceLink(query: PageQuery | null | undefined): boolean {
@@ -76,7 +75,10 @@ function wholeNumber(value: unknown): number | undefined {
  * The body for a normalised link, or what is missing. A key stands alone: with it, neither token nor
  * time stamp is sent. Where keys are not allowed, a key in the link counts as not given.
  */
-export function buildMaintenanceBody(option: MaintenanceOption, allowKey = MAINTENANCE_KEY_ALLOWED): MaintenanceBodyResult {
+export function buildMaintenanceBody(
+  option: MaintenanceOption,
+  allowKey = MAINTENANCE_KEY_ALLOWED,
+): MaintenanceBodyResult {
   const workerCode = given(option.workerCode) ? option.workerCode : undefined
   const userId = wholeNumber(option.userId)
   const username = given(option.username) ? option.username : undefined
@@ -88,7 +90,8 @@ export function buildMaintenanceBody(option: MaintenanceOption, allowKey = MAINT
   const maintenanceToken = given(tokenText) ? tokenText.trim() : undefined
   const timestamp = wholeNumber(option.ts !== undefined ? option.ts : option.timestamp)
   const tokenWithTime = maintenanceToken !== undefined && timestamp !== undefined
-  if (grantId === undefined && maintenanceKey === undefined && !tokenWithTime) return { ok: false, missing: 'authorisation' }
+  if (grantId === undefined && maintenanceKey === undefined && !tokenWithTime)
+    return { ok: false, missing: 'authorisation' }
 
   const note = given(option.note) ? option.note : given(option.operatorNote) ? option.operatorNote : 'url'
   const body: MaintenanceLoginBody = { operatorNote: note }

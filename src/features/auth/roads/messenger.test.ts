@@ -23,7 +23,11 @@ describe('messenger sign-in', () => {
   })
 
   it.each<{ name: string; answer: FakeAnswer | 'fail'; toast?: string; dialog?: string }>([
-    { name: 'a refused reply', answer: apiReply(null, { code: 1, msg: 'bad code' }), toast: 'Network delay or Login has expired,Please login again (close or logout)' },
+    {
+      name: 'a refused reply',
+      answer: apiReply(null, { code: 1, msg: 'bad code' }),
+      toast: 'Network delay or Login has expired,Please login again (close or logout)',
+    },
     { name: 'a failed request', answer: 'fail', toast: NETWORK_TIMED_OUT_REOPEN },
     { name: 'a reply without posts', answer: apiReply(makeLoginUser({ posts: [] })), dialog: NO_POST_ALERT },
   ])('$name saves nothing and stays', async ({ answer, toast, dialog }) => {

@@ -18,7 +18,9 @@ export function showsMessengerRelogin(client: unknown): boolean {
 }
 
 /** The fields of the page address's query ("?a=1&b=2" before any "#"). */
-export function getRequestParams(search: string = typeof location !== 'undefined' ? location.search : ''): Record<string, string> {
+export function getRequestParams(
+  search: string = typeof location !== 'undefined' ? location.search : '',
+): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(search.startsWith('?') ? search.slice(1) : search))
 }
 
@@ -30,7 +32,8 @@ export async function wecomLoginAndGetDataUserName(search?: string): Promise<boo
   try {
     reply = await reqPost<LoginUser>('login', { code })
   } catch (failure) {
-    if (!isHandledFailure(failure)) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+    if (!isHandledFailure(failure))
+      feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
     return false
   }
   if (Number(reply?.code) !== 0) {

@@ -78,7 +78,11 @@ describe('sign-in form validation', () => {
     await wrapper.find('input[name="password"]').setValue('demo1234')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ areaCode: '+65', mobile: '81000001999', username: '81000001999' })
+    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({
+      areaCode: '+65',
+      mobile: '81000001999',
+      username: '81000001999',
+    })
     expect((mobile.element as HTMLInputElement).value).toBe('8100 0001999')
     expect(wrapper.findAll('.van-field__error-message')).toEqual([])
   })
@@ -90,7 +94,11 @@ describe('when the sign-in screen is ready', () => {
     storeHistory('81000001', '81000002')
     fakeKit().http.hang(LOGIN)
     const { wrapper } = await openSignIn()
-    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ mobile: '81000002', password: 'pw-81000002', areaCode: '+65' })
+    expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({
+      mobile: '81000002',
+      password: 'pw-81000002',
+      areaCode: '+65',
+    })
     expect(wrapper.find('form').exists()).toBe(false)
     expect(fakeKit().feedback.loading.visible).toBe(true)
   })
@@ -146,7 +154,10 @@ describe('when the sign-in screen is ready', () => {
     const { wrapper } = await openSignIn()
     const popup = wrapper.find('.kvn-signin__lang-popup')
     expect(popup.isVisible()).toBe(true)
-    await popup.findAll('button').find((b) => b.text() === '中文')!.trigger('click')
+    await popup
+      .findAll('button')
+      .find((b) => b.text() === '中文')!
+      .trigger('click')
     await flushPromises()
     expect(String(fakeKit().storage.getSync('selectLanguage'))).toMatch(/^"zh-Hans"\|\d+$/)
     expect(wrapper.find('[data-test="login-button"]').text()).toBe('登录')
@@ -158,7 +169,12 @@ describe('when the sign-in screen is ready', () => {
     fakeKit().http.hang(LOGIN)
     const { wrapper, page } = await openSignIn()
     expect(useKvnStore().plain.areaCodeObj).toEqual(SG)
-    useKvnStore().plain.areaCodeObj = { value: '60', flag: '../../static/flag/my.png', name: '马来西亚', en: 'Malaysia' }
+    useKvnStore().plain.areaCodeObj = {
+      value: '60',
+      flag: '../../static/flag/my.png',
+      name: '马来西亚',
+      en: 'Malaysia',
+    }
     await page.show()
     expect(wrapper.find('.kvn-signin__area').text()).toContain('+60')
     expect(wrapper.find('.kvn-signin__area').text()).toContain('Malaysia')

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
-import { insertAccountHistory, newestEntry, passwordOf, readAccountHistory, type AccountHistoryEntry } from './accountHistory'
+import {
+  insertAccountHistory,
+  newestEntry,
+  passwordOf,
+  readAccountHistory,
+  type AccountHistoryEntry,
+} from './accountHistory'
 
 const KEY = 'liShiJiLu'
 const SG = { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' }
@@ -9,7 +15,8 @@ function entry(text: string): AccountHistoryEntry {
   return { areaCodeObj: SG, areaCode: '+65', loginType: 'mobile', mobile: text, text }
 }
 
-const storedTexts = () => (fakeKit().storage.getSync<{ getUserName: AccountHistoryEntry[] }>(KEY)?.getUserName ?? []).map((e) => e.text)
+const storedTexts = () =>
+  (fakeKit().storage.getSync<{ getUserName: AccountHistoryEntry[] }>(KEY)?.getUserName ?? []).map((e) => e.text)
 
 describe('account history insert', () => {
   it('starts the history when none is stored, password only in the secure store', () => {
@@ -64,7 +71,12 @@ describe('account history written by older versions', () => {
   })
 
   it('an insert over older entries leaves no password in the plain storage', () => {
-    fakeKit().storage.setSync(KEY, { getUserName: [{ ...entry('1'), value: 'a' }, { ...entry('2'), value: 'b' }] })
+    fakeKit().storage.setSync(KEY, {
+      getUserName: [
+        { ...entry('1'), value: 'a' },
+        { ...entry('2'), value: 'b' },
+      ],
+    })
     insertAccountHistory(entry('3'), 'c')
     const stored = fakeKit().storage.getSync<{ getUserName: AccountHistoryEntry[] }>(KEY)!.getUserName
     expect(stored.map((e) => 'value' in e)).toEqual([false, false, false])

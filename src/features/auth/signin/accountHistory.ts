@@ -29,10 +29,7 @@ export interface AccountHistoryRecord {
 }
 
 /** What the history holds: nothing stored, a record without a list, or the list. */
-export type HistoryRead =
-  | { kind: 'none' }
-  | { kind: 'no-list' }
-  | { kind: 'list'; entries: AccountHistoryEntry[] }
+export type HistoryRead = { kind: 'none' } | { kind: 'no-list' } | { kind: 'list'; entries: AccountHistoryEntry[] }
 
 function entryKey(entry: { text?: unknown }): string {
   return entry.text === undefined || entry.text === null ? '' : String(entry.text)

@@ -28,7 +28,9 @@ function given(text: unknown): text is string {
  * Completes a calling code from the country list: a known code gets the list's flag and names where
  * the object has none. An empty object, one without a value, and an unknown code come back as they are.
  */
-export function resolveAreaCodeObj<T extends Partial<AreaCodeChoice> | '' | null | undefined>(code: T): T | AreaCodeChoice {
+export function resolveAreaCodeObj<T extends Partial<AreaCodeChoice> | '' | null | undefined>(
+  code: T,
+): T | AreaCodeChoice {
   if (!code || typeof code !== 'object') return code
   const value = code.value
   if (value === undefined || value === null || value === '') return code

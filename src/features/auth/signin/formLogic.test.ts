@@ -35,9 +35,21 @@ describe('resolveAreaCodeObj', () => {
     ['no value stays', { flag: 'x.png' }, { flag: 'x.png' }],
     ['empty value stays', { value: '' }, { value: '' }],
     ['a known code is completed', { value: '65' }, SG],
-    ['a numeric code becomes text', { value: 60 as unknown as string }, { value: '60', flag: '../../static/flag/my.png', name: '马来西亚', en: 'Malaysia' }],
-    ['own flag and names win', { value: '86', flag: 'own.png', en: 'PRC' }, { value: '86', flag: 'own.png', name: '中国', en: 'PRC' }],
-    ['an unknown code stays as it came', { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' }, { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' }],
+    [
+      'a numeric code becomes text',
+      { value: 60 as unknown as string },
+      { value: '60', flag: '../../static/flag/my.png', name: '马来西亚', en: 'Malaysia' },
+    ],
+    [
+      'own flag and names win',
+      { value: '86', flag: 'own.png', en: 'PRC' },
+      { value: '86', flag: 'own.png', name: '中国', en: 'PRC' },
+    ],
+    [
+      'an unknown code stays as it came',
+      { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' },
+      { value: '81', flag: '../../static/flag/jp.png', en: 'Japan' },
+    ],
   ])('%s', (_case, given, expected) => {
     expect(resolveAreaCodeObj(given as never)).toEqual(expected)
   })
@@ -63,11 +75,39 @@ describe('prepareMobileLoginParams', () => {
   const form = (username: string) => ({ ...createSearchParam(), username, loginType: 'x', type: 'x' })
 
   it.each([
-    ['display form becomes digits', form('8100 0001'), 'mobile', SG, true, { areaCode: '+65', username: '81000001', mobile: '81000001', loginType: 'mobile', type: 'mobile' }],
-    ['no digits: false, code still set', form(' - '), 'mobile', SG, false, { areaCode: '+65', username: '', mobile: '' }],
-    ['no calling code: false, untouched', form('81000001'), 'mobile', '', false, { areaCode: '', username: '81000001', loginType: 'x' }],
+    [
+      'display form becomes digits',
+      form('8100 0001'),
+      'mobile',
+      SG,
+      true,
+      { areaCode: '+65', username: '81000001', mobile: '81000001', loginType: 'mobile', type: 'mobile' },
+    ],
+    [
+      'no digits: false, code still set',
+      form(' - '),
+      'mobile',
+      SG,
+      false,
+      { areaCode: '+65', username: '', mobile: '' },
+    ],
+    [
+      'no calling code: false, untouched',
+      form('81000001'),
+      'mobile',
+      '',
+      false,
+      { areaCode: '', username: '81000001', loginType: 'x' },
+    ],
     ['a code without value counts as none', form('81000001'), 'mobile', { flag: 'a.png' }, false, { areaCode: '' }],
-    ['another sign-in type: true, untouched', form('8100 0001'), 'email', SG, true, { areaCode: '', username: '8100 0001', loginType: 'x' }],
+    [
+      'another sign-in type: true, untouched',
+      form('8100 0001'),
+      'email',
+      SG,
+      true,
+      { areaCode: '', username: '8100 0001', loginType: 'x' },
+    ],
   ])('%s', (_case, params, loginType, code, result, changed) => {
     expect(prepareMobileLoginParams(params, loginType, code as never)).toBe(result)
     expect(params).toMatchObject(changed)
@@ -75,7 +115,16 @@ describe('prepareMobileLoginParams', () => {
 
   it('keeps the body fields in their order', () => {
     expect(Object.keys(createSearchParam())).toEqual([
-      'tenantId', 'tenantCode', 'tenantName', 'areaCode', 'mobile', 'username', 'password', 'loginType', 'type', 'indicatorDots',
+      'tenantId',
+      'tenantCode',
+      'tenantName',
+      'areaCode',
+      'mobile',
+      'username',
+      'password',
+      'loginType',
+      'type',
+      'indicatorDots',
     ])
   })
 })

@@ -24,7 +24,9 @@ function makeScreen(username = '8100 0001', password = PASSWORD): SignInScreen &
 }
 
 function history() {
-  return fakeKit().storage.getSync<{ getUserName: Array<{ text: string }> }>('liShiJiLu')?.getUserName.map((e) => e.text)
+  return fakeKit()
+    .storage.getSync<{ getUserName: Array<{ text: string }> }>('liShiJiLu')
+    ?.getUserName.map((e) => e.text)
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -41,8 +43,16 @@ describe('password sign-in', () => {
     expect(sent.method).toBe('POST')
     expect(sent.header.Authorization).toBeUndefined()
     expect(sent.data).toEqual({
-      tenantId: 0, tenantCode: '', tenantName: '', areaCode: '+65', mobile: '81000001', username: '81000001',
-      password: PASSWORD, loginType: 'mobile', type: 'mobile', indicatorDots: true,
+      tenantId: 0,
+      tenantCode: '',
+      tenantName: '',
+      areaCode: '+65',
+      mobile: '81000001',
+      username: '81000001',
+      password: PASSWORD,
+      loginType: 'mobile',
+      type: 'mobile',
+      indicatorDots: true,
     })
     expect(history()).toEqual(['81000001'])
     expect(fakeKit().secure.entries()).toEqual({ '81000001': PASSWORD, token: 'tok-abc' })
@@ -55,8 +65,11 @@ describe('password sign-in', () => {
     expect(screen.shown).toBe(0)
   })
 
-  it('puts the head-office project in place of the reply\'s projects for a boss', async () => {
-    fakeKit().http.reply(LOGIN, apiReply(makeLoginUser({ posts: ['boss'], projects: [makeProject(), makeProject({ projectId: 2 })] })))
+  it("puts the head-office project in place of the reply's projects for a boss", async () => {
+    fakeKit().http.reply(
+      LOGIN,
+      apiReply(makeLoginUser({ posts: ['boss'], projects: [makeProject(), makeProject({ projectId: 2 })] })),
+    )
     await loginByUsername(makeScreen())
     const project = useKvnStore().loginInfo.loginUser.project
     expect(project).toHaveLength(1)
@@ -67,7 +80,16 @@ describe('password sign-in', () => {
 
 describe('refused and failed sign-ins leave the user on the form', () => {
   it.each([
-    ['a refusal', apiReply(null, { code: 30004, msg: 'USER NOT EXISTS' }), { title: 'username or password error, account forbid,or wrong department', icon: 'error', position: 'center', duration: 2000 }],
+    [
+      'a refusal',
+      apiReply(null, { code: 30004, msg: 'USER NOT EXISTS' }),
+      {
+        title: 'username or password error, account forbid,or wrong department',
+        icon: 'error',
+        position: 'center',
+        duration: 2000,
+      },
+    ],
     ['a reply without posts', apiReply(makeLoginUser({ posts: [] })), { title: 'Position not set, to find HR' }],
   ])('%s: one toast, nothing stored', async (_case, answer, toast) => {
     fakeKit().http.reply(LOGIN, answer)
@@ -87,7 +109,9 @@ describe('refused and failed sign-ins leave the user on the form', () => {
     const screen = makeScreen()
     await expect(loginByUsername(screen)).resolves.toBe('refused')
     await flushPromises()
-    expect(fakeKit().feedback.toasts.map((t) => t.title)).toEqual(['Login is missing project or attendance context. Contact your administrator.'])
+    expect(fakeKit().feedback.toasts.map((t) => t.title)).toEqual([
+      'Login is missing project or attendance context. Contact your administrator.',
+    ])
     expect(history()).toEqual(['81000001'])
     expect(fakeKit().secure.getSync('token')).toBeUndefined()
     expect(fakeKit().nav.calls).toEqual([])
@@ -118,7 +142,7 @@ describe('refused and failed sign-ins leave the user on the form', () => {
     expect(fakeKit().feedback.lastToast()?.title).toBe(NETWORK_ERROR_TEXT)
   })
 
-  it('a maintenance page: only the request layer\'s toast, the form is back, no indicator left', async () => {
+  it("a maintenance page: only the request layer's toast, the form is back, no indicator left", async () => {
     fakeKit().http.reply(LOGIN, { statusCode: 502, data: '<html>Proxy error</html>' })
     const screen = makeScreen()
     await expect(loginByUsername(screen)).resolves.toBe('handled')
@@ -148,7 +172,9 @@ describe('sign-in diagnostics', () => {
     await loginByUsername(makeScreen())
     await flushPromises()
     const lines = info.mock.calls.map((args) => args.map(String).join(' '))
-    const ours = lines.filter((line) => /^\[userlogin\] (request|response|business_error|network_error|timeout|exception) /.test(line))
+    const ours = lines.filter((line) =>
+      /^\[userlogin\] (request|response|business_error|network_error|timeout|exception) /.test(line),
+    )
     // the request layer writes its own transport line of a failed send under the same stage name
     const named = ours.map((line) => line.split(' ')[1]).filter((stage, i, all) => stage !== all[i - 1])
     expect(named).toEqual(stages)

@@ -52,7 +52,8 @@ export function isTimeoutFailure(failure: unknown, elapsedMs: number): boolean {
 
 function errorMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message
-  if (failure && typeof failure === 'object' && 'message' in failure) return String((failure as { message: unknown }).message)
+  if (failure && typeof failure === 'object' && 'message' in failure)
+    return String((failure as { message: unknown }).message)
   return String(failure)
 }
 
@@ -140,12 +141,24 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
     feedback.hideLoading()
     if (res?.code === 0) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
 
-    diagnose('business_error', { url, durationMs: durationMs(), timeoutMs, code: res?.code, msg: res?.msg, data: res?.data, res })
+    diagnose('business_error', {
+      url,
+      durationMs: durationMs(),
+      timeoutMs,
+      code: res?.code,
+      msg: res?.msg,
+      data: res?.data,
+      res,
+    })
     screen.showForm()
     feedback.showToast({ title: t('common.login-faild'), icon: 'error', position: 'center', duration: 2000 })
     return 'refused'
   } catch (failure) {
-    diagnose('exception', { url, message: errorMessage(failure), stack: failure instanceof Error ? failure.stack : undefined })
+    diagnose('exception', {
+      url,
+      message: errorMessage(failure),
+      stack: failure instanceof Error ? failure.stack : undefined,
+    })
     kit().feedback.hideLoading()
     screen.showForm()
     kit().feedback.showToast({ title: errorMessage(failure), icon: 'none', duration: 5000 })

@@ -10,7 +10,9 @@ const ids = (list: Array<{ menuId?: string; id?: number }>) => list.map((m) => m
 
 function withMenus(permissions: string[], userMenus?: unknown[]): ScreenContext {
   const current = userMenus === undefined ? undefined : ({ userMenus } as unknown as SessionContext)
-  return { loginInfo: { loginUser: makeLoginUser({ posts: ['manager'], permissions }), ...(current ? { current } : {}) } }
+  return {
+    loginInfo: { loginUser: makeLoginUser({ posts: ['manager'], permissions }), ...(current ? { current } : {}) },
+  }
 }
 
 describe('extra home tiles', () => {
@@ -25,7 +27,12 @@ describe('extra home tiles', () => {
   it('lets the catalog tiles win over the extra ones, and never piles up between calls', () => {
     const fromCatalog: HomeMenuItem[] = [
       { menuId: 'tc-self', name: 'kvn.my-time-card', url: '/pages/workers/workerDetails' },
-      { menuId: 'wf-001', name: 'kvn.workforce.overview', url: '/pages/puching/workforceBreakdown/workforceBreakdown', color: 'catalog' },
+      {
+        menuId: 'wf-001',
+        name: 'kvn.workforce.overview',
+        url: '/pages/puching/workforceBreakdown/workforceBreakdown',
+        color: 'catalog',
+      },
       { menuId: 'wf-copy-002', name: 'common.copy.daily.report', menuAction: 'copyWorkforceDailyReport' },
     ]
     const screen = makeScreen({ permissions: ['data:scope:site', 'punch:offsite:index'] })
@@ -39,7 +46,9 @@ describe('extra home tiles', () => {
 
 describe('workspace menus', () => {
   it('lists the allowed built-in menus; "*:*:*" offers all four', () => {
-    expect(ids(menuBuilder.getBuiltinWorkplaceMenus(withMenus(['sysapp:meeting:board', 'attendance:evaluation:query'])))).toEqual([-9001, -9002])
+    expect(
+      ids(menuBuilder.getBuiltinWorkplaceMenus(withMenus(['sysapp:meeting:board', 'attendance:evaluation:query']))),
+    ).toEqual([-9001, -9002])
     expect(ids(menuBuilder.getBuiltinWorkplaceMenus(withMenus(['*:*:*'])))).toEqual([-9000, -9001, -9003, -9002])
     expect(ids(menuBuilder.getWorkplaceMenus(withMenus(['sysapp:calendar:index'])))).toEqual([-9000])
   })
@@ -64,7 +73,11 @@ describe('workspace menus', () => {
 })
 
 describe('placeholder host', () => {
-  const bases: WebBases = { prod: 'https://web.example.com/', demo: 'https://demo-web.example.com', dev: 'http://localhost:8080' }
+  const bases: WebBases = {
+    prod: 'https://web.example.com/',
+    demo: 'https://demo-web.example.com',
+    dev: 'http://localhost:8080',
+  }
   const page = (host: string) => ({ host, protocol: 'https:' })
 
   it.each([

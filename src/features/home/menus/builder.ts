@@ -13,21 +13,101 @@ const WORKSPACE_PARENT = 10
 
 /** Extra home tiles, one per permission at most, in the order of the user's permission list. */
 export const menuList: readonly Readonly<HomeMenuItem>[] = Object.freeze([
-  Object.freeze({ menuId: 'wf-000', name: 'kvn.clock.offsite', iconType: 'icon-qarm-abroad', color: '#3CCBA8', permission: systemConfig.permissions.PUNCH_OFFSITE, url: '/pages/puching/normalClock/normalClock?srcType=2' }),
-  Object.freeze({ menuId: 'wf-001', name: 'kvn.workforce.overview', ...kvMenuIcon('workforce'), color: '#55aaff', permission: systemConfig.permissions.DATA_SCOPE_SITE, url: '/pages/puching/workforceBreakdown/workforceBreakdown', isShow: true }),
-  Object.freeze({ menuId: 'wf-copy-002', name: 'common.copy.daily.report', ...kvMenuIcon('copy'), color: '#1296db', permission: systemConfig.permissions.DATA_SCOPE_SITE, menuAction: 'copyWorkforceDailyReport' as const, isShow: true }),
+  Object.freeze({
+    menuId: 'wf-000',
+    name: 'kvn.clock.offsite',
+    iconType: 'icon-qarm-abroad',
+    color: '#3CCBA8',
+    permission: systemConfig.permissions.PUNCH_OFFSITE,
+    url: '/pages/puching/normalClock/normalClock?srcType=2',
+  }),
+  Object.freeze({
+    menuId: 'wf-001',
+    name: 'kvn.workforce.overview',
+    ...kvMenuIcon('workforce'),
+    color: '#55aaff',
+    permission: systemConfig.permissions.DATA_SCOPE_SITE,
+    url: '/pages/puching/workforceBreakdown/workforceBreakdown',
+    isShow: true,
+  }),
+  Object.freeze({
+    menuId: 'wf-copy-002',
+    name: 'common.copy.daily.report',
+    ...kvMenuIcon('copy'),
+    color: '#1296db',
+    permission: systemConfig.permissions.DATA_SCOPE_SITE,
+    menuAction: 'copyWorkforceDailyReport' as const,
+    isShow: true,
+  }),
 ])
 
-function builtin(id: number, name: string, enName: string, path: string, icon: { iconType?: string; iconPrefix?: string }, color: string, sort: number, permission: string): Readonly<WorkplaceMenu> {
-  return Object.freeze({ id, name, enName, path, pathType: 0, parentId: WORKSPACE_PARENT, sort, permission, ...icon, color, iconColor: color })
+function builtin(
+  id: number,
+  name: string,
+  enName: string,
+  path: string,
+  icon: { iconType?: string; iconPrefix?: string },
+  color: string,
+  sort: number,
+  permission: string,
+): Readonly<WorkplaceMenu> {
+  return Object.freeze({
+    id,
+    name,
+    enName,
+    path,
+    pathType: 0,
+    parentId: WORKSPACE_PARENT,
+    sort,
+    permission,
+    ...icon,
+    color,
+    iconColor: color,
+  })
 }
 
 /** The app's own workspace screens, in this order. */
 export const BUILTIN_WORKPLACE_MENUS: readonly Readonly<WorkplaceMenu>[] = Object.freeze([
-  builtin(-9000, '日历', 'Calendar', '/pages/workspace/calendar/index', kvMenuIcon('calendar'), '#2563EB', 0, 'sysapp:calendar:index'),
-  builtin(-9001, '会议看板', 'Meeting board', '/pages/workspace/meeting-board/index', kvMenuIcon('meeting'), '#2563EB', 10, 'sysapp:meeting:board'),
-  builtin(-9003, '项目节点', 'Project Milestones', '/pages/workspace/project-schedule/index', kvMenuIcon('projectSchedule'), '#7C3AED', 15, 'sysapp:project-schedule:index'),
-  builtin(-9002, '考勤评价', 'Attendance evaluation', '/pages/workspace/attendance/evaluation/index', { iconType: 'icon-qarm-ziguanjilu' }, '#7C3AED', 25, 'attendance:evaluation:query'),
+  builtin(
+    -9000,
+    '日历',
+    'Calendar',
+    '/pages/workspace/calendar/index',
+    kvMenuIcon('calendar'),
+    '#2563EB',
+    0,
+    'sysapp:calendar:index',
+  ),
+  builtin(
+    -9001,
+    '会议看板',
+    'Meeting board',
+    '/pages/workspace/meeting-board/index',
+    kvMenuIcon('meeting'),
+    '#2563EB',
+    10,
+    'sysapp:meeting:board',
+  ),
+  builtin(
+    -9003,
+    '项目节点',
+    'Project Milestones',
+    '/pages/workspace/project-schedule/index',
+    kvMenuIcon('projectSchedule'),
+    '#7C3AED',
+    15,
+    'sysapp:project-schedule:index',
+  ),
+  builtin(
+    -9002,
+    '考勤评价',
+    'Attendance evaluation',
+    '/pages/workspace/attendance/evaluation/index',
+    { iconType: 'icon-qarm-ziguanjilu' },
+    '#7C3AED',
+    25,
+    'attendance:evaluation:query',
+  ),
 ])
 
 function permissionsOf(page: ScreenContextArg): string[] | undefined {
@@ -49,7 +129,8 @@ function createMenuBuilder() {
     if (!perms) return myMenuList
     for (const permission of perms) {
       for (const extra of menuList) {
-        if (extra.permission === permission && !myMenuList.some((m) => m.permission === permission)) myMenuList.push({ ...extra })
+        if (extra.permission === permission && !myMenuList.some((m) => m.permission === permission))
+          myMenuList.push({ ...extra })
       }
     }
     return myMenuList
@@ -63,7 +144,9 @@ function createMenuBuilder() {
 
   function getBuiltinWorkplaceMenus(page: ScreenContextArg): WorkplaceMenu[] {
     const perms = permissionsOf(page) ?? []
-    return BUILTIN_WORKPLACE_MENUS.filter((m) => perms.includes(SUPER_PERMISSION) || (!!m.permission && perms.includes(m.permission))).map((m) => ({ ...m }))
+    return BUILTIN_WORKPLACE_MENUS.filter(
+      (m) => perms.includes(SUPER_PERMISSION) || (!!m.permission && perms.includes(m.permission)),
+    ).map((m) => ({ ...m }))
   }
 
   function getWorkplaceMenus(page: ScreenContextArg): WorkplaceMenu[] {
@@ -97,4 +180,3 @@ function createMenuBuilder() {
 
 /** The one builder of the app; start-up installs it as `$menuBuilder`. */
 export const menuBuilder = createMenuBuilder()
-

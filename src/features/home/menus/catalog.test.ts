@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildHomeMenuCatalog, getHomeMenuCatalog, resetHomeMenuCatalogCache, BOSS_CATALOG_MENU_ITEMS, CATALOG_MENU_ITEMS } from './catalog'
+import {
+  buildHomeMenuCatalog,
+  getHomeMenuCatalog,
+  resetHomeMenuCatalogCache,
+  BOSS_CATALOG_MENU_ITEMS,
+  CATALOG_MENU_ITEMS,
+} from './catalog'
 import { homeDataTables } from './dataTables'
 import { KV_ICON_PREFIX, KV_ICONS, KV_WORKPLACE_ICON_BY_PATH, kvMenuIcon } from './icons'
 import { menuGlyph } from './glyphs'
@@ -17,9 +23,17 @@ describe('catalog wrapper', () => {
   it('tags the worker tools and denies them and the personnel tiles to staff', () => {
     const byId = (rows: number[]) => rows.map((r) => entries[r - 1]!.item.menuId)
     expect(entries.filter((e) => e.tagWorkerMgmt).map((e) => e.item.menuId)).toEqual(byId([6, 7, 8, 14, 21, 22, 23]))
-    expect(entries.filter((e) => e.settlementDeny.length).map((e) => e.item.menuId)).toEqual(byId([6, 7, 8, 14, 21, 22, 23, 26, 27, 28]))
+    expect(entries.filter((e) => e.settlementDeny.length).map((e) => e.item.menuId)).toEqual(
+      byId([6, 7, 8, 14, 21, 22, 23, 26, 27, 28]),
+    )
     expect(entries[5]!.settlementDeny).toEqual(['STAFF_SITE', 'STAFF_OFFICE', 'STAFF'])
-    expect(entries.filter((e) => e.section === 'self').map((e) => e.item.menuId)).toEqual(['tc-self', '009', '009-my', '020', 'tc-hr'])
+    expect(entries.filter((e) => e.section === 'self').map((e) => e.item.menuId)).toEqual([
+      'tc-self',
+      '009',
+      '009-my',
+      '020',
+      'tc-hr',
+    ])
     expect(entries.filter((e) => e.section === 'personnel').map((e) => e.item.menuId)).toEqual(['005', '078', '079'])
   })
 
@@ -50,8 +64,14 @@ describe('glyphs', () => {
       ...Object.values(KV_WORKPLACE_ICON_BY_PATH),
       ...Object.values(KV_ICONS).map((iconType) => ({ iconType, iconPrefix: KV_ICON_PREFIX })),
     ].map((i) => [i.iconType, i.iconPrefix] as const)
-    const tiles = [...homeDataTables.staffWorkingStatus(), ...homeDataTables.overviewOfDormitory(), ...homeDataTables.overviewOfDormitoryMessage()]
-    const tileGlyphs = tiles.map((t): readonly [string | undefined, string | undefined] => ('type' in t ? [t.type, t.bind] : [t.iconType, undefined]))
+    const tiles = [
+      ...homeDataTables.staffWorkingStatus(),
+      ...homeDataTables.overviewOfDormitory(),
+      ...homeDataTables.overviewOfDormitoryMessage(),
+    ]
+    const tileGlyphs = tiles.map((t): readonly [string | undefined, string | undefined] =>
+      'type' in t ? [t.type, t.bind] : [t.iconType, undefined],
+    )
     const missing = [...named, ...tileGlyphs].filter(([type, prefix]) => !menuGlyph(type, prefix))
     expect(missing).toEqual([])
   })
@@ -75,7 +95,14 @@ describe('home data tables', () => {
     const first = homeDataTables.staffWorkingStatus()
     first[0]!.num = 12
     expect(homeDataTables.staffWorkingStatus()[0]!.num).toBe(0)
-    expect(first.map((t) => t.name)).toEqual(['home.worker', 'home.working', 'home.off', 'home.exceptions', 'home.leave', 'home.toWork'])
+    expect(first.map((t) => t.name)).toEqual([
+      'home.worker',
+      'home.working',
+      'home.off',
+      'home.exceptions',
+      'home.leave',
+      'home.toWork',
+    ])
     expect(first[0]).not.toHaveProperty('bind')
     expect(homeDataTables.overviewOfDormitoryMessage()).toHaveLength(8)
   })

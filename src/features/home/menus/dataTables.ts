@@ -79,8 +79,20 @@ export const homeDataTables = Object.freeze({
     tile('dormitory.numberOfResidents', 'icon-qarm-tubiaozhizuomoban-101', '#000000'),
     tile('dormitory.numberOfEmptyBeds', 'icon-qarm-chuang1', '#ff0000'),
     // `menId` is spelt so by the building detail
-    { name: 'home.dormitoryManagement', iconType: 'icon-qarm-sushe1', color: '#72828b', menId: '080', url: '/pages/puching/dormitoryManagement/dormitoryManagement' },
-    { name: '宿舍管理', iconType: 'icon-qarm-sushe1', color: '#eee', menuId: '079', url: '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest' },
+    {
+      name: 'home.dormitoryManagement',
+      iconType: 'icon-qarm-sushe1',
+      color: '#72828b',
+      menId: '080',
+      url: '/pages/puching/dormitoryManagement/dormitoryManagement',
+    },
+    {
+      name: '宿舍管理',
+      iconType: 'icon-qarm-sushe1',
+      color: '#eee',
+      menuId: '079',
+      url: '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest',
+    },
   ],
 
   otherParams: Object.freeze({

@@ -27,7 +27,8 @@ export function homeMenuDedupeKey(item: KeyedItem | null | undefined): string {
     const clockType = firstValue(query, 'clockType')
     return clockType === undefined ? path : `${path}?clockType=${clockType}`
   }
-  if (path.includes('/pages/puching/face/facePunchStart') || path.includes('/pages/puching/superQrCode/superQrCode')) return path
+  if (path.includes('/pages/puching/face/facePunchStart') || path.includes('/pages/puching/superQrCode/superQrCode'))
+    return path
   if (path.includes('/pages/puching/normalClock/normalClock')) {
     const srcType = firstValue(query, 'srcType')
     return srcType === undefined ? path : `${path}?srcType=${srcType}`
@@ -47,7 +48,9 @@ export function homeMenuDedupeKey(item: KeyedItem | null | undefined): string {
 }
 
 /** The items in order, each kept only when no earlier kept item has its key; absent entries go. */
-export function dedupeHomeMenuItems<T extends KeyedItem>(items: readonly (T | null | undefined)[] | null | undefined): T[] {
+export function dedupeHomeMenuItems<T extends KeyedItem>(
+  items: readonly (T | null | undefined)[] | null | undefined,
+): T[] {
   if (!Array.isArray(items)) return []
   const seen = new Set<string>()
   const out: T[] = []

@@ -21,7 +21,9 @@ export function shouldShowBossHomeBlocks(postCode: string | null | undefined): b
 const NO_MENU_POSTS = ['worker', 'security']
 
 /** Whether the home places its menu grid; workers and security go without it. */
-export function isShowHomeMenuPanelGate(options: { postCode?: string | null; isShowNaveMenu?: boolean } | null | undefined): boolean {
+export function isShowHomeMenuPanelGate(
+  options: { postCode?: string | null; isShowNaveMenu?: boolean } | null | undefined,
+): boolean {
   if (options?.isShowNaveMenu === false) return false
   const postCode = options?.postCode
   if (!postCode) return false
@@ -29,7 +31,9 @@ export function isShowHomeMenuPanelGate(options: { postCode?: string | null; isS
 }
 
 /** Whether the notice panel may show the meetings-awaiting-reply row. */
-export function shouldShowNoticeRsvpRow(options: { postCode?: string | null; canShowSchedule?: boolean } | null | undefined): boolean {
+export function shouldShowNoticeRsvpRow(
+  options: { postCode?: string | null; canShowSchedule?: boolean } | null | undefined,
+): boolean {
   return isBossOrVicePostCode(options?.postCode) && options?.canShowSchedule === true
 }
 

@@ -50,7 +50,11 @@ export const KV_WORKPLACE_ICON_BY_PATH: Readonly<Record<string, Readonly<Workpla
   '/pages/workspace/calendar/agenda': { ...kvIcon('agenda'), color: '#2563EB' },
   '/pages/workspace/meeting-board/index': { ...kvIcon('meeting'), color: '#2563EB' },
   '/pages/workspace/project-schedule/index': { ...kvIcon('projectSchedule'), color: '#7C3AED' },
-  '/pages/workspace/attendance/evaluation/index': { iconType: 'icon-qarm-ziguanjilu', iconPrefix: MAIN_ICON_PREFIX, color: '#7C3AED' },
+  '/pages/workspace/attendance/evaluation/index': {
+    iconType: 'icon-qarm-ziguanjilu',
+    iconPrefix: MAIN_ICON_PREFIX,
+    color: '#7C3AED',
+  },
 })
 
 function kvIcon(role: KvIconRole): { iconType: string; iconPrefix: string } {

@@ -25,8 +25,14 @@ describe('opening a tile', () => {
   })
 
   it.each([
-    { menu: { path: 'https://example.com/a?b=1', pathType: 0 }, opened: { url: 'https://example.com/a?b=1', pathType: 1, isIsv: -1 } },
-    { menu: { path: 'http://x.example', path_type: '1', _isv: 1 }, opened: { url: 'http://x.example', pathType: 1, isIsv: 1 } },
+    {
+      menu: { path: 'https://example.com/a?b=1', pathType: 0 },
+      opened: { url: 'https://example.com/a?b=1', pathType: 1, isIsv: -1 },
+    },
+    {
+      menu: { path: 'http://x.example', path_type: '1', _isv: 1 },
+      opened: { url: 'http://x.example', pathType: 1, isIsv: 1 },
+    },
     { menu: { path: 'http://x.example', pathType: '1' }, opened: { url: 'http://x.example', pathType: 1, isIsv: -1 } },
   ])('opens the web link $menu.path in the web view', async ({ menu, opened }) => {
     await openWorkplaceMenu(menu)

@@ -18,46 +18,103 @@ export interface RolePersona {
 
 // "honme:absenceList" is spelt so by the back end.
 const MANAGER_PERMISSIONS = [
-  'home:clocking:show-qrcode:in', 'home:clocking:show-qrcode:out', 'home:clocking:summary', 'data:scope:site',
-  'puch:sendcode:index', 'workers:pull-up:index', 'workers:pull-in:index', 'puch:dept-transfer:index',
-  'puch:normal:index', 'puch:normal:afterauth', 'puch:qrcode:super', 'puch:device:face',
-  'puch:allowance:application', 'puch:missed:application', 'puch:missed-on:application', 'puch:confirm:index',
-  'puch:allowance:audit', 'puch:missed:audit', 'honme:absenceList', 'userHealth:daily-user-health:manager-verify',
+  'home:clocking:show-qrcode:in',
+  'home:clocking:show-qrcode:out',
+  'home:clocking:summary',
+  'data:scope:site',
+  'puch:sendcode:index',
+  'workers:pull-up:index',
+  'workers:pull-in:index',
+  'puch:dept-transfer:index',
+  'puch:normal:index',
+  'puch:normal:afterauth',
+  'puch:qrcode:super',
+  'puch:device:face',
+  'puch:allowance:application',
+  'puch:missed:application',
+  'puch:missed-on:application',
+  'puch:confirm:index',
+  'puch:allowance:audit',
+  'puch:missed:audit',
+  'honme:absenceList',
+  'userHealth:daily-user-health:manager-verify',
   'attendance:evaluation:query',
 ]
 
 const FOREMAN_PERMISSIONS = [
-  'home:clocking:show-qrcode:in', 'home:clocking:show-qrcode:out', 'puch:normal:afterauth', 'puch:qrcode:super',
-  'puch:device:face', 'puch:allowance:application', 'puch:missed:application', 'puch:confirm:index', 'honme:absenceList',
+  'home:clocking:show-qrcode:in',
+  'home:clocking:show-qrcode:out',
+  'puch:normal:afterauth',
+  'puch:qrcode:super',
+  'puch:device:face',
+  'puch:allowance:application',
+  'puch:missed:application',
+  'puch:confirm:index',
+  'honme:absenceList',
 ]
 
 const BOSS_PERMISSIONS = [
-  'home:clocking:summary', 'home:schedule:recent', 'home:meeting:board', 'sysapp:calendar:agenda', 'system:meeting:query',
-  'sysapp:boss:workforce-hours', 'dashboard:workforce:salary-estimate', 'sysapp:hr:personnel-statistics',
-  'userHealth:daily-user-health:query', 'sysapp:boss:tender', 'biz:tender:query', 'attendance:evaluation:query',
+  'home:clocking:summary',
+  'home:schedule:recent',
+  'home:meeting:board',
+  'sysapp:calendar:agenda',
+  'system:meeting:query',
+  'sysapp:boss:workforce-hours',
+  'dashboard:workforce:salary-estimate',
+  'sysapp:hr:personnel-statistics',
+  'userHealth:daily-user-health:query',
+  'sysapp:boss:tender',
+  'biz:tender:query',
+  'attendance:evaluation:query',
 ]
 
-function persona(id: string, label: string, systemRoleId: number | null, settlementMode: SettlementModeName, permissions: string[]): Readonly<RolePersona> {
+function persona(
+  id: string,
+  label: string,
+  systemRoleId: number | null,
+  settlementMode: SettlementModeName,
+  permissions: string[],
+): Readonly<RolePersona> {
   return Object.freeze({ id, label, systemRoleId, settlementMode, permissions: Object.freeze(permissions) })
 }
 
 export const APP_ROLE_PERSONAS = Object.freeze({
   APP_MANAGER: persona('APP_MANAGER', '工地经理', 113, 'WORKER', MANAGER_PERMISSIONS),
   APP_FOREMAN: persona('APP_FOREMAN', '管工/组长', 115, 'WORKER', FOREMAN_PERMISSIONS),
-  APP_FOREMAN_FULL_SITE: persona('APP_FOREMAN_FULL_SITE', '组长(全工地)', 115, 'WORKER', [...FOREMAN_PERMISSIONS, 'data:scope:site', 'home:clocking:summary']),
+  APP_FOREMAN_FULL_SITE: persona('APP_FOREMAN_FULL_SITE', '组长(全工地)', 115, 'WORKER', [
+    ...FOREMAN_PERMISSIONS,
+    'data:scope:site',
+    'home:clocking:summary',
+  ]),
   APP_WORKER: persona('APP_WORKER', '工人', 114, 'WORKER', []),
   APP_STAFF_SITE: persona('APP_STAFF_SITE', '工地职员', 134, 'STAFF_SITE', ['puch:missed:application']),
   APP_STAFF_OFFICE: persona('APP_STAFF_OFFICE', '总部职员', 135, 'STAFF_OFFICE', ['puch:missed:application']),
-  APP_STAFF_SITE_SUP: persona('APP_STAFF_SITE_SUP', '职员兼管(示例)', 134, 'STAFF_SITE', ['puch:missed:application', 'data:scope:site', 'home:clocking:summary']),
+  APP_STAFF_SITE_SUP: persona('APP_STAFF_SITE_SUP', '职员兼管(示例)', 134, 'STAFF_SITE', [
+    'puch:missed:application',
+    'data:scope:site',
+    'home:clocking:summary',
+  ]),
   APP_HR: persona('APP_HR', '人事/探亲', 117, 'WORKER', [
-    'hr:timecard:view', 'hr:home-visit:apply', 'hr:home-visit:records', 'hr:return-visit:index',
-    'sysapp:hr:personnel-statistics', 'userHealth:daily-user-health:hr-audit', 'userHealth:hr-pending:query',
-    'home:schedule:recent', 'home:meeting:board',
+    'hr:timecard:view',
+    'hr:home-visit:apply',
+    'hr:home-visit:records',
+    'hr:return-visit:index',
+    'sysapp:hr:personnel-statistics',
+    'userHealth:daily-user-health:hr-audit',
+    'userHealth:hr-pending:query',
+    'home:schedule:recent',
+    'home:meeting:board',
   ]),
   APP_BOSS: persona('APP_BOSS', '老板', 12, 'WORKER', BOSS_PERMISSIONS),
-  APP_VICE: persona('APP_VICE', '副总', null, 'WORKER', BOSS_PERMISSIONS.filter(
-    (p) => p !== 'dashboard:workforce:salary-estimate' && p !== 'sysapp:hr:personnel-statistics',
-  )),
+  APP_VICE: persona(
+    'APP_VICE',
+    '副总',
+    null,
+    'WORKER',
+    BOSS_PERMISSIONS.filter(
+      (p) => p !== 'dashboard:workforce:salary-estimate' && p !== 'sysapp:hr:personnel-statistics',
+    ),
+  ),
 })
 
 export type RolePersonaId = keyof typeof APP_ROLE_PERSONAS

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { makeScreen, type LoginInfoSpec } from '@/shell/session/testing'
 import { APP_ROLE_PERSONAS } from './personas'
-import { buildBossHomeMenuList, buildHomeMenuList, buildMenuContext, filterCatalog, isBossPost, type HomeMenuTitles } from './pipeline'
+import {
+  buildBossHomeMenuList,
+  buildHomeMenuList,
+  buildMenuContext,
+  filterCatalog,
+  isBossPost,
+  type HomeMenuTitles,
+} from './pipeline'
 import { getHomeMenuCatalog } from './catalog'
 import { applyPostParamsToMenuUrl, resolveManagerIndexOnPageLoad } from './postParams'
 import { dedupeHomeMenuItems, homeMenuDedupeKey } from './dedupe'
@@ -27,13 +34,57 @@ describe('home grid by persona', () => {
     {
       who: 'manager with the manager persona',
       spec: { posts: ['manager'], permissions: [...p.APP_MANAGER.permissions] },
-      menus: ['tc-self', 'wf-001', 'wf-copy-002', 'injury-verify-001', '001', 'f-normal', '017-super', '108', '013', '014', '003', '007', '044', '019', '019-my', '009', '020', 'm022', '017-in', '018-out', 'f-afterauth'],
+      menus: [
+        'tc-self',
+        'wf-001',
+        'wf-copy-002',
+        'injury-verify-001',
+        '001',
+        'f-normal',
+        '017-super',
+        '108',
+        '013',
+        '014',
+        '003',
+        '007',
+        '044',
+        '019',
+        '019-my',
+        '009',
+        '020',
+        'm022',
+        '017-in',
+        '018-out',
+        'f-afterauth',
+      ],
       title: 'Manager',
     },
     {
       who: 'manager who is also foreman gets exactly the manager persona, not the back end list',
       spec: { posts: ['manager', 'forman'], permissions: ['hr:timecard:view', 'hr:home-visit:apply'] },
-      menus: ['tc-self', 'wf-001', 'wf-copy-002', 'injury-verify-001', '001', 'f-normal', '017-super', '108', '013', '014', '003', '007', '044', '019', '019-my', '009', '020', 'm022', '017-in', '018-out', 'f-afterauth'],
+      menus: [
+        'tc-self',
+        'wf-001',
+        'wf-copy-002',
+        'injury-verify-001',
+        '001',
+        'f-normal',
+        '017-super',
+        '108',
+        '013',
+        '014',
+        '003',
+        '007',
+        '044',
+        '019',
+        '019-my',
+        '009',
+        '020',
+        'm022',
+        '017-in',
+        '018-out',
+        'f-afterauth',
+      ],
       title: 'Manager',
     },
     {
@@ -56,7 +107,11 @@ describe('home grid by persona', () => {
     },
     {
       who: 'site staff: denied tiles show only when held, title site',
-      spec: { posts: ['staff'], permissions: ['puch:missed:application', 'puch:qrcode:super', 'hr:home-visit:apply'], ...siteStaff },
+      spec: {
+        posts: ['staff'],
+        permissions: ['puch:missed:application', 'puch:qrcode:super', 'hr:home-visit:apply'],
+        ...siteStaff,
+      },
       menus: ['tc-self', '017-super', '009', '005'],
       title: 'Site',
     },
@@ -97,25 +152,36 @@ describe('home grid by persona', () => {
   })
 
   it('gives the manager flow to the two request pages only', () => {
-    const manager = buildHomeMenuList(makeScreen({ posts: ['manager'], permissions: [...p.APP_MANAGER.permissions] }), titles).menus
+    const manager = buildHomeMenuList(
+      makeScreen({ posts: ['manager'], permissions: [...p.APP_MANAGER.permissions] }),
+      titles,
+    ).menus
     const url = (id: string) => manager.find((m) => m.menuId === id)?.url
     expect(url('019')).toBe('/pages/puching/allowance/allowance?managerIndex=1')
     expect(url('009')).toBe('/pages/puching/mendsCard/mendsCard?managerIndex=1')
     expect(url('020')).toBe('/pages/puching/mendsCard/mendsCard?type=1&managerIndex=1')
     expect(url('019-my')).toBe('/pages/puching/mySubmissions/index?type=addtime')
 
-    const foreman = buildHomeMenuList(makeScreen({ posts: ['forman'], permissions: [...p.APP_FOREMAN.permissions] }), titles).menus
+    const foreman = buildHomeMenuList(
+      makeScreen({ posts: ['forman'], permissions: [...p.APP_FOREMAN.permissions] }),
+      titles,
+    ).menus
     expect(foreman.filter((m) => m.url?.includes('managerIndex'))).toEqual([])
   })
 
   it('leaves the cached catalog untouched', () => {
     buildHomeMenuList(makeScreen({ posts: ['manager'], permissions: [...p.APP_MANAGER.permissions] }), titles)
-    expect(getHomeMenuCatalog().find((e) => e.item.menuId === '009')?.item.url).toBe('/pages/puching/mendsCard/mendsCard')
+    expect(getHomeMenuCatalog().find((e) => e.item.menuId === '009')?.item.url).toBe(
+      '/pages/puching/mendsCard/mendsCard',
+    )
   })
 
   it('denies worker-management tiles to staff modes unless the permission is held', () => {
     const entries = getHomeMenuCatalog()
-    const context = { ...buildMenuContext(makeScreen({ posts: ['staff'], ...siteStaff })), permissionSet: new Set<string>() }
+    const context = {
+      ...buildMenuContext(makeScreen({ posts: ['staff'], ...siteStaff })),
+      permissionSet: new Set<string>(),
+    }
     expect(ids(filterCatalog(entries, context))).toEqual(['tc-self'])
     const held = { ...context, permissionSet: new Set(['home:clocking:show-qrcode:in', 'hr:return-visit:index']) }
     expect(ids(filterCatalog(entries, held))).toEqual(['tc-self', '017-in', '079'])
@@ -127,7 +193,11 @@ describe('home grid by persona', () => {
       permissionSet: new Set(['a']),
       postCode: 'staff',
     })
-    expect(buildMenuContext({ loginInfo: {} })).toEqual({ settlementMode: 'WORKER', permissionSet: new Set(), postCode: '' })
+    expect(buildMenuContext({ loginInfo: {} })).toEqual({
+      settlementMode: 'WORKER',
+      permissionSet: new Set(),
+      postCode: '',
+    })
   })
 })
 
@@ -135,9 +205,32 @@ describe('boss tiles', () => {
   const boss = (permissions: string[], post = 'boss') => makeScreen({ posts: [post], permissions })
 
   it.each([
-    { who: 'holder of "*:*:*"', screen: boss(['*:*:*']), menus: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-rpt-personnel', 'boss-wf-001', '017', '018'], salaryName: 'kvn.boss.reports.salary' },
-    { who: 'boss without tender right', screen: boss([...p.APP_BOSS.permissions].filter((x) => x !== 'sysapp:boss:tender')), menus: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-personnel', 'boss-wf-001', '017', '018'], salaryName: 'kvn.boss.reports.salary' },
-    { who: 'vice boss persona', screen: boss([...p.APP_VICE.permissions], 'viceboss'), menus: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-wf-001', '017', '018'], salaryName: 'kvn.boss.reports.siteHours' },
+    {
+      who: 'holder of "*:*:*"',
+      screen: boss(['*:*:*']),
+      menus: [
+        'boss-rpt-salary',
+        'boss-rpt-safety',
+        'boss-rpt-tender',
+        'boss-rpt-personnel',
+        'boss-wf-001',
+        '017',
+        '018',
+      ],
+      salaryName: 'kvn.boss.reports.salary',
+    },
+    {
+      who: 'boss without tender right',
+      screen: boss([...p.APP_BOSS.permissions].filter((x) => x !== 'sysapp:boss:tender')),
+      menus: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-personnel', 'boss-wf-001', '017', '018'],
+      salaryName: 'kvn.boss.reports.salary',
+    },
+    {
+      who: 'vice boss persona',
+      screen: boss([...p.APP_VICE.permissions], 'viceboss'),
+      menus: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-wf-001', '017', '018'],
+      salaryName: 'kvn.boss.reports.siteHours',
+    },
     { who: 'no rights', screen: boss([]), menus: ['boss-wf-001', '017', '018'], salaryName: undefined },
   ])('$who', ({ screen, menus, salaryName }) => {
     const list = buildBossHomeMenuList(screen)
@@ -159,8 +252,16 @@ describe('manager flow parameter', () => {
   it.each([
     ['pages/puching/allowance/allowance?managerIndex=1', 'forman', '/pages/puching/allowance/allowance'],
     ['/pages/puching/allowance/allowance', 'manager', '/pages/puching/allowance/allowance?managerIndex=1'],
-    [' /pages/puching/mendsCard/mendsCard?managerIndex=0&tab=submitted ', 'manager', '/pages/puching/mendsCard/mendsCard?managerIndex=1&tab=submitted'],
-    ['/pages/puching/mendsCard/mendsCard?a=1&a=2&&=x&empty=&sp=a%20b', 'staff', '/pages/puching/mendsCard/mendsCard?a=2&sp=a%20b'],
+    [
+      ' /pages/puching/mendsCard/mendsCard?managerIndex=0&tab=submitted ',
+      'manager',
+      '/pages/puching/mendsCard/mendsCard?managerIndex=1&tab=submitted',
+    ],
+    [
+      '/pages/puching/mendsCard/mendsCard?a=1&a=2&&=x&empty=&sp=a%20b',
+      'staff',
+      '/pages/puching/mendsCard/mendsCard?a=2&sp=a%20b',
+    ],
     ['/pages/puching/sendCode/sendCode?x=1 ', 'manager', '/pages/puching/sendCode/sendCode?x=1 '],
     ['', 'manager', ''],
   ])('%s for %s gives %s', (url, post, expected) => {
@@ -186,7 +287,10 @@ describe('duplicate keys', () => {
     [{ url: '/pages/qrcode/qrcode?x=2&clockType=cIn&y=1' }, '/pages/qrcode/qrcode?clockType=cIn'],
     [{ url: '/pages/qrcode/qrcode' }, '/pages/qrcode/qrcode'],
     [{ url: '/pages/puching/superQrCode/superQrCode?p=1' }, '/pages/puching/superQrCode/superQrCode'],
-    [{ url: '/pages/puching/normalClock/normalClock?srcType=2&z=1' }, '/pages/puching/normalClock/normalClock?srcType=2'],
+    [
+      { url: '/pages/puching/normalClock/normalClock?srcType=2&z=1' },
+      '/pages/puching/normalClock/normalClock?srcType=2',
+    ],
     [{ url: '/pages/workers/workerDetails?id=4' }, '/pages/workers/workerDetails'],
     [{ url: '/pages/puching/allowance/allowance?managerIndex=1' }, '/pages/puching/allowance/allowance'],
     [{ url: '/pages/puching/mendsCard/mendsCard?tab=submitted&type=1' }, '/pages/puching/mendsCard/mendsCard?type=1'],

@@ -54,7 +54,10 @@ export function buildMenuContext(page: ScreenContextArg): HomeMenuContext {
 }
 
 /** The catalog items that the context may see, with post parameters, without duplicates. */
-export function filterCatalog(entries: readonly HomeMenuCatalogEntry[] | null | undefined, context: HomeMenuContext): HomeMenuItem[] {
+export function filterCatalog(
+  entries: readonly HomeMenuCatalogEntry[] | null | undefined,
+  context: HomeMenuContext,
+): HomeMenuItem[] {
   const list = Array.isArray(entries) ? entries : []
   const held = (permission: string | undefined) => !!permission && context.permissionSet.has(permission)
   const kept = list.filter((entry) => {
@@ -72,11 +75,18 @@ function isPersonnelItem(item: HomeMenuItem): boolean {
   return PERSONNEL_PAGES.some((page) => url.includes(page))
 }
 
-function workerGridTitle(page: ScreenContextArg, menus: HomeMenuItem[], context: HomeMenuContext, titles: HomeMenuTitles): string {
+function workerGridTitle(
+  page: ScreenContextArg,
+  menus: HomeMenuItem[],
+  context: HomeMenuContext,
+  titles: HomeMenuTitles,
+): string {
   if (context.settlementMode === SETTLEMENT.STAFF_SITE) return titles.staffSiteMenuTitle
-  if (context.settlementMode === SETTLEMENT.STAFF_OFFICE || context.settlementMode === SETTLEMENT.STAFF) return titles.staffQuickMenuTitle
+  if (context.settlementMode === SETTLEMENT.STAFF_OFFICE || context.settlementMode === SETTLEMENT.STAFF)
+    return titles.staffQuickMenuTitle
   const personnel = menus.filter(isPersonnelItem).length
-  if ((menus.length > 0 && personnel === menus.length) || (personnel > 0 && context.postCode === 'hr')) return titles.personnelMattersMenuTitle
+  if ((menus.length > 0 && personnel === menus.length) || (personnel > 0 && context.postCode === 'hr'))
+    return titles.personnelMattersMenuTitle
   if (context.postCode === 'manager') return titles.managerMenuTitle
   if (context.postCode === 'forman') return titles.formanMenuTitle
   if (isSiteDataScope(page)) return titles.staffSiteMenuTitle
@@ -88,13 +98,19 @@ export function buildHomeMenuList(page: ScreenContextArg, titles: HomeMenuTitles
   const context = buildMenuContext(page)
   const menus = filterCatalog(getHomeMenuCatalog(), context)
   if (isOfficeStaffUserInHQ(page)) {
-    return { menus: dedupeHomeMenuItems(buildStaffSettlementHomeMenus(menus) as HomeMenuItem[]), title: titles.staffQuickMenuTitle }
+    return {
+      menus: dedupeHomeMenuItems(buildStaffSettlementHomeMenus(menus) as HomeMenuItem[]),
+      title: titles.staffQuickMenuTitle,
+    }
   }
   if (isStaffInSite(page)) {
     return { menus: dedupeHomeMenuItems(filterStaffSiteHomeMenus(menus, page)), title: titles.staffSiteMenuTitle }
   }
   if (isStaffSettlementUser(page)) {
-    return { menus: dedupeHomeMenuItems(buildStaffSettlementHomeMenus(menus) as HomeMenuItem[]), title: titles.staffQuickMenuTitle }
+    return {
+      menus: dedupeHomeMenuItems(buildStaffSettlementHomeMenus(menus) as HomeMenuItem[]),
+      title: titles.staffQuickMenuTitle,
+    }
   }
   const deduped = dedupeHomeMenuItems(menus)
   return { menus: deduped, title: workerGridTitle(page, deduped, context, titles) }
@@ -132,4 +148,3 @@ export const homeMenuPipeline = Object.freeze({
   isBossPost,
   buildBossHomeMenuList,
 })
-

@@ -52,13 +52,19 @@ export function applyPostParamsToMenuUrl(url: string | null | undefined, postCod
   return `${path}?${kept.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')}`
 }
 
-export function applyPostParamsToMenuItems<T extends HomeMenuItem>(items: readonly T[] | null | undefined, postCode: string | null | undefined): T[] {
+export function applyPostParamsToMenuItems<T extends HomeMenuItem>(
+  items: readonly T[] | null | undefined,
+  postCode: string | null | undefined,
+): T[] {
   if (!Array.isArray(items)) return []
   return items.map((item) => (item && item.url ? { ...item, url: applyPostParamsToMenuUrl(item.url, postCode) } : item))
 }
 
 /** The flow index a request page runs in: the query's when given, else by the first post. */
-export function resolveManagerIndexOnPageLoad(query: PageQuery | Record<string, unknown> | null | undefined, loginUser: LoginUser | null | undefined): string {
+export function resolveManagerIndexOnPageLoad(
+  query: PageQuery | Record<string, unknown> | null | undefined,
+  loginUser: LoginUser | null | undefined,
+): string {
   const given = query?.[FLOW_KEY]
   if (given !== undefined && given !== null && String(given) !== '') return String(given)
   return shouldUseManagerFlowIndex(getPrimaryPostCode(loginUser)) ? '1' : '0'

@@ -27,7 +27,11 @@ const PROD_WEB_BASE = import.meta.env.VITE_KVN_PROD_WEB_BASE || 'https://web.kor
 const DEMO_WEB_BASE = import.meta.env.VITE_KVN_DEMO_WEB_BASE || pageOrigin() || 'https://demo.korvane.com'
 const DEV_WEB_BASE = import.meta.env.VITE_KVN_DEV_WEB_BASE || 'http://localhost:8080'
 
-export const webBases: Readonly<WebBases> = Object.freeze({ prod: PROD_WEB_BASE, demo: DEMO_WEB_BASE, dev: DEV_WEB_BASE })
+export const webBases: Readonly<WebBases> = Object.freeze({
+  prod: PROD_WEB_BASE,
+  demo: DEMO_WEB_BASE,
+  dev: DEV_WEB_BASE,
+})
 
 function hostOf(address: string): string {
   try {
@@ -38,7 +42,11 @@ function hostOf(address: string): string {
 }
 
 /** The web base of an environment; undefined where links are left as written. */
-export function webBaseFor(envName: EnvName | string, bases: WebBases = webBases, page: PageLocation | undefined = currentPage()): string | undefined {
+export function webBaseFor(
+  envName: EnvName | string,
+  bases: WebBases = webBases,
+  page: PageLocation | undefined = currentPage(),
+): string | undefined {
   switch (envName) {
     case 'prod':
       return bases.prod

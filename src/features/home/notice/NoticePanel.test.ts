@@ -37,7 +37,11 @@ describe('the notice popup rules', () => {
     expect(shouldAutoOpen(list, now)).toBe(opens)
   })
 
-  it.each([[0, '0'], [99, '99'], [120, '99+']])('%i notices read %s on the badge', (n, text) => {
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [120, '99+'],
+  ])('%i notices read %s on the badge', (n, text) => {
     expect(noticeBadgeText(n)).toBe(text)
   })
 
@@ -102,7 +106,10 @@ describe('the meetings awaiting reply', () => {
     expect(wrapper.find('.kvn-notice-panel__bar').exists()).toBe(false)
     expect(wrapper.find('.kvn-notice-panel__count').text()).toBe('2')
     await wrapper.find('.kvn-notice-panel__rsvp').trigger('click')
-    expect(fakeKit().nav.calls.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/workspace/calendar/agenda?filter=pendingRsvp' })
+    expect(fakeKit().nav.calls.at(-1)).toEqual({
+      kind: 'navigateTo',
+      url: '/pages/workspace/calendar/agenda?filter=pendingRsvp',
+    })
     const asked = fakeKit().http.lastRequest('/calendar/my')!.data as { start: string; end: string }
     expect(asked.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(asked.end).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)

@@ -2,7 +2,21 @@
 // no scripts, no event attributes, no "javascript:" or other script addresses.
 import DOMPurify from 'dompurify'
 
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base']
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+]
 
 export function sanitizeNoticeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''

@@ -41,7 +41,9 @@ async function openHome(projects: unknown[] = []) {
 }
 
 function bodyOf(match: string) {
-  return fakeKit().http.requestsTo(match).map((r) => r.data)
+  return fakeKit()
+    .http.requestsTo(match)
+    .map((r) => r.data)
 }
 
 describe('the home screen', () => {
@@ -76,9 +78,14 @@ describe('the home screen', () => {
     quietStart()
     fakeKit().http.reply(COUNTS, apiReply(null, { code: 500, msg: 'counts down' }))
     fakeKit().http.reply('/system/notice/page', apiReply({ list: [] }))
-    const { wrapper } = await mountPage(HomePage, { route: '/pages/home/home', global: { stubs: { TopbarPersonInfo: true } } })
+    const { wrapper } = await mountPage(HomePage, {
+      route: '/pages/home/home',
+      global: { stubs: { TopbarPersonInfo: true } },
+    })
     expect(wrapper.findComponent({ name: 'HomePage' }).vm.isShowWorkerStatus).toBe(false)
-    expect(fakeKit().feedback.toasts).toContainEqual(expect.objectContaining({ title: 'counts down', icon: 'error', duration: 4000 }))
+    expect(fakeKit().feedback.toasts).toContainEqual(
+      expect.objectContaining({ title: 'counts down', icon: 'error', duration: 4000 }),
+    )
   })
 
   it('a boss starts in company scope and the reply of a scope left behind is dropped', async () => {
@@ -98,7 +105,10 @@ describe('the home screen', () => {
     await flushPromises()
     fakeKit().clock.advance(1000)
     await flushPromises()
-    expect(bodyOf(COUNTS).slice(1)).toEqual([expect.objectContaining({ projectId: 102 }), expect.objectContaining({ projectId: 201 })])
+    expect(bodyOf(COUNTS).slice(1)).toEqual([
+      expect.objectContaining({ projectId: 102 }),
+      expect.objectContaining({ projectId: 201 }),
+    ])
     expect(home.statisInfo.total).toBe(5)
     expect(home.currentProjectId).toBe(201)
   })
@@ -139,7 +149,13 @@ describe('the home screen', () => {
     }
   })
 
-  const ORDERED = [COUNTS, '/user/clockEarlyWorking', '/hr/statis/userPropCounts', '/laborlaw/violation/noOvertimeAllowUserCount', '/laborlaw/violation/forceOffWorkUserCount']
+  const ORDERED = [
+    COUNTS,
+    '/user/clockEarlyWorking',
+    '/hr/statis/userPropCounts',
+    '/laborlaw/violation/noOvertimeAllowUserCount',
+    '/laborlaw/violation/forceOffWorkUserCount',
+  ]
 
   it.each([
     ['HR with the site scope gets the counters, then the personnel card', ['data:scope:site'], ORDERED],
@@ -148,7 +164,12 @@ describe('the home screen', () => {
     signIn('hr', { permissions })
     fakeKit().http.reply(
       '/hr/statis/userPropCounts',
-      apiReply({ salary_type: [{ fieldName: 'M', num: 1 }], idcard_type: [{ fieldName: 'WP', num: 3 }], job_style: [], nation_code: [] }),
+      apiReply({
+        salary_type: [{ fieldName: 'M', num: 1 }],
+        idcard_type: [{ fieldName: 'WP', num: 3 }],
+        job_style: [],
+        nation_code: [],
+      }),
     )
     const { wrapper } = await openHome()
     const paths = fakeKit()
@@ -159,7 +180,12 @@ describe('the home screen', () => {
     const card = wrapper.find('[data-block="personnel"]')
     expect(card.exists()).toBe(sent.length === ORDERED.length)
     if (!card.exists()) return
-    expect(card.findAll('.kvn-home__personnel-title').map((t) => t.text())).toEqual(['IC Type', 'Job Type', 'Nation Type', 'Salary Type'])
+    expect(card.findAll('.kvn-home__personnel-title').map((t) => t.text())).toEqual([
+      'IC Type',
+      'Job Type',
+      'Nation Type',
+      'Salary Type',
+    ])
     const row = card.find('.kvn-home__personnel-row')
     expect(row.text()).toMatch(/: 3$/)
     await row.trigger('click')
@@ -174,7 +200,12 @@ describe('the home screen', () => {
     ['a manager', 'manager', {}, true],
     ['a holder of the site scope', 'staff', { permissions: ['data:scope:site'] }, true],
     ['a guard with the summary right', 'security', { permissions: ['home:clocking:summary'] }, true],
-    ['staff who see the counters through a second post', 'staff', { postList: [{ code: 'staff' }, { code: 'manager' }] }, false],
+    [
+      'staff who see the counters through a second post',
+      'staff',
+      { postList: [{ code: 'staff' }, { code: 'manager' }] },
+      false,
+    ],
   ])('the counters offer the way in to %s: %s', async (_who, code, extra, shown) => {
     signIn(code, extra)
     const { wrapper } = await openHome()
@@ -192,7 +223,11 @@ describe('the home screen', () => {
   ])('site staff in %s see the grid titled %s', async (locale, title) => {
     await setLocale(locale)
     try {
-      signIn('staff', { permissions: ['home:clocking:summary'], staffSettlementUser: true, staffConstructionSite: true })
+      signIn('staff', {
+        permissions: ['home:clocking:summary'],
+        staffSettlementUser: true,
+        staffConstructionSite: true,
+      })
       const { wrapper } = await openHome()
       expect(wrapper.findComponent({ name: 'HomePage' }).vm.menuTitle).toBe(title)
     } finally {

@@ -24,7 +24,10 @@ async function openLegacyHome(code: string) {
   http.reply(COUNTS, apiReply({ total: 10, alreadyClock: 6, clocking: 4, transfer: 1 }))
   http.reply('/user/clockEarlyWorking', apiReply([{ number: 2 }]))
   http.reply('/hr/statis/userPropCounts', apiReply({ idcard_type: [{ fieldName: 'NRIC', num: 3 }], job_style: [] }))
-  const { wrapper, page } = await mountPage(LegacyHomePage, { route: '/pages/home/home2', global: { stubs: { TopbarPersonInfo: true } } })
+  const { wrapper, page } = await mountPage(LegacyHomePage, {
+    route: '/pages/home/home2',
+    global: { stubs: { TopbarPersonInfo: true } },
+  })
   return { wrapper, page, home: wrapper.findComponent({ name: 'LegacyHomePage' }).vm }
 }
 
@@ -50,7 +53,10 @@ describe('the legacy home', () => {
     expect(fakeKit().http.requestsTo(COUNTS)).toHaveLength(0)
     expect(fakeKit().http.requestsTo('/hr/statis/userPropCounts')).toHaveLength(0)
     expect(wrapper.find('.kvn-home2__loading').exists()).toBe(true)
-    expect(home.jobStyles).toEqual([{ fieldName: '1', num: 0 }, { fieldName: '兼职', num: 0 }])
+    expect(home.jobStyles).toEqual([
+      { fieldName: '1', num: 0 },
+      { fieldName: '兼职', num: 0 },
+    ])
   })
 
   it('emits updateWorker at each show and the scan ball does nothing', async () => {
@@ -72,7 +78,11 @@ describe('the message page', () => {
     await page.show()
     const toasts = fakeKit().feedback.toasts
     expect(toasts).toHaveLength(2)
-    expect(toasts[1]).toEqual({ title: '登录异常,请在企业微信里重新登录/pls we come login ,Login exception', icon: 'none', duration: 999999 })
+    expect(toasts[1]).toEqual({
+      title: '登录异常,请在企业微信里重新登录/pls we come login ,Login exception',
+      icon: 'none',
+      duration: 999999,
+    })
   })
 
   it('takes its toast away when the user goes back, so the page below is not covered', async () => {

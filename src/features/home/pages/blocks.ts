@@ -2,7 +2,12 @@
 import { isShowClockingSummary } from '@/shell/myu/rules'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { canShowScheduleMeetingHub } from '@/shell/boss'
-import { isBossOrVicePostCode, isShowHomeMenuPanelGate, resolveActivePostCode, shouldShowPersonnelStatistics } from '../menus/gates'
+import {
+  isBossOrVicePostCode,
+  isShowHomeMenuPanelGate,
+  resolveActivePostCode,
+  shouldShowPersonnelStatistics,
+} from '../menus/gates'
 
 export interface HomeBlocks {
   postCode: string | null

@@ -66,7 +66,8 @@ export function applyClockCounts(statis: StatisInfo, tiles: StatusTile[], data: 
   statis.total = count(d.total)
   statis.clockedNum = count(d.alreadyClock)
   statis.workingNum = count(d.clocking)
-  statis.punchWorkingNum = d.punchClocking === undefined || d.punchClocking === null ? count(d.clocking) : count(d.punchClocking)
+  statis.punchWorkingNum =
+    d.punchClocking === undefined || d.punchClocking === null ? count(d.clocking) : count(d.punchClocking)
   statis.transferNum = count(d.transfer)
   // the split of the absent number is only trusted when both halves are reported
   const both = has(d, 'absentNoClock') && has(d, 'parttimeNoClock')

@@ -11,7 +11,12 @@ const SAFETY = 'userHealth:daily-user-health:query'
 const TENDER = 'sysapp:boss:tender'
 
 /** Today in the fake clock is 2025-01-06. */
-function replyFigures({ hours = 12.26, amount = 1500.6, injuries = [{ monthKey: '2025-01', count: 2 }], tenders = 4 } = {}) {
+function replyFigures({
+  hours = 12.26,
+  amount = 1500.6,
+  injuries = [{ monthKey: '2025-01', count: 2 }],
+  tenders = 4,
+} = {}) {
   const http = fakeKit().http
   http.reply('/dashboard/workforce-overview', apiReply({ summary: { totalHours: hours } }))
   http.reply('/dashboard/workforce-salary-estimate', apiReply({ totalAmount: amount }))
@@ -25,7 +30,8 @@ async function carousel(scope: Record<string, unknown> = { mode: 'company', proj
   return wrapper
 }
 
-const figure = (wrapper: Awaited<ReturnType<typeof carousel>>, tile: string) => wrapper.find(`[data-test="tile-${tile}-figure"]`).text()
+const figure = (wrapper: Awaited<ReturnType<typeof carousel>>, tile: string) =>
+  wrapper.find(`[data-test="tile-${tile}-figure"]`).text()
 const query = (path: string) => fakeKit().http.lastRequest(path)!.data as Record<string, unknown>
 
 describe('report carousel', () => {
@@ -37,11 +43,21 @@ describe('report carousel', () => {
     expect(figure(wrapper, 'hours')).toBe((1501).toLocaleString())
     expect(figure(wrapper, 'safety')).toBe('2 injuries')
     expect(figure(wrapper, 'tender')).toBe('4 bidding')
-    expect(query('/dashboard/workforce-overview')).toEqual({ beginDate: '2025-01-01', endDate: '2025-01-31', dimension: 'total' })
-    expect(query('/biz/tender/page')).toEqual({ pageNo: 1, pageSize: 1, status: 'BIDDING', sortBy: 'BID_CLOSE_DATE', sortOrder: 'asc' })
+    expect(query('/dashboard/workforce-overview')).toEqual({
+      beginDate: '2025-01-01',
+      endDate: '2025-01-31',
+      dimension: 'total',
+    })
+    expect(query('/biz/tender/page')).toEqual({
+      pageNo: 1,
+      pageSize: 1,
+      status: 'BIDDING',
+      sortBy: 'BID_CLOSE_DATE',
+      sortOrder: 'asc',
+    })
   })
 
-  it('without the payroll right the first tile shows the month\'s hours with one decimal', async () => {
+  it("without the payroll right the first tile shows the month's hours with one decimal", async () => {
     signInAs({ post: 'viceboss', permissions: [HOURS] })
     replyFigures()
     const wrapper = await carousel()
@@ -67,7 +83,13 @@ describe('report carousel', () => {
   })
 
   it.each([
-    { case: 'a month missing from the injury list counts 0', injuries: [{ monthKey: '2024-12', count: 5 }], hours: 'x', safety: '0 injuries', hoursText: '0 hrs' },
+    {
+      case: 'a month missing from the injury list counts 0',
+      injuries: [{ monthKey: '2024-12', count: 5 }],
+      hours: 'x',
+      safety: '0 injuries',
+      hoursText: '0 hrs',
+    },
     { case: 'a missing tender total counts 0', injuries: [], hours: 3, safety: '0 injuries', hoursText: '3 hrs' },
   ])('$case', async ({ injuries, hours, safety, hoursText }) => {
     signInAs({ post: 'boss', permissions: [HOURS, SAFETY, TENDER] })
@@ -100,8 +122,15 @@ describe('report carousel', () => {
     http.reply('/biz/tender/page', apiReply({ total: 1 }))
     // the company figure answers late, after the project's
     const projectOf = (r: { data?: unknown }) => (r.data as Record<string, unknown> | undefined)?.projectId
-    http.reply((r) => r.url.includes('injury-monthly-stats') && projectOf(r) === undefined, apiReply([{ monthKey: '2025-01', count: 9 }]), { delayMs: 500 })
-    http.reply((r) => r.url.includes('injury-monthly-stats') && projectOf(r) === 201, apiReply([{ monthKey: '2025-01', count: 1 }]))
+    http.reply(
+      (r) => r.url.includes('injury-monthly-stats') && projectOf(r) === undefined,
+      apiReply([{ monthKey: '2025-01', count: 9 }]),
+      { delayMs: 500 },
+    )
+    http.reply(
+      (r) => r.url.includes('injury-monthly-stats') && projectOf(r) === 201,
+      apiReply([{ monthKey: '2025-01', count: 1 }]),
+    )
     const wrapper = mount(BossReportCarousel, { props: { scope: { mode: 'company', projectId: null } } })
     await flushPromises()
     await wrapper.setProps({ scope: { mode: 'project', projectId: 201, projectName: 'JLH' } })
@@ -111,7 +140,11 @@ describe('report carousel', () => {
     await flushPromises()
     expect(figure(wrapper, 'safety')).toBe('1 injuries')
     for (const path of ['/dashboard/workforce-overview', '/biz/tender/page', '/dashboard/workforce-salary-estimate']) {
-      expect(fakeKit().http.requestsTo(path).every((r) => projectOf(r) === undefined)).toBe(true)
+      expect(
+        fakeKit()
+          .http.requestsTo(path)
+          .every((r) => projectOf(r) === undefined),
+      ).toBe(true)
     }
   })
 
@@ -123,7 +156,9 @@ describe('report carousel', () => {
     await wrapper.find('[data-test="reports-workforce"]').trigger('click')
     await flushPromises()
     const urls = fakeKit().nav.calls.map((c) => ('url' in c ? c.url : ''))
-    expect(urls[0]).toBe(`/pages/boss/reports/safety-injury?scope=${encodeURIComponent(JSON.stringify({ mode: 'project', projectId: 201 }))}`)
+    expect(urls[0]).toBe(
+      `/pages/boss/reports/safety-injury?scope=${encodeURIComponent(JSON.stringify({ mode: 'project', projectId: 201 }))}`,
+    )
     expect(decodeURIComponent(urls[1]!)).toContain('"projectId":201,')
     expect(decodeURIComponent(urls[1]!)).toContain('"scope":"project","showTeamStruc":true')
   })
@@ -132,7 +167,10 @@ describe('report carousel', () => {
 describe('boss cockpit', () => {
   function cockpit(props: Record<string, unknown>) {
     signInAs({ post: 'boss', permissions: [] })
-    return mount(BossCockpitPanel, { props: { scope: { mode: 'company', projectId: null }, ...props }, slots: { default: '<p class="held">counters</p>' } })
+    return mount(BossCockpitPanel, {
+      props: { scope: { mode: 'company', projectId: null }, ...props },
+      slots: { default: '<p class="held">counters</p>' },
+    })
   }
 
   it('holds the counters, and shows only the labour-law chip with the sum of both counts', async () => {

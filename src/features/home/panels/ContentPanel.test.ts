@@ -42,7 +42,7 @@ describe('punch times', () => {
 })
 
 describe('worker home panel', () => {
-  it('loads the signed-in worker\'s balance and punch state when it is created', async () => {
+  it("loads the signed-in worker's balance and punch state when it is created", async () => {
     signInAs({ post: 'worker', userId: 101 })
     fakeKit().http.reply('/getOTRewardBalance', apiReply({ balance: 0 }))
     replyPunchState({ clockInTime: '2025-01-06 07:45:12.0', clockOutTime: '--:--', status: 'Working' })

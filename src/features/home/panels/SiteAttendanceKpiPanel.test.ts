@@ -9,7 +9,10 @@ function panel(props: Record<string, unknown> = {}) {
   return mount(SiteAttendanceKpiPanel, { props: { loading: false, peakTimeLabel: 'PeakTime', ...props } })
 }
 
-const navigated = () => fakeKit().nav.calls.filter((c) => c.kind === 'navigateTo').map((c) => ('url' in c ? c.url : ''))
+const navigated = () =>
+  fakeKit()
+    .nav.calls.filter((c) => c.kind === 'navigateTo')
+    .map((c) => ('url' in c ? c.url : ''))
 
 describe('site attendance counters', () => {
   it('shows the loading line in place of the figures, with the as-of label still there', () => {
@@ -19,7 +22,7 @@ describe('site attendance counters', () => {
     expect(wrapper.find('[data-test="kpi-total"]').exists()).toBe(false)
   })
 
-  it('shows the holder\'s label for withheld figures, and a withheld figure cannot be tapped', async () => {
+  it("shows the holder's label for withheld figures, and a withheld figure cannot be tapped", async () => {
     const wrapper = panel({ total: -1, clockedNum: -1, absentNum: 4 })
     expect(wrapper.find('[data-test="kpi-total"]').text()).toContain('PeakTime')
     expect(wrapper.find('[data-test="kpi-clocked"]').text()).toContain('PeakTime')
@@ -40,7 +43,14 @@ describe('site attendance counters', () => {
     expect(none.emitted('absent3')).toHaveLength(1)
     expect(none.find('[data-test="kpi-absent3-warning"]').exists()).toBe(false)
 
-    const some = panel({ total: 20, clockedNum: 14, absentNum: 6, absentNoClock: -1, parttimeNoClock: 2, absent3Days: 3 })
+    const some = panel({
+      total: 20,
+      clockedNum: 14,
+      absentNum: 6,
+      absentNoClock: -1,
+      parttimeNoClock: 2,
+      absent3Days: 3,
+    })
     expect(some.find('[data-test="kpi-absent"]').text()).toContain('4')
     expect(some.find('[data-test="kpi-parttime"]').text()).toContain('2')
     expect(some.find('[data-test="kpi-absent-warning"]').exists()).toBe(true)
@@ -50,7 +60,7 @@ describe('site attendance counters', () => {
     expect(some.emitted('absent')).toHaveLength(1)
   })
 
-  it('keeps the enter link\'s tap apart from the working figure', async () => {
+  it("keeps the enter link's tap apart from the working figure", async () => {
     const wrapper = panel({ showEnter: true, workingNum: 12 })
     await wrapper.find('[data-test="kpi-enter"]').trigger('click')
     expect(wrapper.emitted('enter')).toHaveLength(1)
@@ -58,7 +68,14 @@ describe('site attendance counters', () => {
   })
 
   it('draws the compact boss form: no hero, no bottom row, the transfer chip and the project row', async () => {
-    const wrapper = panel({ hideHero: true, hideBottomRow: true, showTransfer: true, transferNum: 3, showBossProjectRow: true, workingNum: 9 })
+    const wrapper = panel({
+      hideHero: true,
+      hideBottomRow: true,
+      showTransfer: true,
+      transferNum: 3,
+      showBossProjectRow: true,
+      workingNum: 9,
+    })
     expect(wrapper.find('[data-test="kpi-working"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="kpi-off"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="kpi-transfer"]').text()).toContain('3')
@@ -67,13 +84,15 @@ describe('site attendance counters', () => {
     expect(wrapper.emitted('transfer')).toHaveLength(1)
   })
 
-  it('shows the dual hero\'s gap note when more people punched on site than the roster counts', async () => {
+  it("shows the dual hero's gap note when more people punched on site than the roster counts", async () => {
     const wrapper = panel({ dualHero: true, workingNum: 10, punchWorkingNum: 13 })
     expect(wrapper.find('[data-test="kpi-gap"]').text()).toContain('3 more on site punch than dept roster')
     expect(wrapper.find('[data-test="kpi-gap"]').text()).toContain('View these 3 →')
     await wrapper.find('[data-test="kpi-gap"] button').trigger('click')
     expect(wrapper.emitted('working-punch')).toHaveLength(1)
-    expect(panel({ dualHero: true, workingNum: 10, punchWorkingNum: 8 }).find('[data-test="kpi-gap"]').exists()).toBe(false)
+    expect(panel({ dualHero: true, workingNum: 10, punchWorkingNum: 8 }).find('[data-test="kpi-gap"]').exists()).toBe(
+      false,
+    )
   })
 })
 
@@ -82,12 +101,17 @@ describe('boss project row', () => {
 
   it('in company scope reads "View all projects" and opens the overview of all projects', async () => {
     signInAs({ post: 'boss' })
-    const wrapper = panel({ showBossProjectRow: true, bossScope: { mode: 'company', projectId: null, projectName: '' } })
+    const wrapper = panel({
+      showBossProjectRow: true,
+      bossScope: { mode: 'company', projectId: null, projectName: '' },
+    })
     const action = wrapper.find('[data-test="boss-entry-action"]')
     expect(action.text()).toContain('View all projects')
     await action.trigger('click')
     await wrapper.find('[data-test="boss-entry-working"]').trigger('click')
-    const param = encodeURIComponent(JSON.stringify({ projectId: null, srcType: 'all', showType: 'working', focusLive: true }))
+    const param = encodeURIComponent(
+      JSON.stringify({ projectId: null, srcType: 'all', showType: 'working', focusLive: true }),
+    )
     expect(navigated()).toEqual([
       `/pages/boss/project-overview/project-overview?scope=${encodeURIComponent(JSON.stringify({ mode: 'company', projectId: null }))}`,
       `/pages/puching/clockInStatus/clockInStatus?param=${param}`,
@@ -103,7 +127,8 @@ describe('boss project row', () => {
     expect(action.text()).toContain('Go Into Project')
     await action.trigger('click')
     await wrapper.find('[data-test="boss-entry-working"]').trigger('click')
-    const param = (p: object) => `/pages/puching/clockInStatus/clockInStatus?param=${encodeURIComponent(JSON.stringify(p))}`
+    const param = (p: object) =>
+      `/pages/puching/clockInStatus/clockInStatus?param=${encodeURIComponent(JSON.stringify(p))}`
     expect(navigated()).toEqual([
       param({ projectId: 201, srcType: 'current', showType: 'working', focusLive: false }),
       param({ projectId: 201, srcType: 'current', showType: 'working', focusLive: true }),

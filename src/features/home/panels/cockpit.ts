@@ -60,7 +60,10 @@ export function hoursTileTitle(page: ScreenContextArg): string {
   return t(bossWorkforceReportShortTitleKey(page))
 }
 
-export function hoursTileFigure(payroll: boolean, figures: Pick<CarouselFigures, 'salaryTotal' | 'workforceTotalHours'>): string {
+export function hoursTileFigure(
+  payroll: boolean,
+  figures: Pick<CarouselFigures, 'salaryTotal' | 'workforceTotalHours'>,
+): string {
   if (payroll) return figures.salaryTotal === null ? NO_FIGURE : formatMoney(figures.salaryTotal, 0)
   if (figures.workforceTotalHours === null) return NO_FIGURE
   return t('kvn.boss.siteHours.hoursMetric', { n: formatHours(figures.workforceTotalHours) })

@@ -59,7 +59,10 @@ export function bossEntryActionKey(scope: ScopeLike): string {
 }
 
 /** The project that the row's links use: the scope's in project scope, else the holder's. */
-export function effectiveProject(scope: ScopeLike, projectId: number | string | null | undefined): number | string | null {
+export function effectiveProject(
+  scope: ScopeLike,
+  projectId: number | string | null | undefined,
+): number | string | null {
   if (isProjectScope(scope)) return scope!.projectId ?? null
   return projectId ?? null
 }

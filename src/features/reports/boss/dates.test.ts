@@ -19,9 +19,27 @@ function at(year: number, month: number, day: number): void {
 
 describe('report date ranges', () => {
   it.each([
-    [2025, 3, 15, { beginDate: '2025-03-01', endDate: '2025-03-31' }, { beginDate: '2024-10-01', endDate: '2025-03-15' }],
-    [2024, 2, 10, { beginDate: '2024-02-01', endDate: '2024-02-29' }, { beginDate: '2023-09-01', endDate: '2024-02-10' }],
-    [2025, 12, 31, { beginDate: '2025-12-01', endDate: '2025-12-31' }, { beginDate: '2025-07-01', endDate: '2025-12-31' }],
+    [
+      2025,
+      3,
+      15,
+      { beginDate: '2025-03-01', endDate: '2025-03-31' },
+      { beginDate: '2024-10-01', endDate: '2025-03-15' },
+    ],
+    [
+      2024,
+      2,
+      10,
+      { beginDate: '2024-02-01', endDate: '2024-02-29' },
+      { beginDate: '2023-09-01', endDate: '2024-02-10' },
+    ],
+    [
+      2025,
+      12,
+      31,
+      { beginDate: '2025-12-01', endDate: '2025-12-31' },
+      { beginDate: '2025-07-01', endDate: '2025-12-31' },
+    ],
   ])('on %i-%i-%i', (y, m, d, month, halfYear) => {
     at(y, m, d)
     expect(defaultMonthRange()).toEqual(month)

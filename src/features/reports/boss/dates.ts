@@ -61,7 +61,8 @@ export function monthKeyToRange(key: string | null | undefined): ReportDateRange
 export function rangeFromPickerValue(value: unknown): ReportDateRange | null {
   if (!Array.isArray(value) || value.length < 2) return null
   const [first, second] = value as unknown[]
-  if (first === null || first === undefined || first === '' || second === null || second === undefined || second === '') return null
+  if (first === null || first === undefined || first === '' || second === null || second === undefined || second === '')
+    return null
   const a = String(first).slice(0, 10)
   const b = String(second).slice(0, 10)
   return a > b ? { beginDate: b, endDate: a } : { beginDate: a, endDate: b }

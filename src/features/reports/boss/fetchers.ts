@@ -3,7 +3,15 @@
 import { reqGet, type ApiReply } from '@/shell/api/request'
 import type { ScreenContextArg } from '@/shell/myu/rules'
 import { defaultHalfYearRange, defaultMonthRange } from './dates'
-import type { DailyHealthReport, InjuryMonthBucket, PageResult, ReportDateRange, SalaryEstimate, TenderRecord, WorkforceOverview } from './types'
+import type {
+  DailyHealthReport,
+  InjuryMonthBucket,
+  PageResult,
+  ReportDateRange,
+  SalaryEstimate,
+  TenderRecord,
+  WorkforceOverview,
+} from './types'
 
 type Params = Record<string, unknown>
 
@@ -16,7 +24,10 @@ function mergedQuery(defaults: Params, params: Params | null | undefined): Param
   return merged
 }
 
-function rangeOrDefault(range: Partial<ReportDateRange> | null | undefined, fallback: () => ReportDateRange): ReportDateRange {
+function rangeOrDefault(
+  range: Partial<ReportDateRange> | null | undefined,
+  fallback: () => ReportDateRange,
+): ReportDateRange {
   const base = fallback()
   return { beginDate: range?.beginDate || base.beginDate, endDate: range?.endDate || base.endDate }
 }
@@ -30,7 +41,10 @@ export function fetchWorkforceOverview(
   return reqGet<WorkforceOverview>('bossWorkforceOverview', { beginDate, endDate, dimension: dimension || 'project' })
 }
 
-export function fetchSalaryEstimate(_screen: ScreenContextArg, range?: ReportDateRange | null): Promise<ApiReply<SalaryEstimate>> {
+export function fetchSalaryEstimate(
+  _screen: ScreenContextArg,
+  range?: ReportDateRange | null,
+): Promise<ApiReply<SalaryEstimate>> {
   const { beginDate, endDate } = rangeOrDefault(range, defaultMonthRange)
   return reqGet<SalaryEstimate>('bossSalaryEstimate', { beginDate, endDate })
 }
@@ -44,12 +58,18 @@ export function fetchInjuryMonthly(
   return reqGet<InjuryMonthBucket[]>('bossInjuryMonthly', mergedQuery({ beginDate, endDate }, { projectId }))
 }
 
-export function fetchInjuryReportPage(_screen: ScreenContextArg, params?: Params | null): Promise<ApiReply<PageResult<DailyHealthReport>>> {
+export function fetchInjuryReportPage(
+  _screen: ScreenContextArg,
+  params?: Params | null,
+): Promise<ApiReply<PageResult<DailyHealthReport>>> {
   const defaults = { reported: 'YES', status: 'INJURY', isCurrent: 1, pageNo: 1, pageSize: 100 }
   return reqGet<PageResult<DailyHealthReport>>('getPageForUserHealthReport', mergedQuery(defaults, params))
 }
 
-export function fetchTenderPage(_screen: ScreenContextArg, params?: Params | null): Promise<ApiReply<PageResult<TenderRecord>>> {
+export function fetchTenderPage(
+  _screen: ScreenContextArg,
+  params?: Params | null,
+): Promise<ApiReply<PageResult<TenderRecord>>> {
   const defaults = { pageNo: 1, pageSize: 20, status: 'BIDDING', sortBy: 'BID_CLOSE_DATE', sortOrder: 'asc' }
   return reqGet<PageResult<TenderRecord>>('bossTenderPage', mergedQuery(defaults, params))
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { formatHours, formatMoney, injuryCountForMonth } from './formats'
 
 // the platform's default number locale decides the grouping; compare with it
-const grouped = (n: number, min: number, max: number) => new Intl.NumberFormat(undefined, { minimumFractionDigits: min, maximumFractionDigits: max }).format(n)
+const grouped = (n: number, min: number, max: number) =>
+  new Intl.NumberFormat(undefined, { minimumFractionDigits: min, maximumFractionDigits: max }).format(n)
 
 describe('report number formats', () => {
   it.each<[unknown, number | undefined, string]>([
@@ -33,7 +34,15 @@ describe('report number formats', () => {
   it.each<[unknown, string | undefined, number]>([
     [[], '2025-03', 0],
     [undefined, '2025-03', 0],
-    [[{ monthKey: '2025-02', count: 4 }, { monthKey: '2025-03', count: 2 }, { monthKey: '2025-03', count: 9 }], '2025-03', 2],
+    [
+      [
+        { monthKey: '2025-02', count: 4 },
+        { monthKey: '2025-03', count: 2 },
+        { monthKey: '2025-03', count: 9 },
+      ],
+      '2025-03',
+      2,
+    ],
     [[{ monthKey: '2025-03' }], '2025-03', 0],
     [[{ monthKey: '2025-03', count: null }], '2025-03', 0],
   ])('injuries of %j in %s', (buckets, key, expected) => {

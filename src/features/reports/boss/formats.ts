@@ -26,7 +26,10 @@ export function formatHours(value: unknown): string {
 }
 
 /** The count of a month (default the current one); 0 when no bucket has it. */
-export function injuryCountForMonth(buckets: readonly InjuryMonthBucket[] | null | undefined, monthKey: string = currentMonthKey()): number {
+export function injuryCountForMonth(
+  buckets: readonly InjuryMonthBucket[] | null | undefined,
+  monthKey: string = currentMonthKey(),
+): number {
   const found = Array.isArray(buckets) ? buckets.find((b) => b?.monthKey === monthKey) : undefined
   const count = Number(found?.count ?? 0)
   return Number.isFinite(count) ? count : 0

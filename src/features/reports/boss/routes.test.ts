@@ -14,12 +14,16 @@ describe('report routes', () => {
     [{ projectId: 7, mode: 'project', projectName: 'Not sent' }, '{"mode":"project","projectId":7}'],
     [{ mode: '', projectId: 3 }, '{"mode":"company","projectId":3}'],
   ])('scope %j travels as %s', (scope, json) => {
-    expect(buildBossReportRoute('tender-list', scope)).toBe(`/pages/boss/reports/tender-list?scope=${encodeURIComponent(json)}`)
+    expect(buildBossReportRoute('tender-list', scope)).toBe(
+      `/pages/boss/reports/tender-list?scope=${encodeURIComponent(json)}`,
+    )
   })
 
   it('opens the project overview in the scope read now', () => {
     resetBossScope()
-    expect(buildBossProjectOverviewRoute(makeScreen({ posts: ['boss'] }))).toBe(`/pages/boss/project-overview/project-overview?scope=${encoded(company)}`)
+    expect(buildBossProjectOverviewRoute(makeScreen({ posts: ['boss'] }))).toBe(
+      `/pages/boss/project-overview/project-overview?scope=${encoded(company)}`,
+    )
     writeBossScope({ mode: 'project', projectId: 101, projectName: 'TNR Block A' })
     expect(buildBossProjectOverviewRoute(makeScreen({ posts: ['boss'] }))).toBe(
       `/pages/boss/project-overview/project-overview?scope=${encoded({ mode: 'project', projectId: 101 })}`,
@@ -39,7 +43,11 @@ describe('scope query reader', () => {
     ['company', encoded({ mode: 'company', projectId: null }), company],
     ['project', encoded({ mode: 'project', projectId: 5 }), { mode: 'project', projectId: 5 }],
     ['project not picked yet', encoded({ mode: 'project', projectId: null }), { mode: 'project', projectId: null }],
-    ['extra keys are not passed on', encoded({ mode: 'project', projectId: 5, projectName: '<b>x</b>', deptId: 3 }), { mode: 'project', projectId: 5 }],
+    [
+      'extra keys are not passed on',
+      encoded({ mode: 'project', projectId: 5, projectName: '<b>x</b>', deptId: 3 }),
+      { mode: 'project', projectId: 5 },
+    ],
     ['missing', undefined, company],
     ['empty', '', company],
     ['not JSON', 'company', company],

@@ -20,13 +20,30 @@ function signIn(): void {
 }
 
 describe('complaint list rules', () => {
-  const letter = (extra: Partial<ComplainLetter>): ComplainLetter => ({ content: 'c', noticeType: 1, creator: 42, creatorName: '(W042)Ann', createTime: Date.UTC(2025, 0, 5, 4), ...extra })
+  const letter = (extra: Partial<ComplainLetter>): ComplainLetter => ({
+    content: 'c',
+    noticeType: 1,
+    creator: 42,
+    creatorName: '(W042)Ann',
+    createTime: Date.UTC(2025, 0, 5, 4),
+    ...extra,
+  })
 
   it.each([
     ['real name', letter({}), '(W042)Ann', '/pages/workers/workerDetails?id=42&workerCode=W042'],
     ['anonymous hides the sender and the time card', letter({ noticeType: 0 }), '', null],
-    ['no brackets: empty worker code', letter({ creatorName: 'Ann' }), 'Ann', '/pages/workers/workerDetails?id=42&workerCode='],
-    ['odd characters are encoded', letter({ creator: 'a&b', creatorName: '(W 1&x=2)Ann' }), '(W 1&x=2)Ann', '/pages/workers/workerDetails?id=a%26b&workerCode=W%201%26x%3D2'],
+    [
+      'no brackets: empty worker code',
+      letter({ creatorName: 'Ann' }),
+      'Ann',
+      '/pages/workers/workerDetails?id=42&workerCode=',
+    ],
+    [
+      'odd characters are encoded',
+      letter({ creator: 'a&b', creatorName: '(W 1&x=2)Ann' }),
+      '(W 1&x=2)Ann',
+      '/pages/workers/workerDetails?id=a%26b&workerCode=W%201%26x%3D2',
+    ],
   ])('%s', (_name, row, sender, url) => {
     const [card] = letterCards([row])
     expect(card).toMatchObject({ number: 1, sender, timeCardUrl: url })
@@ -52,7 +69,12 @@ describe('complaint letter rules', () => {
   it('carries the sender in both modes; noticeType tells them apart', () => {
     signIn()
     const info = useKvnStore().loginInfo as never
-    expect(buildLetter(TWENTY, true, info)).toEqual({ content: TWENTY, noticeType: 0, creator: 42, creatorName: '(W042)Ann Tan' })
+    expect(buildLetter(TWENTY, true, info)).toEqual({
+      content: TWENTY,
+      noticeType: 0,
+      creator: 42,
+      creatorName: '(W042)Ann Tan',
+    })
     expect(buildLetter(TWENTY, false, info)).toMatchObject({ noticeType: 1, creator: 42 })
   })
 })
@@ -94,14 +116,27 @@ describe('complaint letter page', () => {
     await wrapper.findAll('.kvn-complain-letter__mode')[0]!.trigger('click')
     expect(wrapper.findAll('.kvn-complain-letter__mode--active').map((b) => b.text())).toEqual(['Real name'])
     await typeAndSend(wrapper, TWENTY)
-    expect(kit.http.lastRequest(CREATE)!.data).toEqual({ content: TWENTY, noticeType: 1, creator: 42, creatorName: '(W042)Ann Tan' })
+    expect(kit.http.lastRequest(CREATE)!.data).toEqual({
+      content: TWENTY,
+      noticeType: 1,
+      creator: 42,
+      creatorName: '(W042)Ann Tan',
+    })
     expect(kit.feedback.lastToast()).toMatchObject({ title: 'Success', icon: 'success' })
     expect(kit.nav.calls).toContainEqual({ kind: 'navigateBack', delta: 1 })
   })
 
   it.each([
-    ['a refused send shows the reply message', () => fakeKit().http.reply(CREATE, apiReply(null, { code: 1001, msg: 'Letter rejected' })), 'Letter rejected'],
-    ['a failed send shows the network text', () => fakeKit().http.fail(CREATE, 'request:fail offline'), 'Network timed out'],
+    [
+      'a refused send shows the reply message',
+      () => fakeKit().http.reply(CREATE, apiReply(null, { code: 1001, msg: 'Letter rejected' })),
+      'Letter rejected',
+    ],
+    [
+      'a failed send shows the network text',
+      () => fakeKit().http.fail(CREATE, 'request:fail offline'),
+      'Network timed out',
+    ],
   ])('%s and keeps the letter', async (_name, script, message) => {
     script()
     const wrapper = await openLetter()
@@ -120,7 +155,13 @@ describe('complaint letter page', () => {
 })
 
 describe('complaint list page', () => {
-  const row = (n: number, noticeType: 0 | 1 = 1): ComplainLetter => ({ content: `letter ${n}`, noticeType, creator: n, creatorName: `(W${n})Name ${n}`, createTime: Date.UTC(2025, 0, n) })
+  const row = (n: number, noticeType: 0 | 1 = 1): ComplainLetter => ({
+    content: `letter ${n}`,
+    noticeType,
+    creator: n,
+    creatorName: `(W${n})Name ${n}`,
+    createTime: Date.UTC(2025, 0, n),
+  })
   const pageNo = (url: string) => new URL(url).searchParams.get('pageNo')
 
   async function reachBottom(page: { reachBottom(): Promise<void> }) {

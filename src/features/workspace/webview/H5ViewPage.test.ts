@@ -14,13 +14,19 @@ describe('web view page', () => {
     const kit = fakeKit()
     await kit.secure.set(STORAGE_KEYS.token, 'tok+/=')
     const own = `https://${tokenHosts()[0] ?? 'localhost'}/h5/handbook?x=1`
-    const { wrapper } = await mountPage(H5ViewPage, { route: ROUTE, query: param({ url: own, pathType: 1, isIsv: false }) })
+    const { wrapper } = await mountPage(H5ViewPage, {
+      route: ROUTE,
+      query: param({ url: own, pathType: 1, isIsv: false }),
+    })
     expect(kit.feedback.loading).toMatchObject({ title: 'Loading...', shown: 1 })
     expect(wrapper.find('iframe').attributes('src')).toBe(`${own}&token=tok%2B%2F%3D&lang=en&scope=ZELAPP`)
   })
 
   it('opens a foreign host as it is, and the close button goes to the workspace tab', async () => {
-    const { wrapper } = await mountPage(H5ViewPage, { route: ROUTE, query: param({ url: 'https://other.example/p', isIsv: false }) })
+    const { wrapper } = await mountPage(H5ViewPage, {
+      route: ROUTE,
+      query: param({ url: 'https://other.example/p', isIsv: false }),
+    })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://other.example/p')
     await frame.trigger('load')
@@ -30,7 +36,10 @@ describe('web view page', () => {
   })
 
   it('leaving before the web page loaded hides the indicator', async () => {
-    const { page } = await mountPage(H5ViewPage, { route: ROUTE, query: param({ url: 'https://other.example/p', isIsv: false }) })
+    const { page } = await mountPage(H5ViewPage, {
+      route: ROUTE,
+      query: param({ url: 'https://other.example/p', isIsv: false }),
+    })
     // the frame has not reported yet and the 2000 ms after ready have not passed
     fakeKit().feedback.showLoading('Loading...')
     await page.unload()

@@ -7,15 +7,43 @@ const SUFFIX = 'token=a%2Bb%2Fc%3D&lang=en&scope=ZELAPP'
 
 describe('web view address', () => {
   it.each([
-    ['own host, no query', { url: 'https://web.korvane.com/h5/a', isIsv: false }, `https://web.korvane.com/h5/a?${SUFFIX}`],
-    ['existing query gets "&"', { url: 'https://web.korvane.com/h5/a?x=1', isIsv: false }, `https://web.korvane.com/h5/a?x=1&${SUFFIX}`],
-    ['fragment stays last', { url: 'https://web.korvane.com/app#/route?y=2', isIsv: false }, `https://web.korvane.com/app?${SUFFIX}#/route?y=2`],
-    ['query and fragment', { url: 'https://web.korvane.com/app?x=1#top', isIsv: false }, `https://web.korvane.com/app?x=1&${SUFFIX}#top`],
-    ['configured host', { url: 'https://partner.example.org/p', isIsv: false }, `https://partner.example.org/p?${SUFFIX}`],
+    [
+      'own host, no query',
+      { url: 'https://web.korvane.com/h5/a', isIsv: false },
+      `https://web.korvane.com/h5/a?${SUFFIX}`,
+    ],
+    [
+      'existing query gets "&"',
+      { url: 'https://web.korvane.com/h5/a?x=1', isIsv: false },
+      `https://web.korvane.com/h5/a?x=1&${SUFFIX}`,
+    ],
+    [
+      'fragment stays last',
+      { url: 'https://web.korvane.com/app#/route?y=2', isIsv: false },
+      `https://web.korvane.com/app?${SUFFIX}#/route?y=2`,
+    ],
+    [
+      'query and fragment',
+      { url: 'https://web.korvane.com/app?x=1#top', isIsv: false },
+      `https://web.korvane.com/app?x=1&${SUFFIX}#top`,
+    ],
+    [
+      'configured host',
+      { url: 'https://partner.example.org/p', isIsv: false },
+      `https://partner.example.org/p?${SUFFIX}`,
+    ],
     ['host letter case', { url: 'https://WEB.korvane.com/p', isIsv: false }, `https://WEB.korvane.com/p?${SUFFIX}`],
-    ['local demo host over http', { url: 'http://127.0.0.1:5173/h5/a', isIsv: false }, `http://127.0.0.1:5173/h5/a?${SUFFIX}`],
+    [
+      'local demo host over http',
+      { url: 'http://127.0.0.1:5173/h5/a', isIsv: false },
+      `http://127.0.0.1:5173/h5/a?${SUFFIX}`,
+    ],
     ['foreign host: no token', { url: 'https://evil.example.com/h5/a', isIsv: false }, 'https://evil.example.com/h5/a'],
-    ['own host name inside a foreign one', { url: 'https://web.korvane.com.evil.example/a', isIsv: false }, 'https://web.korvane.com.evil.example/a'],
+    [
+      'own host name inside a foreign one',
+      { url: 'https://web.korvane.com.evil.example/a', isIsv: false },
+      'https://web.korvane.com.evil.example/a',
+    ],
     ['own host over plain http', { url: 'http://web.korvane.com/h5/a', isIsv: false }, 'http://web.korvane.com/h5/a'],
     ['isIsv -1', { url: 'https://web.korvane.com/h5/a', isIsv: -1 }, 'https://web.korvane.com/h5/a'],
     ['isIsv true', { url: 'https://web.korvane.com/h5/a', isIsv: true }, 'https://web.korvane.com/h5/a'],

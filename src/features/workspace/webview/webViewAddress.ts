@@ -92,6 +92,7 @@ export function webViewAddress(param: WebViewParam | null, context: WebViewConte
   const url = param?.url
   if (typeof url !== 'string' || isEmpty(url) || !isWebAddress(url.trim())) return fallback
   const address = url.trim()
-  if (param?.isIsv === false && mayCarryToken(address, context.allowedHosts)) return withTokenSuffix(address, context.token, context.lang)
+  if (param?.isIsv === false && mayCarryToken(address, context.allowedHosts))
+    return withTokenSuffix(address, context.token, context.lang)
   return address
 }

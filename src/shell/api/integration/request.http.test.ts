@@ -102,7 +102,9 @@ describe('request layer against the demo back end', () => {
     await nextAnswer(LOGIN_PATH, 'proxy')
     const failure = await reqPost('userlogin', { mobile: '81000001', password: 'demo1234' }).catch((e: unknown) => e)
     expect(failure).toMatchObject({ handled: true, reason: 'maintenance' })
-    expect(testKit.feedback.toasts).toEqual([{ title: 'system maintenance...Try again later', icon: 'error', duration: 3000 }])
+    expect(testKit.feedback.toasts).toEqual([
+      { title: 'system maintenance...Try again later', icon: 'error', duration: 3000 },
+    ])
   })
 
   it('fails with "empty response body" on an empty reply', async () => {
@@ -120,9 +122,14 @@ describe('request layer against the demo back end', () => {
 
   it('fails as a time-out when the reply comes later than the time-out', async () => {
     await nextAnswer(LOGIN_PATH, 'late', 1500)
-    const failure = await reqPost('userlogin', { mobile: '81000001', password: 'demo1234' }, { timeout: 300 }).catch((e: unknown) => e)
+    const failure = await reqPost('userlogin', { mobile: '81000001', password: 'demo1234' }, { timeout: 300 }).catch(
+      (e: unknown) => e,
+    )
     expect(failure).toMatchObject({ errMsg: 'request:fail timeout' })
-    const stages = vi.mocked(console.info).mock.calls.map((args) => String(args[0])).filter((l) => l.startsWith('[userlogin] '))
+    const stages = vi
+      .mocked(console.info)
+      .mock.calls.map((args) => String(args[0]))
+      .filter((l) => l.startsWith('[userlogin] '))
     expect(stages.map((l) => l.split(' ')[1])).toEqual(['timeout'])
     expect(stages.join('\n')).not.toContain('demo1234')
   })

@@ -13,11 +13,7 @@ import {
 const PROJECTS = '/user/listProjectInfo'
 const MANAGERS = '/user/listAllSiteMgrList'
 
-const projects = [
-  { id: 1, name: 'Marina | Tower' },
-  { id: 2 },
-  { id: '3', name: 'Text id' },
-]
+const projects = [{ id: 1, name: 'Marina | Tower' }, { id: 2 }, { id: '3', name: 'Text id' }]
 const managers = [{ id: 7, workerCode: 'M007', nickname: 'Ann', mobile: '81000003' }]
 
 describe('project list cache', () => {
@@ -63,7 +59,11 @@ describe('site manager cache', () => {
     expect(fakeKit().http.lastRequest(MANAGERS)?.method).toBe('GET')
     expect(getUserBasicInfoWithMobileInLocalCache(7)).toBe('M007(Ann),MO:81000003')
     expect(getUserBasicInfoInLocalCache(7)).toBe('M007:Ann')
-    expect([getUserBasicInfoInLocalCache('7'), getUserBasicInfoInLocalCache(8), getUserBasicInfoInLocalCache('')]).toEqual(['', '', ''])
+    expect([
+      getUserBasicInfoInLocalCache('7'),
+      getUserBasicInfoInLocalCache(8),
+      getUserBasicInfoInLocalCache(''),
+    ]).toEqual(['', '', ''])
   })
 
   it('keeps the older cache when the request fails', async () => {

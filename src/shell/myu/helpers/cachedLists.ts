@@ -66,10 +66,10 @@ function findSiteManager(id: unknown): SiteManagerEntry | undefined {
 
 export function getUserBasicInfoWithMobileInLocalCache(id: unknown): string {
   const manager = findSiteManager(id)
-  return manager ? `${manager.workerCode ?? ""}(${manager.nickname ?? ""}),MO:${manager.mobile ?? ""}` : ''
+  return manager ? `${manager.workerCode ?? ''}(${manager.nickname ?? ''}),MO:${manager.mobile ?? ''}` : ''
 }
 
 export function getUserBasicInfoInLocalCache(id: unknown): string {
   const manager = findSiteManager(id)
-  return manager ? `${manager.workerCode ?? ""}:${manager.nickname ?? ""}` : ''
+  return manager ? `${manager.workerCode ?? ''}:${manager.nickname ?? ''}` : ''
 }

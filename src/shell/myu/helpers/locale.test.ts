@@ -58,15 +58,18 @@ describe('app locale at launch, with only English loaded', () => {
   it.each([
     ['zh-Hans', 'common.login.missingProjectContext'],
     ['zh-Hant', 'index.home'],
-  ])('translates in a kept choice (%s) once start-up has loaded it, while the service stays in English', async (chosen, key) => {
-    const { locale, i18n } = await launch(chosen)
-    await locale.loadAppLocale()
-    const own = (i18n.messages as Record<string, Record<string, string>>)[chosen][key]
-    expect(own).toBeTruthy()
-    expect(own).not.toBe(i18n.messages.en[key])
-    expect(locale.translate(key)).toBe(own)
-    expect(i18n.getLocale()).toBe('en')
-  })
+  ])(
+    'translates in a kept choice (%s) once start-up has loaded it, while the service stays in English',
+    async (chosen, key) => {
+      const { locale, i18n } = await launch(chosen)
+      await locale.loadAppLocale()
+      const own = (i18n.messages as Record<string, Record<string, string>>)[chosen][key]
+      expect(own).toBeTruthy()
+      expect(own).not.toBe(i18n.messages.en[key])
+      expect(locale.translate(key)).toBe(own)
+      expect(i18n.getLocale()).toBe('en')
+    },
+  )
 
   it('needs no load without a choice, and never rejects', async () => {
     const { locale } = await launch()

@@ -23,9 +23,23 @@ async function signIn(): Promise<void> {
 describe('skill label map', () => {
   it('fills every label text by the fallbacks of each name field', () => {
     const map = buildHrSkillLabelMap([welder, skillOnly, { code: 'BARE' }])
-    expect(map.WELD).toEqual({ primaryEn: 'Welder', primaryCn: '焊工', multiEn: 'Welder', multiCn: '焊工', en: 'Welder', cn: '焊工' })
+    expect(map.WELD).toEqual({
+      primaryEn: 'Welder',
+      primaryCn: '焊工',
+      multiEn: 'Welder',
+      multiCn: '焊工',
+      en: 'Welder',
+      cn: '焊工',
+    })
     expect(map.SK1).toMatchObject({ primaryEn: 'Rigging', primaryCn: '索具', multiEn: 'Rigging', multiCn: '索具' })
-    expect(map.BARE).toEqual({ primaryEn: 'BARE', primaryCn: 'BARE', multiEn: 'BARE', multiCn: 'BARE', en: 'BARE', cn: 'BARE' })
+    expect(map.BARE).toEqual({
+      primaryEn: 'BARE',
+      primaryCn: 'BARE',
+      multiEn: 'BARE',
+      multiCn: 'BARE',
+      en: 'BARE',
+      cn: 'BARE',
+    })
   })
 
   it('reaches a code with capitals and a space by its compact and lower-cased forms', () => {
@@ -34,14 +48,21 @@ describe('skill label map', () => {
   })
 
   it('lets a later row replace the same code but not take an alias that another code owns', () => {
-    const map = buildHrSkillLabelMap([{ code: 'ab', nameEn: 'first' }, { code: 'AB', nameEn: 'upper' }, { code: 'AB', nameEn: 'again' }])
+    const map = buildHrSkillLabelMap([
+      { code: 'ab', nameEn: 'first' },
+      { code: 'AB', nameEn: 'upper' },
+      { code: 'AB', nameEn: 'again' },
+    ])
     expect(map.ab.primaryEn).toBe('first')
     expect(map.AB.primaryEn).toBe('again')
   })
 
-  it.each([[null], [{}], ['rows'], [[null, 5, { code: '' }, { code: '  ' }, { nameEn: 'no code' }]]])('gives an empty map for %j', (rows) => {
-    expect(buildHrSkillLabelMap(rows)).toEqual({})
-  })
+  it.each([[null], [{}], ['rows'], [[null, 5, { code: '' }, { code: '  ' }, { nameEn: 'no code' }]]])(
+    'gives an empty map for %j',
+    (rows) => {
+      expect(buildHrSkillLabelMap(rows)).toEqual({})
+    },
+  )
 })
 
 describe('showJobFullName', () => {

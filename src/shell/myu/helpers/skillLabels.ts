@@ -146,7 +146,9 @@ export function ensureHrSkillMasterLabels(): Promise<void> {
 
 function pickLabel(label: HrSkillLabel, mode: SkillLabelMode, english: boolean, code: string): string {
   if (mode === 'multi') {
-    return english ? label.multiEn || label.primaryEn || label.en || code : label.multiCn || label.primaryCn || label.cn || code
+    return english
+      ? label.multiEn || label.primaryEn || label.en || code
+      : label.multiCn || label.primaryCn || label.cn || code
   }
   return english ? label.primaryEn || label.en || code : label.primaryCn || label.cn || label.en || code
 }

@@ -33,7 +33,10 @@ describe('copy of the workforce daily report', () => {
     kit.http.reply(REPORT_PATH, apiReply('report'))
     await copyWorkforceDailyReport(makeScreen({ posts: ['boss'] }))
     const day = today()
-    expect(kit.http.lastRequest(REPORT_PATH)?.data).toEqual({ beginDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` })
+    expect(kit.http.lastRequest(REPORT_PATH)?.data).toEqual({
+      beginDate: `${day} 00:00:00`,
+      endDate: `${day} 23:59:59`,
+    })
   })
 
   it('sends nothing without a scope', async () => {
@@ -44,8 +47,16 @@ describe('copy of the workforce daily report', () => {
   })
 
   it.each([
-    { name: 'refusal with a message', answer: apiReply(null, { code: 500, msg: ' No report today ' }), toast: { title: 'No report today', icon: 'error', duration: 3000 } },
-    { name: 'refusal without a message', answer: apiReply(null, { code: 1 }), toast: { title: t('calendar.detail.operationFail'), icon: 'error', duration: 3000 } },
+    {
+      name: 'refusal with a message',
+      answer: apiReply(null, { code: 500, msg: ' No report today ' }),
+      toast: { title: 'No report today', icon: 'error', duration: 3000 },
+    },
+    {
+      name: 'refusal without a message',
+      answer: apiReply(null, { code: 1 }),
+      toast: { title: t('calendar.detail.operationFail'), icon: 'error', duration: 3000 },
+    },
   ])('shows the $name and copies nothing', async ({ answer, toast }) => {
     const kit = fakeKit()
     kit.http.reply(REPORT_PATH, answer)

@@ -38,15 +38,31 @@ describe('coerceAbsentScopeId', () => {
 
 describe('getSiteProjectId', () => {
   it.each<{ name: string; spec: LoginInfoSpec; expected: number | null }>([
-    { name: 'the head-office shell gives 274', spec: { posts: ['boss'], projects: HeadOfficeProjectShell() }, expected: 274 },
+    {
+      name: 'the head-office shell gives 274',
+      spec: { posts: ['boss'], projects: HeadOfficeProjectShell() },
+      expected: 274,
+    },
     {
       name: 'the session project wins over the site entry',
       spec: { posts: ['manager'], current: { project: { id: 55 } } as never },
       expected: 55,
     },
-    { name: 'an empty session project falls to the site', spec: { current: { project: { id: '' } } as never }, expected: SITE },
-    { name: 'a site without an id coerces to null', spec: { projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 'x' })] })] }, expected: null },
-    { name: 'no site: the project id', spec: { projects: [makeProject({ projectId: '7', projectInfoMapDOs: [] })] }, expected: 7 },
+    {
+      name: 'an empty session project falls to the site',
+      spec: { current: { project: { id: '' } } as never },
+      expected: SITE,
+    },
+    {
+      name: 'a site without an id coerces to null',
+      spec: { projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 'x' })] })] },
+      expected: null,
+    },
+    {
+      name: 'no site: the project id',
+      spec: { projects: [makeProject({ projectId: '7', projectInfoMapDOs: [] })] },
+      expected: 7,
+    },
     { name: 'no project', spec: { projects: [] }, expected: null },
   ])('$name', ({ spec, expected }) => {
     expect(getSiteProjectId(makeScreen(spec))).toBe(expected)
@@ -57,12 +73,25 @@ describe('resolveSiteDataScope', () => {
   const site = { deptId: null, projectId: SITE }
   const dept = { deptId: DEPT, projectId: null }
   it.each<{ name: string; spec: LoginInfoSpec; extra?: Partial<ScreenContext>; options?: object; expected: object }>([
-    { name: '1 staff at a site', spec: { posts: ['forman'], staffSettlementUser: true, staffConstructionSite: true }, expected: site },
+    {
+      name: '1 staff at a site',
+      spec: { posts: ['forman'], staffSettlementUser: true, staffConstructionSite: true },
+      expected: site,
+    },
     { name: '2 foreman without site scope', spec: { posts: ['forman'] }, expected: dept },
-    { name: '3 foreman with site scope', spec: { posts: ['forman'], permissions: ['data:scope:site'] }, expected: site },
+    {
+      name: '3 foreman with site scope',
+      spec: { posts: ['forman'], permissions: ['data:scope:site'] },
+      expected: site,
+    },
     { name: '3 manager', spec: { posts: ['manager'] }, expected: site },
     { name: '4 boss with nothing picked', spec: { posts: ['boss'] }, expected: { deptId: null, projectId: null } },
-    { name: '4 boss with a search project', spec: { posts: ['boss'] }, extra: { searchParam: { projectId: '8' } }, expected: { deptId: null, projectId: 8 } },
+    {
+      name: '4 boss with a search project',
+      spec: { posts: ['boss'] },
+      extra: { searchParam: { projectId: '8' } },
+      expected: { deptId: null, projectId: 8 },
+    },
     {
       name: '4 viceboss: the option beats the search',
       spec: { posts: ['viceboss'] },
@@ -72,8 +101,16 @@ describe('resolveSiteDataScope', () => {
     },
     { name: '5 worker with site scope', spec: { posts: ['worker'], permissions: ['data:scope:site'] }, expected: site },
     { name: '6 worker', spec: { posts: ['worker'] }, expected: dept },
-    { name: '6 staff-settled foreman without site scope', spec: { posts: ['forman'], staffSettlementUser: true }, expected: dept },
-    { name: '6 a department id of 0 is absent', spec: { posts: ['worker'], deptId: 0 }, expected: { deptId: null, projectId: null } },
+    {
+      name: '6 staff-settled foreman without site scope',
+      spec: { posts: ['forman'], staffSettlementUser: true },
+      expected: dept,
+    },
+    {
+      name: '6 a department id of 0 is absent',
+      spec: { posts: ['worker'], deptId: 0 },
+      expected: { deptId: null, projectId: null },
+    },
   ])('row $name', ({ spec, extra, options, expected }) => {
     expect(resolveSiteDataScope(makeScreen(spec, extra), options)).toEqual(expected)
   })
@@ -84,12 +121,39 @@ describe('resolveSiteDataScope', () => {
 })
 
 describe('absent-list scope', () => {
-  it.each<{ name: string; spec: LoginInfoSpec; extra?: Partial<ScreenContext>; expected: object; forManager: boolean | undefined }>([
+  it.each<{
+    name: string
+    spec: LoginInfoSpec
+    extra?: Partial<ScreenContext>
+    expected: object
+    forManager: boolean | undefined
+  }>([
     { name: 'manager', spec: { posts: ['manager'] }, expected: { deptId: null, projectId: SITE }, forManager: true },
-    { name: 'manager with a search project', spec: { posts: ['manager'] }, extra: { searchParam: { projectId: 4 } }, expected: { deptId: null, projectId: SITE }, forManager: true },
-    { name: 'foreman of his own department', spec: { posts: ['forman'] }, expected: { deptId: DEPT, projectId: null }, forManager: true },
-    { name: 'worker with site scope', spec: { posts: ['worker'], permissions: ['data:scope:site'] }, expected: { deptId: null, projectId: SITE }, forManager: true },
-    { name: 'boss with nothing picked', spec: { posts: ['boss'] }, expected: { deptId: null, projectId: null }, forManager: undefined },
+    {
+      name: 'manager with a search project',
+      spec: { posts: ['manager'] },
+      extra: { searchParam: { projectId: 4 } },
+      expected: { deptId: null, projectId: SITE },
+      forManager: true,
+    },
+    {
+      name: 'foreman of his own department',
+      spec: { posts: ['forman'] },
+      expected: { deptId: DEPT, projectId: null },
+      forManager: true,
+    },
+    {
+      name: 'worker with site scope',
+      spec: { posts: ['worker'], permissions: ['data:scope:site'] },
+      expected: { deptId: null, projectId: SITE },
+      forManager: true,
+    },
+    {
+      name: 'boss with nothing picked',
+      spec: { posts: ['boss'] },
+      expected: { deptId: null, projectId: null },
+      forManager: undefined,
+    },
     { name: 'worker', spec: { posts: ['worker'] }, expected: { deptId: DEPT, projectId: null }, forManager: undefined },
   ])('$name', ({ spec, extra, expected, forManager }) => {
     const screen = makeScreen(spec, extra)

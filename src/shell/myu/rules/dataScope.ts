@@ -152,7 +152,8 @@ export function filterSiteAbsentListRows<T extends AbsentWorkerRowLike>(
   return rows.filter((row): row is T => {
     if (!row || typeof row !== 'object' || Object.keys(row).length === 0) return false
     if (row.jobStyle === 1 || row.jobStyle === '1') return false
-    const project = row.projectName === null || row.projectName === undefined ? '' : String(row.projectName).trim().toLowerCase()
+    const project =
+      row.projectName === null || row.projectName === undefined ? '' : String(row.projectName).trim().toLowerCase()
     return !(project !== '' && project.includes('hq office'))
   })
 }

@@ -15,7 +15,15 @@ export {
   isAbsentListGlobalScopeAllowed,
 } from './posts'
 export { isStaffSettlementUser, isStaffInSite, isOfficeStaffUserInHQ } from './settlement'
-export type { ScopeId, ScopeInput, SiteDataScope, SiteDataScopeOptions, AbsentListScopeOptions, AbsentListRequestParams, AbsentWorkerRowLike } from './dataScope'
+export type {
+  ScopeId,
+  ScopeInput,
+  SiteDataScope,
+  SiteDataScopeOptions,
+  AbsentListScopeOptions,
+  AbsentListRequestParams,
+  AbsentWorkerRowLike,
+} from './dataScope'
 export {
   coerceAbsentScopeId,
   getSiteProjectId,

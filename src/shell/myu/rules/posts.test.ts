@@ -28,10 +28,17 @@ const ALL: PostRule[] = [
   'isAbsentListGlobalScopeAllowed',
 ]
 
-const twoDepts = [{ projectId: 1, deptId: 10 }, { projectId: 2, deptId: 20 }]
+const twoDepts = [
+  { projectId: 1, deptId: 10 },
+  { projectId: 2, deptId: 20 },
+]
 
 const cases: Array<{ name: string; spec: LoginInfoSpec; truthy: PostRule[] }> = [
-  { name: 'worker', spec: { posts: ['worker'] }, truthy: ['isWorkerForLoginUser', 'isForemanAndWorkerForLoginUser', 'isProjectSiteStaff'] },
+  {
+    name: 'worker',
+    spec: { posts: ['worker'] },
+    truthy: ['isWorkerForLoginUser', 'isForemanAndWorkerForLoginUser', 'isProjectSiteStaff'],
+  },
   {
     name: 'foreman without site scope',
     spec: { posts: ['forman'] },
@@ -42,7 +49,11 @@ const cases: Array<{ name: string; spec: LoginInfoSpec; truthy: PostRule[] }> = 
     spec: { posts: ['forman'], permissions: ['data:scope:site'] },
     truthy: ['isForemanForLoginUser', 'isForemanAndWorkerForLoginUser', 'isProjectSiteStaff'],
   },
-  { name: 'manager without in-charge list', spec: { posts: ['manager'] }, truthy: ['isManagerForLoginUser', 'isProjectSiteStaff'] },
+  {
+    name: 'manager without in-charge list',
+    spec: { posts: ['manager'] },
+    truthy: ['isManagerForLoginUser', 'isProjectSiteStaff'],
+  },
   {
     name: 'manager of no department (empty list counts)',
     spec: { posts: ['manager'], inChargeProjectDeptList: [] },
@@ -54,7 +65,11 @@ const cases: Array<{ name: string; spec: LoginInfoSpec; truthy: PostRule[] }> = 
     truthy: ['isManagerForLoginUser', 'isMultiDeptLeaderForLoginUser', 'isProjectSiteStaff'],
   },
   { name: 'security', spec: { posts: ['security'] }, truthy: ['isProjectSiteStaff'] },
-  ...(['staff', 'HQ staff'] as const).map((code) => ({ name: code, spec: { posts: [code] }, truthy: [] as PostRule[] })),
+  ...(['staff', 'HQ staff'] as const).map((code) => ({
+    name: code,
+    spec: { posts: [code] },
+    truthy: [] as PostRule[],
+  })),
   ...(['boss', 'viceboss', 'hr'] as const).map((code) => ({
     name: code,
     spec: { posts: [code] },
@@ -63,7 +78,13 @@ const cases: Array<{ name: string; spec: LoginInfoSpec; truthy: PostRule[] }> = 
   {
     name: 'worker whose later post is hr: all projects, yet a worker',
     spec: { posts: ['worker', 'hr'] },
-    truthy: ['isWorkerForLoginUser', 'isForemanAndWorkerForLoginUser', 'isProjectSiteStaff', 'isAllProjectRight', 'isAbsentListGlobalScopeAllowed'],
+    truthy: [
+      'isWorkerForLoginUser',
+      'isForemanAndWorkerForLoginUser',
+      'isProjectSiteStaff',
+      'isAllProjectRight',
+      'isAbsentListGlobalScopeAllowed',
+    ],
   },
   { name: 'no posts at all', spec: { posts: [] }, truthy: ['isProjectSiteStaff'] },
 ]

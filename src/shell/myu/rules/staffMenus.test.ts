@@ -7,7 +7,11 @@ import {
   shouldExcludeStaffSettlementForemanItem,
 } from './staffMenus'
 
-const item = (menuId: string, fields: Partial<MenuItemLike> = {}): MenuItemLike => ({ menuId, name: `n.${menuId}`, ...fields })
+const item = (menuId: string, fields: Partial<MenuItemLike> = {}): MenuItemLike => ({
+  menuId,
+  name: `n.${menuId}`,
+  ...fields,
+})
 
 describe('foreman functions that staff do not get', () => {
   it.each<[string, MenuItemLike | null, boolean]>([
@@ -61,7 +65,13 @@ describe('staff settlement menus', () => {
   it('adds the fixed time card first and the missed-punch item last when the catalogue has neither', () => {
     const result = buildStaffSettlementHomeMenus([item('a', { url: '/pages/x' })])
     expect(result).toEqual([
-      { menuId: 'staff-mine-timecard', name: 'kvn.my-time-card', color: '#72828b', iconType: 'icon-qarm-neiyetubiao-50', url: '/pages/workers/workerDetails' },
+      {
+        menuId: 'staff-mine-timecard',
+        name: 'kvn.my-time-card',
+        color: '#72828b',
+        iconType: 'icon-qarm-neiyetubiao-50',
+        url: '/pages/workers/workerDetails',
+      },
       item('a', { url: '/pages/x' }),
       {
         menuId: 'staff-mend-application',
@@ -79,7 +89,12 @@ describe('staff settlement menus', () => {
       item('mend', { url: '/pages/puching/mendsCard/mendsCard?type=2', permission: 'p:mend', isShow: false }),
     ])
     expect(result).toHaveLength(2)
-    expect(result[1]).toEqual({ menuId: 'mend', name: 'n.mend', url: '/pages/puching/mendsCard/mendsCard?type=2', isShow: true })
+    expect(result[1]).toEqual({
+      menuId: 'mend',
+      name: 'n.mend',
+      url: '/pages/puching/mendsCard/mendsCard?type=2',
+      isShow: true,
+    })
   })
 
   it('never brings back a foreman function, whatever the permission', () => {

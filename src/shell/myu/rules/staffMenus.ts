@@ -67,7 +67,10 @@ export function shouldExcludeStaffSettlementForemanItem(item: MenuItemLike | nul
 }
 
 /** Staff at a site: the foreman functions go unless the user holds the item's permission. */
-export function filterStaffSiteHomeMenus<T extends MenuItemLike>(items: readonly T[] | null | undefined, ctx: ScreenContextArg): T[] {
+export function filterStaffSiteHomeMenus<T extends MenuItemLike>(
+  items: readonly T[] | null | undefined,
+  ctx: ScreenContextArg,
+): T[] {
   const loginUser = getLoginUser(ctx)
   return deepCopyList<T>(items).filter(
     (item) =>
@@ -81,7 +84,9 @@ function isMissedPunchPath(path: string): boolean {
 }
 
 /** Office staff and other staff-settled users: no foreman functions, own time card first. */
-export function buildStaffSettlementHomeMenus<T extends MenuItemLike>(items: readonly T[] | null | undefined): MenuItemLike[] {
+export function buildStaffSettlementHomeMenus<T extends MenuItemLike>(
+  items: readonly T[] | null | undefined,
+): MenuItemLike[] {
   const kept = deepCopyList<T>(items).filter((item) => !shouldExcludeStaffSettlementForemanItem(item))
   let timeCard: MenuItemLike | null = null
   const rest: MenuItemLike[] = []

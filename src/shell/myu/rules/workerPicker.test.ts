@@ -10,10 +10,23 @@ describe('worker-picker list fields', () => {
     { name: 'manager: site project', spec: { posts: ['manager'] }, expected: { ...page1, projectId: 11 } },
     { name: 'foreman: own department', spec: { posts: ['forman'] }, expected: { ...page1, deptId: 200 } },
     { name: 'foreman without a department', spec: { posts: ['forman'], deptId: null }, expected: page1 },
-    { name: 'boss: the picked project', spec: { posts: ['boss'] }, extra: { ProjectId: 33 }, expected: { ...page1, projectId: 33 } },
-    { name: 'viceboss: nothing picked, site project', spec: { posts: ['viceboss'] }, expected: { ...page1, projectId: 11 } },
+    {
+      name: 'boss: the picked project',
+      spec: { posts: ['boss'] },
+      extra: { ProjectId: 33 },
+      expected: { ...page1, projectId: 33 },
+    },
+    {
+      name: 'viceboss: nothing picked, site project',
+      spec: { posts: ['viceboss'] },
+      expected: { ...page1, projectId: 11 },
+    },
     { name: 'boss: no picked and no site project', spec: { posts: ['boss'], projects: [] }, expected: page1 },
-    { name: 'worker with site scope', spec: { posts: ['worker'], permissions: ['data:scope:site'] }, expected: { ...page1, projectId: 11 } },
+    {
+      name: 'worker with site scope',
+      spec: { posts: ['worker'], permissions: ['data:scope:site'] },
+      expected: { ...page1, projectId: 11 },
+    },
     { name: 'worker', spec: { posts: ['worker'] }, expected: { ...page1, deptId: 200 } },
   ])('$name', ({ spec, extra, expected }) => {
     expect(resolveWorkerPickerListParams(makeScreen(spec, extra))).toEqual(expected)
@@ -22,11 +35,31 @@ describe('worker-picker list fields', () => {
 
 describe('worker-picker plan', () => {
   it.each<{ name: string; spec?: LoginInfoSpec; expected: object }>([
-    { name: '1 foreman', spec: { posts: ['forman'], permissions: ['all:project:data'] }, expected: { api: 'getUserWorkerList', params: { ...page1, deptId: 200 } } },
-    { name: '2 all projects', spec: { posts: ['hr'], permissions: ['all:project:data'] }, expected: { api: 'getUserWorkerList', params: {} } },
-    { name: '3 manager', spec: { posts: ['manager'] }, expected: { api: 'selectListWorkCode', params: { deptId: 200 } } },
-    { name: '3 without a department', spec: { posts: ['worker'], deptId: null }, expected: { api: 'selectListWorkCode', params: {} } },
-    { name: '"*:*:*" is not the all-projects right', spec: { posts: ['boss'], permissions: ['*:*:*'] }, expected: { api: 'selectListWorkCode', params: { deptId: 200 } } },
+    {
+      name: '1 foreman',
+      spec: { posts: ['forman'], permissions: ['all:project:data'] },
+      expected: { api: 'getUserWorkerList', params: { ...page1, deptId: 200 } },
+    },
+    {
+      name: '2 all projects',
+      spec: { posts: ['hr'], permissions: ['all:project:data'] },
+      expected: { api: 'getUserWorkerList', params: {} },
+    },
+    {
+      name: '3 manager',
+      spec: { posts: ['manager'] },
+      expected: { api: 'selectListWorkCode', params: { deptId: 200 } },
+    },
+    {
+      name: '3 without a department',
+      spec: { posts: ['worker'], deptId: null },
+      expected: { api: 'selectListWorkCode', params: {} },
+    },
+    {
+      name: '"*:*:*" is not the all-projects right',
+      spec: { posts: ['boss'], permissions: ['*:*:*'] },
+      expected: { api: 'selectListWorkCode', params: { deptId: 200 } },
+    },
   ])('row $name', ({ spec, expected }) => {
     expect(resolveWorkerPickerFetchPlan(makeScreen(spec))).toEqual(expected)
   })

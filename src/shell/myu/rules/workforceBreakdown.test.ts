@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
 import { makeScreen, type LoginInfoSpec } from '@/shell/session/testing'
-import { buildWorkforceBreakdownRoute, navigateToWorkforceBreakdown, type WorkforceBreakdownOptions } from './workforceBreakdown'
+import {
+  buildWorkforceBreakdownRoute,
+  navigateToWorkforceBreakdown,
+  type WorkforceBreakdownOptions,
+} from './workforceBreakdown'
 
 const PAGE = '/pages/puching/workforceBreakdown/workforceBreakdown'
 

@@ -28,7 +28,10 @@ function recordDeptId(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null
 }
 
-function buildWorkforceBreakdownParam(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): WorkforceBreakdownParam {
+function buildWorkforceBreakdownParam(
+  ctx: ScreenContextArg,
+  options: WorkforceBreakdownOptions = {},
+): WorkforceBreakdownParam {
   let projectId: ScopeId | '' = coerceAbsentScopeId(options.projectId)
   let deptId: ScopeId | string | '' = coerceAbsentScopeId(options.deptId)
   let scope = options.scope || 'project'
@@ -56,6 +59,9 @@ export function buildWorkforceBreakdownRoute(ctx: ScreenContextArg, options: Wor
   return `${pagePaths.workforceBreakdown}?param=${jsonQueryValue(param)}`
 }
 
-export function navigateToWorkforceBreakdown(ctx: ScreenContextArg, options: WorkforceBreakdownOptions = {}): Promise<void> {
+export function navigateToWorkforceBreakdown(
+  ctx: ScreenContextArg,
+  options: WorkforceBreakdownOptions = {},
+): Promise<void> {
   return kit().nav.navigateTo(buildWorkforceBreakdownRoute(ctx, options))
 }

@@ -44,7 +44,12 @@ async function signedIn(mobile: string): Promise<ScreenContext> {
   const kit = createFakeKit()
   installKit({ ...kit, http: createWebHttp() })
   kit.storage.setSync(STORAGE_KEYS.tenantBkUrl, `${server.url}/app-api`)
-  const reply = await reqPost<LoginUser>('userlogin', { mobile, username: mobile, password: 'demo1234', areaCode: '+65' })
+  const reply = await reqPost<LoginUser>('userlogin', {
+    mobile,
+    username: mobile,
+    password: 'demo1234',
+    areaCode: '+65',
+  })
   expect(reply.code).toBe(0)
   return { loginInfo: { loginUser: reply.data } }
 }
@@ -53,7 +58,9 @@ async function signedIn(mobile: string): Promise<ScreenContext> {
 function homeGrid(page: ScreenContext): { ids: string[]; title: string } | null {
   const postCode = resolveActivePostCode(page.loginInfo?.loginUser)
   if (!isShowHomeMenuPanelGate({ postCode, isShowNaveMenu: true })) return null
-  const { menus, title } = isBossPost(page) ? { menus: buildBossHomeMenuList(page), title: titles.bossMenuTitle } : buildHomeMenuList(page, titles)
+  const { menus, title } = isBossPost(page)
+    ? { menus: buildBossHomeMenuList(page), title: titles.bossMenuTitle }
+    : buildHomeMenuList(page, titles)
   const grid = menus.length ? menuBuilder.getHomeMenus(menus, page) : []
   return { ids: grid.filter((item) => isHomeMenuItemVisible(page, item)).map((item) => item.menuId), title }
 }
@@ -61,13 +68,80 @@ function homeGrid(page: ScreenContext): { ids: string[]; title: string } | null 
 describe('home grid of each demo account', () => {
   it.each<[string, string, { ids: string[]; title: string } | null]>([
     ['81000001', 'worker', null],
-    ['81000002', 'foreman', { ids: ['tc-self', '017-super', '108', '019', '019-my', '009', 'm022', '017-in', '018-out', 'f-afterauth', 'wf-000'], title: 'forman' }],
-    ['81000003', 'manager (also foreman)', { ids: ['tc-self', 'wf-001', 'wf-copy-002', 'injury-verify-001', '001', 'f-normal', '017-super', '108', '013', '014', '003', '007', '044', '019', '019-my', '009', '020', 'm022', '017-in', '018-out', 'f-afterauth'], title: 'manager' }],
+    [
+      '81000002',
+      'foreman',
+      {
+        ids: [
+          'tc-self',
+          '017-super',
+          '108',
+          '019',
+          '019-my',
+          '009',
+          'm022',
+          '017-in',
+          '018-out',
+          'f-afterauth',
+          'wf-000',
+        ],
+        title: 'forman',
+      },
+    ],
+    [
+      '81000003',
+      'manager (also foreman)',
+      {
+        ids: [
+          'tc-self',
+          'wf-001',
+          'wf-copy-002',
+          'injury-verify-001',
+          '001',
+          'f-normal',
+          '017-super',
+          '108',
+          '013',
+          '014',
+          '003',
+          '007',
+          '044',
+          '019',
+          '019-my',
+          '009',
+          '020',
+          'm022',
+          '017-in',
+          '018-out',
+          'f-afterauth',
+        ],
+        title: 'manager',
+      },
+    ],
     ['81000004', 'site staff', { ids: ['tc-self', '009'], title: 'site' }],
     ['81000005', 'head-office staff', { ids: ['staff-mine-timecard', '009'], title: 'quick' }],
     ['81000006', 'HR', { ids: ['tc-self', 'hr-personnel-stats', '005', '078', '079'], title: 'hr' }],
-    ['81000007', 'boss', { ids: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-rpt-personnel', 'boss-wf-001', '017', '018'], title: 'boss' }],
-    ['81000008', 'vice boss', { ids: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-wf-001', '017', '018'], title: 'boss' }],
+    [
+      '81000007',
+      'boss',
+      {
+        ids: [
+          'boss-rpt-salary',
+          'boss-rpt-safety',
+          'boss-rpt-tender',
+          'boss-rpt-personnel',
+          'boss-wf-001',
+          '017',
+          '018',
+        ],
+        title: 'boss',
+      },
+    ],
+    [
+      '81000008',
+      'vice boss',
+      { ids: ['boss-rpt-salary', 'boss-rpt-safety', 'boss-rpt-tender', 'boss-wf-001', '017', '018'], title: 'boss' },
+    ],
     ['81000009', 'security', null],
   ])('%s (%s)', async (mobile, _who, expected) => {
     expect(homeGrid(await signedIn(mobile))).toEqual(expected)
