@@ -9,6 +9,7 @@ import { showAppToast } from '@/shell/messages'
 import { pagePaths } from '@/shell/navi'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { activePostCode } from '@/shell/myu/rules/context'
+import { isHeadOfficeCode } from '@/shell/myu/rules/posts'
 import type { InChargeProjectDept } from '@/shell/session/types'
 import { userHelpers } from '@/shell/user'
 import { useKvnStore } from '@/shell/store'
@@ -26,10 +27,8 @@ export function showsBossScopePill(ctx: ScreenContextArg, hasScope: boolean): bo
   return hasScope && isBossOrVicePost(ctx)
 }
 
-const NO_SITE_PILL_POSTS = ['boss', 'viceboss', 'hr']
-
 export function showsSitePill(ctx: ScreenContextArg, hasScope: boolean): boolean {
-  return !showsBossScopePill(ctx, hasScope) && !NO_SITE_PILL_POSTS.includes(activePostCode(ctx))
+  return !showsBossScopePill(ctx, hasScope) && !isHeadOfficeCode(activePostCode(ctx))
 }
 
 /** The nickname is left out when the post pill already says the same. */

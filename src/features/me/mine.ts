@@ -2,6 +2,7 @@
  * The Me tab's plain rules: what the identity block shows, the busy hours that hold back the forced
  * e-mail dialog, the hidden account-switch reveal, the post switch and the version line.
  */
+import { isWorkerCode } from '@/shell/myu/rules/posts'
 import type { SessionUser, UserPost } from '@/shell/session/types'
 import type { ApiReply } from '@/shell/api/request'
 import type { LatestVersionData } from './api'
@@ -54,7 +55,7 @@ export function userMineJobLine(user: MaybeUser, posts: MaybePosts): string {
 
 export function showMineWorkerPermitRow(posts: MaybePosts): boolean {
   const code = Array.isArray(posts) ? posts[0]?.code : undefined
-  return typeof code === 'string' && code.trim().toLowerCase() === 'worker'
+  return typeof code === 'string' && isWorkerCode(code.trim().toLowerCase())
 }
 
 /** 07:00–08:30 and 17:50–19:30, both ends included: workers are punching, no dialog then. */

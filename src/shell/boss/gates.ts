@@ -1,3 +1,4 @@
+import { isBossOrViceBossCode } from '@/shell/myu/rules/posts'
 import { getLoginUser, postCodeOf, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { systemConfig } from '@/shell/config/systemConfig'
 
@@ -15,8 +16,7 @@ function signedInUser(page: ScreenContextArg) {
 }
 
 export function isBossOrVicePost(page: ScreenContextArg): boolean {
-  const code = postCodeOf(signedInUser(page))
-  return code === 'boss' || code === 'viceboss'
+  return isBossOrViceBossCode(postCodeOf(signedInUser(page)))
 }
 
 /** Bosses see the whole company by default. */

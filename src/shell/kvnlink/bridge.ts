@@ -4,6 +4,7 @@
  * wake within five minutes of the last launch is skipped. Nothing here is shown to the user: every
  * operation answers with a value, and a failed launch is only logged.
  */
+import { isOffSiteCode } from '@/shell/myu/rules/posts'
 import { isKitInstalled, kit } from '@/kit'
 import { logger } from '@/shell/log'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
@@ -17,7 +18,6 @@ const WAKE_URL_START = 'kvnlink://wake?'
 const WAKE_SOURCE = 'korvane'
 const DEFAULT_WAKE_DELAY_MS = 10_000
 const MIN_UNFORCED_WAKE_SPACING_MS = 300_000
-const NEVER_WOKEN_POSTS: ReadonlySet<string> = new Set(['boss', 'viceboss', 'hr', 'HQ staff', 'staff'])
 
 export type KvnLinkAction = 'start' | 'clock_in' | 'clock_out'
 export type ManualLaunchResult = 'launched' | 'not_installed' | 'not_eligible'
@@ -86,7 +86,7 @@ export function shouldWakeKvnLink(page?: unknown): boolean {
   const posts = record.loginUser.postList
   if (!Array.isArray(posts) || posts.length === 0) return false
   const firstCode = isRecord(posts[0]) ? posts[0].code : undefined
-  if (typeof firstCode === 'string' && NEVER_WOKEN_POSTS.has(firstCode)) return false
+  if (isOffSiteCode(firstCode)) return false
   return isKvnlinkWakeEnabledForProject(record)
 }
 

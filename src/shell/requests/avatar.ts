@@ -1,3 +1,4 @@
+import { isOfficeCode } from '@/shell/myu/rules/posts'
 import { baseURL } from '@/shell/config/env'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import type { SessionUser, UserPost } from '@/shell/session/types'
@@ -6,9 +7,6 @@ import type { SessionUser, UserPost } from '@/shell/session/types'
 export const AVATAR_DEFAULT = '/static/listworker/moren.png'
 export const AVATAR_STAFF_MALE = '/static/listworker/staff-male.png'
 export const AVATAR_STAFF_FEMALE = '/static/listworker/staff-female.png'
-
-/** Posts that work in the office rather than with the crews; they get the staff pictures. */
-const OFFICE_POSTS = ['staff', 'HQ staff', 'hr', 'manager', 'boss', 'viceboss']
 
 const API_PATH = '/app-api'
 
@@ -60,7 +58,7 @@ export function resolveUserAvatarUrl(
 ): string {
   const own = avatarAddress(user?.avatar)
   if (own) return own
-  const office = Array.isArray(posts) && posts.some((post) => OFFICE_POSTS.includes(String(post?.code ?? '')))
+  const office = Array.isArray(posts) && posts.some((post) => isOfficeCode(String(post?.code ?? '')))
   if (office) {
     const sex = sexOf(user?.sex)
     if (sex === 'male') return AVATAR_STAFF_MALE

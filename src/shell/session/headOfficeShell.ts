@@ -1,3 +1,4 @@
+import { isHeadOfficeCode } from '@/shell/myu/rules/posts'
 import type { LoginUser, ProjectAssignment } from './types'
 
 // Head-office users (hr, boss, viceboss) are not bound to a site: every sign-in road gives them this
@@ -11,9 +12,6 @@ const headOfficePosition = {
 
 export const HEAD_OFFICE_ID = 274
 const HEAD_OFFICE_NAME = 'DUNMERE CONSTRUCTION PTE. LTD.'
-
-/** First posts that get the head-office project. */
-const HEAD_OFFICE_POSTS: readonly string[] = ['hr', 'boss', 'viceboss']
 
 /** A fresh copy of the head-office project list (callers may change what they get). */
 export function HeadOfficeProjectShell(): ProjectAssignment[] {
@@ -41,7 +39,7 @@ export function HeadOfficeProjectShell(): ProjectAssignment[] {
 /** Whether a sign-in reply's first post puts the user at the head office. */
 function usesHeadOfficeShell(loginUser: LoginUser | null | undefined): boolean {
   const code = loginUser?.postList?.[0]?.code
-  return typeof code === 'string' && HEAD_OFFICE_POSTS.includes(code)
+  return isHeadOfficeCode(code)
 }
 
 /** Puts the head-office project in place of the reply's projects when the first post asks for it. */

@@ -1,5 +1,6 @@
 // Which home blocks a user sees: pure decisions on plain values (a post code, a flag, the
 // signed-in `loginUser`). Post codes are compared exactly as the back end spells them.
+import { hasWorkerHomeCode, isBossOrViceBossCode, isHrCode } from '@/shell/myu/rules/posts'
 import type { LoginUser } from '@/shell/session'
 
 /** Code of the active post (entry 0 of the post list); null when there is none. */
@@ -11,14 +12,12 @@ export function resolveActivePostCode(loginUser: LoginUser | null | undefined): 
 }
 
 export function isBossOrVicePostCode(postCode: string | null | undefined): boolean {
-  return postCode === 'boss' || postCode === 'viceboss'
+  return isBossOrViceBossCode(postCode)
 }
 
 export function shouldShowBossHomeBlocks(postCode: string | null | undefined): boolean {
   return isBossOrVicePostCode(postCode)
 }
-
-const NO_MENU_POSTS = ['worker', 'security']
 
 /** Whether the home places its menu grid; workers and security go without it. */
 export function isShowHomeMenuPanelGate(
@@ -27,7 +26,7 @@ export function isShowHomeMenuPanelGate(
   if (options?.isShowNaveMenu === false) return false
   const postCode = options?.postCode
   if (!postCode) return false
-  return !NO_MENU_POSTS.includes(postCode)
+  return !hasWorkerHomeCode(postCode)
 }
 
 /** Whether the notice panel may show the meetings-awaiting-reply row. */
@@ -38,7 +37,7 @@ export function shouldShowNoticeRsvpRow(
 }
 
 export function shouldShowPersonnelStatistics(postCode: string | null | undefined): boolean {
-  return postCode === 'hr'
+  return isHrCode(postCode)
 }
 
 /** Staff-settled users see the clocking summary only with its explicit right. */

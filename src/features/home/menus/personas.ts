@@ -1,6 +1,14 @@
 // Role personas: fixed permission sets, one per kind of post. A user with several posts sees the
 // home tools of the active post only, so the home grid filters with the persona of the first post
 // rather than with everything the back end granted across posts.
+import {
+  hasWorkerHomeCode,
+  isBossOrViceBossCode,
+  isForemanCode,
+  isHrCode,
+  isManagerCode,
+  isStaffCode,
+} from '@/shell/myu/rules/posts'
 import type { LoginUser } from '@/shell/session'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { resolveSettlementMode } from './settlementMode'
@@ -147,21 +155,13 @@ export function hasMultiplePosts(loginUser: LoginUser | null | undefined): boole
 
 /** The persona of a first post; staff by their settlement mode. */
 function personaForPost(postCode: string, settlementMode: SettlementModeName): Readonly<RolePersona> | undefined {
-  switch (postCode) {
-    case 'manager':
-      return APP_ROLE_PERSONAS.APP_MANAGER
-    case 'forman':
-      return APP_ROLE_PERSONAS.APP_FOREMAN
-    case 'worker':
-    case 'security':
-      return APP_ROLE_PERSONAS.APP_WORKER
-    case 'hr':
-      return APP_ROLE_PERSONAS.APP_HR
-    case 'staff':
-      return settlementMode === 'STAFF_OFFICE' ? APP_ROLE_PERSONAS.APP_STAFF_OFFICE : APP_ROLE_PERSONAS.APP_STAFF_SITE
-    default:
-      return undefined
-  }
+  if (isManagerCode(postCode)) return APP_ROLE_PERSONAS.APP_MANAGER
+  if (isForemanCode(postCode)) return APP_ROLE_PERSONAS.APP_FOREMAN
+  if (hasWorkerHomeCode(postCode)) return APP_ROLE_PERSONAS.APP_WORKER
+  if (isHrCode(postCode)) return APP_ROLE_PERSONAS.APP_HR
+  if (isStaffCode(postCode))
+    return settlementMode === 'STAFF_OFFICE' ? APP_ROLE_PERSONAS.APP_STAFF_OFFICE : APP_ROLE_PERSONAS.APP_STAFF_SITE
+  return undefined
 }
 
 /** The permission set that the home-menu pipeline filters with. */
@@ -171,7 +171,7 @@ export function resolveHomeMenuPermissionSet(page: ScreenContextArg): Set<string
   const own = new Set(Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [])
   if (!hasMultiplePosts(loginUser)) return own
   const code = typeof loginUser?.postList?.[0]?.code === 'string' ? loginUser.postList[0].code : ''
-  if (code === 'boss' || code === 'viceboss') return own
+  if (isBossOrViceBossCode(code)) return own
   const rolePersona = personaForPost(code, resolveSettlementMode(page))
   if (!rolePersona || rolePersona.permissions.length === 0) return own
   return new Set(rolePersona.permissions)

@@ -1,5 +1,6 @@
 // The home-menu pipeline: from the fixed catalog to the tiles and panel title of the signed-in
 // user's home grid. Bosses and vice bosses get their own short list.
+import { isBossOrViceBossCode, isForemanCode, isHrCode, isManagerCode } from '@/shell/myu/rules/posts'
 import {
   activePostCodeOf,
   buildStaffSettlementHomeMenus,
@@ -85,10 +86,10 @@ function workerGridTitle(
   if (context.settlementMode === SETTLEMENT.STAFF_OFFICE || context.settlementMode === SETTLEMENT.STAFF)
     return titles.staffQuickMenuTitle
   const personnel = menus.filter(isPersonnelItem).length
-  if ((menus.length > 0 && personnel === menus.length) || (personnel > 0 && context.postCode === 'hr'))
+  if ((menus.length > 0 && personnel === menus.length) || (personnel > 0 && isHrCode(context.postCode)))
     return titles.personnelMattersMenuTitle
-  if (context.postCode === 'manager') return titles.managerMenuTitle
-  if (context.postCode === 'forman') return titles.formanMenuTitle
+  if (isManagerCode(context.postCode)) return titles.managerMenuTitle
+  if (isForemanCode(context.postCode)) return titles.formanMenuTitle
   if (isSiteDataScope(page)) return titles.staffSiteMenuTitle
   return titles.formanMenuTitle
 }
@@ -117,8 +118,7 @@ export function buildHomeMenuList(page: ScreenContextArg, titles: HomeMenuTitles
 }
 
 export function isBossPost(page: ScreenContextArg): boolean {
-  const code = activePostCodeOf(page)
-  return code === 'boss' || code === 'viceboss'
+  return isBossOrViceBossCode(activePostCodeOf(page))
 }
 
 /** The boss tiles that the user's rights allow ("*:*:*" grants all). */

@@ -1,5 +1,6 @@
 // The manager's flow parameter of the two request pages: a manager opens the overtime-reward and
 // missed-punch forms in the manager's flow (`managerIndex` "1"); other posts never carry it.
+import { isManagerCode } from '@/shell/myu/rules/posts'
 import type { LoginUser } from '@/shell/session'
 import type { PageQuery } from '@/kit'
 import type { HomeMenuItem } from './types'
@@ -13,7 +14,7 @@ export function getPrimaryPostCode(loginUser: LoginUser | null | undefined): str
 }
 
 export function shouldUseManagerFlowIndex(postCode: string | null | undefined): boolean {
-  return postCode === 'manager'
+  return isManagerCode(postCode)
 }
 
 function decodePart(text: string): string {

@@ -1,4 +1,5 @@
 // Which blocks the home shows, decided by the first post, the rights and the clocking-summary rule.
+import { hasWorkerHomeCode, isWorkerCode } from '@/shell/myu/rules/posts'
 import { isShowClockingSummary } from '@/shell/myu/rules'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { canShowScheduleMeetingHub } from '@/shell/boss'
@@ -44,8 +45,8 @@ function safely(test: () => boolean): boolean {
 export function resolveHomeBlocks(page: ScreenContextArg): HomeBlocks {
   const postCode = resolveActivePostCode(getLoginUser(page))
   const bossPost = isBossOrVicePostCode(postCode)
-  const worker = postCode === 'worker'
-  const workerHome = worker || postCode === 'security'
+  const worker = isWorkerCode(postCode)
+  const workerHome = hasWorkerHomeCode(postCode)
   const counters = !worker && safely(() => isShowClockingSummary(page))
   return {
     postCode,

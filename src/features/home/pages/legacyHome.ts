@@ -1,4 +1,5 @@
 // The older home page's rules: whose counts it asks for, which blocks it shows.
+import { hasWorkerHomeCode, isHrCode, isManagerCode } from '@/shell/myu/rules/posts'
 import { getLoginUser, ownDeptId, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { coerceAbsentScopeId } from '@/shell/myu/rules'
 import { isBossOrVicePostCode, resolveActivePostCode } from '../menus/gates'
@@ -21,15 +22,15 @@ export interface LegacyHomeBlocks {
 export function resolveLegacyHomeBlocks(page: ScreenContextArg): LegacyHomeBlocks {
   const postCode = resolveActivePostCode(getLoginUser(page))
   const bossPost = isBossOrVicePostCode(postCode)
-  const workerHome = postCode === 'worker' || postCode === 'security'
+  const workerHome = hasWorkerHomeCode(postCode)
   return {
     postCode,
     bossPost,
     siteBlocks: !workerHome,
     workerHome,
-    bossOrHr: bossPost || postCode === 'hr',
-    jobTypePanel: bossPost || postCode === 'manager',
-    requestsCounts: postCode !== 'hr',
+    bossOrHr: bossPost || isHrCode(postCode),
+    jobTypePanel: bossPost || isManagerCode(postCode),
+    requestsCounts: !isHrCode(postCode),
     requestsBossFigures: bossPost,
   }
 }
@@ -39,7 +40,7 @@ export function legacyCountsQuery(page: ScreenContextArg, date: string): ClockCo
   const loginUser = getLoginUser(page)
   const postCode = resolveActivePostCode(loginUser)
   if (isBossOrVicePostCode(postCode)) return { deptId: null, date, projectId: null }
-  if (postCode === 'manager') {
+  if (isManagerCode(postCode)) {
     const site = loginUser?.project?.[0]?.projectInfoMapDOs?.[0]
     return { deptId: null, date, projectId: coerceAbsentScopeId(site?.id) }
   }

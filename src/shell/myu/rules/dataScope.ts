@@ -1,3 +1,4 @@
+import { isBossOrViceBossCode, isForemanCode, isManagerCode, isManagerForLoginUser } from './posts'
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { pagePaths } from '@/shell/navi'
@@ -71,9 +72,9 @@ export function resolveSiteDataScope(ctx: ScreenContextArg, options: SiteDataSco
   const byDept = (): SiteDataScope => ({ deptId: coerceAbsentScopeId(ownDeptId(loginUser)), projectId: null })
 
   if (isStaffInSite(ctx)) return byProject(getSiteProjectId(ctx))
-  if (code === 'forman' && !siteScope && !isStaffSettlementUser(ctx)) return byDept()
-  if (code === 'manager' || (code === 'forman' && siteScope)) return byProject(getSiteProjectId(ctx))
-  if (code === 'boss' || code === 'viceboss') {
+  if (isForemanCode(code) && !siteScope && !isStaffSettlementUser(ctx)) return byDept()
+  if (isManagerCode(code) || (isForemanCode(code) && siteScope)) return byProject(getSiteProjectId(ctx))
+  if (isBossOrViceBossCode(code)) {
     const picked = given(options.projectIdFromSearch) ? options.projectIdFromSearch : searchProjectId(ctx)
     return byProject(picked)
   }
@@ -84,7 +85,7 @@ export function resolveSiteDataScope(ctx: ScreenContextArg, options: SiteDataSco
 export function normalizeAbsentListScope(ctx: ScreenContextArg, scope: ScopeInput | null | undefined): SiteDataScope {
   let deptId = coerceAbsentScopeId(scope?.deptId)
   let projectId = coerceAbsentScopeId(scope?.projectId)
-  if (isSiteDataScope(ctx) || activePostCode(ctx) === 'manager') {
+  if (isSiteDataScope(ctx) || isManagerForLoginUser(ctx)) {
     deptId = null
     if (projectId === null) projectId = coerceAbsentScopeId(searchProjectId(ctx)) ?? getSiteProjectId(ctx)
   } else if (isFormanSubdeptScope(ctx)) {
@@ -101,7 +102,7 @@ export function resolveAbsentListScope(ctx: ScreenContextArg, options: AbsentLis
   if (
     options.markForManager === true &&
     ctx &&
-    (activePostCode(ctx) === 'manager' || isSiteDataScope(ctx) || isFormanSubdeptScope(ctx))
+    (isManagerForLoginUser(ctx) || isSiteDataScope(ctx) || isFormanSubdeptScope(ctx))
   ) {
     ctx.forManager = true
   }

@@ -1,3 +1,4 @@
+import { isForemanCode, isManagerCode } from './posts'
 import { activePostCode, getLoginUser, holdsPermission, type ScreenContextArg } from './context'
 
 /** A home-menu item as far as the menu rules read it. */
@@ -22,7 +23,7 @@ export function isHomeMenuItemVisible(ctx: ScreenContextArg, item: MenuItemLike 
   if (holdsPermission(getLoginUser(ctx), item.permission)) return true
   if (item.menuId && MANAGER_FOREMAN_ITEMS.includes(item.menuId)) {
     const code = activePostCode(ctx)
-    return code === 'manager' || code === 'forman'
+    return isManagerCode(code) || isForemanCode(code)
   }
   return false
 }

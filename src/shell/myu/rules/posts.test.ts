@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { makeScreen, type LoginInfoSpec } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
 import * as rules from './index'
+import {
+  hasWorkerHomeCode,
+  isBossOrViceBossCode,
+  isHeadOfficeCode,
+  isOffSiteCode,
+  isOfficeCode,
+  seesClockingSummaryCode,
+} from './posts'
 
 type PostRule =
   | 'isWorkerForLoginUser'
@@ -131,5 +139,37 @@ describe('permission tests', () => {
     { perms: [], userId: 5, expected: false },
   ])('direct-supervisor edit of user $userId with $perms', ({ perms, userId, expected }) => {
     expect(rules.canEditDirectSupervisorForUser(makeScreen({ permissions: perms }), userId)).toBe(expected)
+  })
+})
+
+describe('post groups', () => {
+  const groups = {
+    isBossOrViceBossCode,
+    isHeadOfficeCode,
+    isOffSiteCode,
+    isOfficeCode,
+    hasWorkerHomeCode,
+    seesClockingSummaryCode,
+  }
+  it.each([
+    { code: 'worker', truthy: ['hasWorkerHomeCode'] },
+    { code: 'security', truthy: ['hasWorkerHomeCode'] },
+    { code: 'forman', truthy: ['seesClockingSummaryCode'] },
+    { code: 'manager', truthy: ['isOfficeCode', 'seesClockingSummaryCode'] },
+    { code: 'staff', truthy: ['isOffSiteCode', 'isOfficeCode'] },
+    { code: 'HQ staff', truthy: ['isOffSiteCode', 'isOfficeCode'] },
+    { code: 'hr', truthy: ['isHeadOfficeCode', 'isOffSiteCode', 'isOfficeCode'] },
+    ...['boss', 'viceboss'].map((code) => ({
+      code,
+      truthy: ['isBossOrViceBossCode', 'isHeadOfficeCode', 'isOffSiteCode', 'isOfficeCode', 'seesClockingSummaryCode'],
+    })),
+    // codes are compared as the back end spells them; anything else is in no group
+    ...['Boss', ' boss', 'hq staff', 'toString', '', null, undefined, 7].map((code) => ({
+      code,
+      truthy: [] as string[],
+    })),
+  ])('$code', ({ code, truthy }) => {
+    const answers = Object.fromEntries(Object.entries(groups).map(([name, test]) => [name, test(code)]))
+    expect(answers).toEqual(Object.fromEntries(Object.keys(groups).map((name) => [name, truthy.includes(name)])))
   })
 })

@@ -1,3 +1,4 @@
+import { isStaffCode } from './posts'
 import { getLoginUser, postCodeOf, type ScreenContextArg } from './context'
 
 // Staff settlement: users paid as staff (head-office office staff, or staff posted at a site) get a
@@ -26,7 +27,7 @@ export function isStaffSettlementUser(ctx: ScreenContextArg): boolean {
   if (category === 'SITE') return true
   if (u.staffConstructionSite === false) return true
   if (category === 'OFFICE') return true
-  return postCodeOf(u) === 'staff' && (group || type === 'STAFF')
+  return isStaffCode(postCodeOf(u)) && (group || type === 'STAFF')
 }
 
 /** Staff posted at a site. Independent of `isOfficeStaffUserInHQ`: a record may pass both. */

@@ -1,3 +1,4 @@
+import { isBossOrViceBossCode, isForemanCode, isForemanForLoginUser, isManagerCode } from './posts'
 import { activePostCode, getLoginUser, ownDeptId, type ScreenContextArg } from './context'
 import { isAllDataPermission, isSiteDataScope } from './permissions'
 import { getSiteProjectId } from './dataScope'
@@ -30,27 +31,18 @@ export function resolveWorkerPickerListParams(ctx: ScreenContextArg): WorkerPick
   const addDept = () => {
     if (present(deptId)) params.deptId = deptId
   }
-  switch (activePostCode(ctx)) {
-    case 'manager':
-      addProject(getSiteProjectId(ctx))
-      break
-    case 'forman':
-      addDept()
-      break
-    case 'boss':
-    case 'viceboss':
-      addProject(present(ctx?.ProjectId) ? ctx?.ProjectId : getSiteProjectId(ctx))
-      break
-    default:
-      if (isSiteDataScope(ctx)) addProject(getSiteProjectId(ctx))
-      else addDept()
-  }
+  const code = activePostCode(ctx)
+  if (isManagerCode(code)) addProject(getSiteProjectId(ctx))
+  else if (isForemanCode(code)) addDept()
+  else if (isBossOrViceBossCode(code)) addProject(present(ctx?.ProjectId) ? ctx?.ProjectId : getSiteProjectId(ctx))
+  else if (isSiteDataScope(ctx)) addProject(getSiteProjectId(ctx))
+  else addDept()
   return params
 }
 
 export function resolveWorkerPickerFetchPlan(ctx: ScreenContextArg): WorkerPickerFetchPlan {
   const loginUser = getLoginUser(ctx)
-  if (loginUser && activePostCode(ctx) === 'forman') {
+  if (loginUser && isForemanForLoginUser(ctx)) {
     return { api: 'getUserWorkerList', params: resolveWorkerPickerListParams(ctx) }
   }
   if (isAllDataPermission(ctx)) return { api: 'getUserWorkerList', params: {} }
