@@ -6,6 +6,7 @@
  */
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { kit } from '@/kit'
+import { isOk } from './reply'
 import type { ApiReply } from './request'
 
 export type PagingStyle = 'pageNo' | 'pagination'
@@ -61,10 +62,6 @@ function rowsOf<Row>(style: PagingStyle, data: unknown): { rows: Row[]; total?: 
   return { rows: Array.isArray(list) ? list : [], total: typeof total === 'number' ? total : undefined }
 }
 
-function isSuccess(reply: ApiReply<unknown> | null | undefined): reply is ApiReply<unknown> {
-  return !!reply && (reply.code === 0 || reply.code === '0')
-}
-
 export function usePaging<Row>(options: PagingOptions): Paging<Row> {
   const rows = shallowRef<Row[]>([])
   const total = ref(0)
@@ -92,7 +89,7 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
     } finally {
       loading.value = false
     }
-    if (!isSuccess(reply)) return { kind: 'refused', reply }
+    if (!isOk(reply)) return { kind: 'refused', reply }
     const read = rowsOf<Row>(options.style, reply.data)
     nextPage.value = page + 1
     if (read.total !== undefined) total.value = read.total

@@ -23,7 +23,7 @@ export const REQUEST_TIMEOUT_MS = 80000
 const SESSION_EXPIRED_CODES = ['401', '1004003004']
 
 /** The reply envelope, passed on as the back end sent it. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   /** 0 = success; the caller decides what any other value means */
   code: number | string
   msg: string
@@ -206,7 +206,7 @@ function diagnose(
  * time-out), with an `EmptyBodyFailure`, or with a `HandledFailure` after the maintenance toast or
  * the restart at the redirect page. Any other reply, failures included, is the caller's to test.
  */
-export async function fetchApi<T = any>(key: ApiKey | string, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export async function fetchApi<T = unknown>(key: ApiKey | string, options: RequestOptions = {}): Promise<ApiReply<T>> {
   const diagnostics = key === 'userlogin'
   const startedAt = kit().clock.now()
   const entry = (options.url ? endpointOf(options.url) : undefined) ?? endpointOf(key)
@@ -270,24 +270,28 @@ function withVerb(method: HttpMethod, data: unknown, options: RequestOptions): R
   return { ...options, header: { ...VERB_HEADERS[method] }, method, data }
 }
 
-export function reqGet<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export function reqGet<T = unknown>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
   return fetchApi<T>(key, withVerb('GET', data, options))
 }
 
-export function reqPost<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export function reqPost<T = unknown>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
   return fetchApi<T>(key, withVerb('POST', data, options))
 }
 
-export function reqPut<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export function reqPut<T = unknown>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
   return fetchApi<T>(key, withVerb('PUT', data, options))
 }
 
-export function reqDelete<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export function reqDelete<T = unknown>(
+  key: ApiKey,
+  data?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiReply<T>> {
   logger.info('reqDelete', key)
   return fetchApi<T>(key, withVerb('DELETE', data, options))
 }
 
 /** JSON content type but no method of its own, so it goes out as GET. */
-export function reqAll<T = any>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+export function reqAll<T = unknown>(key: ApiKey, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
   return fetchApi<T>(key, { ...options, header: { ...VERB_HEADERS.POST }, data })
 }

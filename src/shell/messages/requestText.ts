@@ -1,14 +1,17 @@
-// The texts a complaint-box screen shows when a request does not come back with code 0.
+// The texts a screen shows when a request does not come back with a success code.
 import { t } from '@/i18n'
 import { isHandledFailure, type ApiReply } from '@/shell/api/request'
-import { mapApiErrorMessage } from '@/shell/messages'
+import { mapApiErrorMessage } from './index'
 
 /** A refused reply's own message (through the API message mapping). */
-export function replyText(reply: ApiReply<unknown>): string {
+export function replyText(reply: Pick<ApiReply, 'code' | 'msg'>): string {
   return mapApiErrorMessage({ code: reply.code, msg: reply.msg }, t)
 }
 
-/** The failure's own text when the kit gave one, else the network text; null when the request layer has already reacted. */
+/**
+ * The failure's own text when the kit gave one (`own`), else the network text; null when the
+ * request layer has already reacted (maintenance toast, restart at the redirect page).
+ */
 export function failureText(failure: unknown, own = true): string | null {
   if (isHandledFailure(failure)) return null
   const errMsg = own && failure && typeof failure === 'object' ? (failure as { errMsg?: unknown }).errMsg : undefined

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import { runRequest } from './outcome'
+import { isOkNumberOnly } from './reply'
+import { reqPost } from './request'
+
+const send = () => reqPost<{ n: number }>('listProjectInfo', {})
+
+describe('runRequest', () => {
+  it('gives the data of a success and shows nothing', async () => {
+    fakeKit().http.reply('/', apiReply({ n: 3 }))
+    const outcome = await runRequest(send, { toast: { duration: 3000 } })
+    expect(outcome).toMatchObject({ kind: 'ok', data: { n: 3 } })
+    expect(fakeKit().feedback.toasts).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      'a refusal',
+      () => fakeKit().http.reply('/', apiReply(null, { code: 500, msg: '失败/Failed' })),
+      'refused',
+      'Failed',
+    ],
+    ['a refusal without text', () => fakeKit().http.reply('/', apiReply(null, { code: 7 })), 'refused', 'fail'],
+    ['a failed send', () => fakeKit().http.fail('/', 'request:fail timeout'), 'failed', 'Network timed out'],
+  ])('gives %s with its text and toasts it when asked', async (_name, script, kind, text) => {
+    script()
+    expect(await runRequest(send)).toMatchObject({ kind, message: text })
+    expect(fakeKit().feedback.toasts).toHaveLength(0)
+    await runRequest(send, { toast: { duration: 4000 } })
+    expect(fakeKit().feedback.toasts).toEqual([expect.objectContaining({ title: text, icon: 'error', duration: 4000 })])
+  })
+
+  it("uses the kit's own failure text when asked", async () => {
+    fakeKit().http.fail('/', 'request:fail abort')
+    expect(await runRequest(send, { ownFailureText: true })).toMatchObject({
+      kind: 'failed',
+      message: 'request:fail abort',
+    })
+  })
+
+  it.each([
+    ['an expired session', apiReply(null, { code: 401 })],
+    ['maintenance', { statusCode: 502, data: '<html>Proxy error</html>' }],
+  ])('adds nothing after %s, which the request layer has answered', async (_name, answer) => {
+    fakeKit().http.reply('/', answer)
+    const outcome = await runRequest(send, { toast: {} })
+    expect(outcome.kind).toBe('handled')
+    expect(fakeKit().feedback.toasts.filter((toast) => toast.title !== 'system maintenance...Try again later')).toEqual(
+      [],
+    )
+  })
+
+  it('takes the success test the caller gives', async () => {
+    fakeKit().http.reply('/', { data: { code: '0', msg: '', data: { n: 1 } } })
+    expect((await runRequest(send)).kind).toBe('ok')
+    expect((await runRequest(send, { accept: isOkNumberOnly })).kind).toBe('refused')
+  })
+})

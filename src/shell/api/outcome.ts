@@ -1,0 +1,54 @@
+/**
+ * One request, one outcome: a screen awaits `runRequest` and switches on the kind instead of
+ * writing its own then/catch. Refusals and failures carry the text to show; with `toast` the
+ * helper shows it, so the screen only decides what else to do.
+ */
+import { kit } from '@/kit'
+import type { ToastOptions } from '@/kit'
+import { failureText, replyText } from '@/shell/messages/requestText'
+import { isHandledFailure, type ApiReply, type HandledFailure } from './request'
+import { isOk } from './reply'
+
+export type RequestOutcome<T> =
+  | { kind: 'ok'; data: T; reply: ApiReply<T> }
+  /** a reply with another code; `message` is its text for the user */
+  | { kind: 'refused'; reply: ApiReply<T>; message: string }
+  /** the request did not come back (network, time-out, empty body); `message` is the text to show */
+  | { kind: 'failed'; failure: unknown; message: string }
+  /** the request layer has already told the user or moved on: show nothing more */
+  | { kind: 'handled'; failure: HandledFailure }
+
+export interface RunRequestOptions<T> {
+  /** the success test; `isOk` unless the screen has always tested otherwise */
+  accept?: (reply: ApiReply<T>) => boolean
+  /** show the refusal's or the failure's text in a toast with these settings (error icon unless given) */
+  toast?: Partial<Omit<ToastOptions, 'title'>>
+  /** a failure shows the kit's own error text when it has one, in place of the network text */
+  ownFailureText?: boolean
+}
+
+export async function runRequest<T>(
+  send: () => Promise<ApiReply<T>>,
+  options: RunRequestOptions<T> = {},
+): Promise<RequestOutcome<T>> {
+  const outcome = await settle(send, options)
+  if (options.toast && (outcome.kind === 'refused' || outcome.kind === 'failed')) {
+    kit().feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
+  }
+  return outcome
+}
+
+async function settle<T>(
+  send: () => Promise<ApiReply<T>>,
+  { accept = isOk, ownFailureText = false }: RunRequestOptions<T>,
+): Promise<RequestOutcome<T>> {
+  let reply: ApiReply<T>
+  try {
+    reply = await send()
+  } catch (failure) {
+    if (isHandledFailure(failure)) return { kind: 'handled', failure }
+    return { kind: 'failed', failure, message: failureText(failure, ownFailureText) ?? '' }
+  }
+  if (reply && accept(reply)) return { kind: 'ok', data: reply.data, reply }
+  return { kind: 'refused', reply, message: replyText(reply ?? { code: '', msg: '' }) }
+}

@@ -1,0 +1,23 @@
+/**
+ * Success tests of a reply envelope. The back end sends `code` 0 for success, as a number or as
+ * text; `isOk` is the test to use. The two others keep the exact test of callers that have always
+ * tested more narrowly or more widely, so that their results stay as they were.
+ */
+import type { ApiReply } from './request'
+
+type MaybeReply<T> = ApiReply<T> | null | undefined
+
+/** `code` is 0 or "0". */
+export function isOk<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+  return !!reply && (reply.code === 0 || reply.code === '0')
+}
+
+/** `code` is the number 0 (the text "0" does not count). */
+export function isOkNumberOnly<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+  return !!reply && reply.code === 0
+}
+
+/** `code` reads as the number 0 (`Number(code) === 0`: also "", " " and "0.0"). */
+export function isOkNumeric<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+  return !!reply && Number(reply.code) === 0
+}

@@ -1,0 +1,119 @@
+/**
+ * Requests by endpoint key that shell modules, shared components or several features make. A key
+ * that only one feature asks for belongs in that feature's `api.ts`. Each function hands the reply
+ * on as the request layer gives it: callers test it with `isOk` or run it through `runRequest`.
+ */
+import type { LoginUser, ProjectInfo } from '@/shell/session/types'
+import { reqGet, reqPost, reqPut, type ApiReply } from './request'
+
+// ---------- projects and people ----------
+
+/** The projects (sites) the back end lists for the signed-in user and the body's filter. */
+export function listProjectInfo(body: Record<string, unknown> = {}): Promise<ApiReply<ProjectInfo[]>> {
+  return reqPost<ProjectInfo[]>('listProjectInfo', body)
+}
+
+/** A site manager, department foreman or their manager, as the one-day cache keeps them. */
+export interface SiteManagerEntry {
+  id?: number | string
+  workerCode?: string
+  nickname?: string
+  mobile?: string
+  [k: string]: unknown
+}
+
+export function listAllSiteMgrList(): Promise<ApiReply<SiteManagerEntry[]>> {
+  return reqGet<SiteManagerEntry[]>('listAllSiteMgrList', {})
+}
+
+/** The signed-in user's record as the back end holds it now. */
+export function loginInfos(id: unknown): Promise<ApiReply<LoginUser>> {
+  return reqGet<LoginUser>('loginInfos', { id })
+}
+
+export function getUserSkills(params?: Record<string, unknown>): Promise<ApiReply> {
+  return reqPost('getUserSkills', params)
+}
+
+/** Moves the user to the department (and with it the site) given. */
+export function editDept(body: { deptId: unknown; userId: unknown }): Promise<ApiReply> {
+  return reqPost('editDept', body)
+}
+
+// ---------- dictionaries and labels ----------
+
+/** A row of the dictionary endpoint. */
+export interface DictItem {
+  /** shown text */
+  label: string
+  /** stored code */
+  value: string
+  /** tag colour such as "danger" */
+  colorType?: string
+  cssClass?: string
+  [k: string]: unknown
+}
+
+export function getDictData(dictType: string): Promise<ApiReply<DictItem[]>> {
+  return reqGet<DictItem[]>('getDictData', { dictType })
+}
+
+/** The skill master list; rows carry a code and its label. */
+export function listHrSkillMasterSimple(): Promise<ApiReply<unknown[]>> {
+  return reqGet<unknown[]>('listHrSkillMasterSimple', {})
+}
+
+// ---------- statistics ----------
+
+/** A job type or skill code with its head count, as the panels show it. */
+export interface JobTypeCount {
+  [k: string]: unknown
+}
+
+export type JobTypeKey = 'getZobTypeMab' | 'getUserSkillCounts' | 'getZobTypeGroupByDept'
+
+export function postJobTypeCounts(
+  key: JobTypeKey,
+  body: Record<string, unknown>,
+): Promise<ApiReply<JobTypeCount[] | null | undefined>> {
+  return reqPost<JobTypeCount[] | null | undefined>(key, body)
+}
+
+/** The day's workforce report as the back end words it. */
+export function getStringForWorkforceStatus(params: Record<string, unknown>): Promise<ApiReply<unknown>> {
+  return reqPost<unknown>('getStringForWorkforceStatus', params)
+}
+
+// ---------- stored files ----------
+
+export function updateFileInfo(record: Record<string, unknown>): Promise<ApiReply> {
+  return reqPut('updateFileInfo', record)
+}
+
+export function getFilesUrl(ids: string[]): Promise<ApiReply> {
+  return reqPost('getFilesUrl', { ids })
+}
+
+export function getFilePage<Row>(query: { useType: string; usageId: unknown }): Promise<ApiReply<{ list?: Row[] }>> {
+  return reqPost<{ list?: Row[] }>('getFilePage', query)
+}
+
+// ---------- app version ----------
+
+export type AppType = 'android' | 'ios' | ''
+
+export interface LatestVersionData {
+  version?: string
+  appUrl?: string
+  msg?: string
+  isForce?: boolean
+  [field: string]: unknown
+}
+
+/** The newest build the back end offers for this platform and installed version. */
+export function requestLatestVersion(
+  appType: AppType,
+  version: number | string,
+): Promise<ApiReply<LatestVersionData | string | null>> {
+  return reqPost('upgrade', { appType, version })
+}
