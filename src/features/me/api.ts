@@ -1,22 +1,5 @@
 /** The Me tab's and the e-mail binding page's requests. */
 import { reqPost, type ApiReply } from '@/shell/api/request'
-import type { AppType } from '@/features/upgrade'
-
-export interface LatestVersionData {
-  version?: string
-  appUrl?: string
-  msg?: string
-  isForce?: boolean
-  [field: string]: unknown
-}
-
-/** The newest build the back end offers for this platform and installed version. */
-export function requestLatestVersion(
-  appType: AppType,
-  version: number | string,
-): Promise<ApiReply<LatestVersionData | string | null>> {
-  return reqPost('upgrade', { appType, version })
-}
 
 /** Signed in: sends a binding code to the address. */
 export function sendEmailSecurityCode(email: string): Promise<ApiReply> {

@@ -17,7 +17,8 @@ import { useKvnStore } from '@/shell/store'
 import { clearFrontendSession } from '@/shell/user'
 import { appTypeOf } from '@/features/upgrade'
 import { isEmpty } from '@/shell/date/qmtools'
-import { requestLatestVersion, sendEmailSecurityCode, verifyCodeForBindEmail } from './api'
+import { requestLatestVersion } from '@/shell/api/shared'
+import { sendEmailSecurityCode, verifyCodeForBindEmail } from './api'
 import type { Countdown } from './countdown'
 import {
   EMAIL_ALREADY_BOUND_CODE,

@@ -5,7 +5,7 @@
 import { isWorkerCode } from '@/shell/myu/rules/posts'
 import type { SessionUser, UserPost } from '@/shell/session/types'
 import type { ApiReply } from '@/shell/api/request'
-import type { LatestVersionData } from './api'
+import type { LatestVersionData } from '@/shell/api/shared'
 
 export const LANGUAGE_CHOICES = [
   { text: '中文', value: 'zh-Hans' },

@@ -3,14 +3,16 @@
  * opens the download page. The back end decides; the app compares no version numbers itself.
  */
 import { kit } from '@/kit'
-import { reqPost, type ApiReply } from '@/shell/api/request'
+import { isOk } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
+import { requestLatestVersion, type AppType } from '@/shell/api/shared'
 import { logger } from '@/shell/log'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { isRecord } from '@/shell/guards'
 
-export type AppType = 'android' | 'ios' | ''
+export type { AppType }
 
 /** The download page's argument: the reply's data with the address as `url`. */
 export interface DownloadPageArgs {
@@ -51,8 +53,7 @@ function refuseAddress(address: unknown): void {
 }
 
 async function handleReply(reply: ApiReply<unknown>): Promise<void> {
-  const code = String(reply?.code)
-  if (code === '0') {
+  if (isOk(reply)) {
     const args = downloadPageArgs(reply.data)
     // no address (nothing, or a record without `appUrl`) still opens the page, which tells the user
     // to inform the administrator
@@ -61,7 +62,7 @@ async function handleReply(reply: ApiReply<unknown>): Promise<void> {
     await kit().nav.navigateTo(downloadPageUrl(args))
     return
   }
-  if (code === '2') kit().feedback.showToast({ title: String(reply.data ?? '') })
+  if (String(reply?.code) === '2') kit().feedback.showToast({ title: String(reply.data ?? '') })
 }
 
 /** The upgrade question of the home screen; it never throws. */
@@ -69,7 +70,7 @@ export async function upgrate(): Promise<void> {
   try {
     const appType = appTypeOf(kit().device.getSystemInfo().platform)
     const { versionCode } = await kit().device.getAppVersion()
-    const reply = await reqPost<unknown>('upgrade', { appType, version: versionCode })
+    const reply = await requestLatestVersion(appType, versionCode)
     await handleReply(reply)
   } catch (failure) {
     logger.warn('upgrade check dropped', failure)
