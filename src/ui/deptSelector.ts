@@ -1,5 +1,6 @@
 /** The sites that the department selector offers: the user's sites without the transfer station and closed sites. */
-import { reqPost } from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import { listProjectInfo } from '@/shell/api/shared'
 import { systemConfig } from '@/shell/config/systemConfig'
 import { logger } from '@/shell/log'
 import type { ProjectInfo } from '@/shell/session/types'
@@ -31,8 +32,8 @@ export function deptOptionsOf(sites: unknown): DeptOption[] {
 /** The back end decides from the signed-in user which sites it lists; a refusal or failure gives none. */
 export async function loadDeptOptions(): Promise<DeptOption[]> {
   try {
-    const reply = await reqPost<ProjectInfo[]>('listProjectInfo', {})
-    return reply?.code === 0 ? deptOptionsOf(reply.data) : []
+    const reply = await listProjectInfo({})
+    return isOkNumberOnly(reply) ? deptOptionsOf(reply.data) : []
   } catch (failure) {
     logger.warn('[dept-selector] listProjectInfo failed', failure)
     return []

@@ -2,7 +2,8 @@
  * What the person top bar shows and the site switch of a manager in charge of several sites.
  */
 import { kit } from '@/kit'
-import { reqPost } from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import { editDept } from '@/shell/api/shared'
 import { isBossOrVicePost } from '@/shell/boss'
 import { logger } from '@/shell/log'
 import { showAppToast } from '@/shell/messages'
@@ -65,13 +66,13 @@ export async function switchSite(
   const userId = getLoginUser()?.user?.id
   let reply
   try {
-    reply = await reqPost('editDept', { deptId: entry.deptId, userId })
+    reply = await editDept({ deptId: entry.deptId, userId })
   } catch (failure) {
     // no reply: the site stays and nothing is shown
     logger.warn('[topbar-person-info] editDept failed', failure)
     return false
   }
-  if (reply?.code !== 0) {
+  if (!isOkNumberOnly(reply)) {
     showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
     return false
   }

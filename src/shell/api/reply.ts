@@ -7,17 +7,20 @@ import type { ApiReply } from './request'
 
 type MaybeReply<T> = ApiReply<T> | null | undefined
 
+/** A reply that passed `isOk` (the narrowed code keeps the other branch typed as a reply). */
+export type OkReply<T> = ApiReply<T> & { code: 0 | '0' }
+
 /** `code` is 0 or "0". */
-export function isOk<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+export function isOk<T>(reply: MaybeReply<T>): reply is OkReply<T> {
   return !!reply && (reply.code === 0 || reply.code === '0')
 }
 
 /** `code` is the number 0 (the text "0" does not count). */
-export function isOkNumberOnly<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+export function isOkNumberOnly<T>(reply: MaybeReply<T>): reply is ApiReply<T> & { code: 0 } {
   return !!reply && reply.code === 0
 }
 
 /** `code` reads as the number 0 (`Number(code) === 0`: also "", " " and "0.0"). */
-export function isOkNumeric<T>(reply: MaybeReply<T>): reply is ApiReply<T> {
+export function isOkNumeric<T>(reply: MaybeReply<T>): boolean {
   return !!reply && Number(reply.code) === 0
 }

@@ -80,7 +80,12 @@ export function postJobTypeCounts(
 }
 
 /** The day's workforce report as the back end words it. */
-export function getStringForWorkforceStatus(params: Record<string, unknown>): Promise<ApiReply<unknown>> {
+export function getStringForWorkforceStatus(params: {
+  beginDate: string
+  endDate: string
+  projectId?: number
+  deptId?: number
+}): Promise<ApiReply<unknown>> {
   return reqPost<unknown>('getStringForWorkforceStatus', params)
 }
 

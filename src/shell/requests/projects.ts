@@ -1,4 +1,5 @@
-import { reqPost, type ApiReply } from '@/shell/api/request'
+import type { ApiReply } from '@/shell/api/request'
+import { listProjectInfo } from '@/shell/api/shared'
 import type { ProjectInfo } from '@/shell/session/types'
 
 /** A transfer of a worker between projects, as the move lists show it. */
@@ -12,7 +13,7 @@ export interface MoveRecord {
 
 /** The projects (callers send {}); callers test `code` themselves. */
 export function getProjectList(body: Record<string, unknown> = {}): Promise<ApiReply<ProjectInfo[]>> {
-  return reqPost<ProjectInfo[]>('listProjectInfo', body)
+  return listProjectInfo(body)
 }
 
 /** The first project whose id matches in type and value (12 does not match "12"). */

@@ -1,7 +1,8 @@
 import { kit } from '@/kit'
-import { t } from '@/i18n'
-import { isHandledFailure, reqPost, type ApiReply } from '@/shell/api/request'
-import type { ApiKey } from '@/shell/api/endpoints'
+import { runRequest } from '@/shell/api/outcome'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
+import { postJobTypeCounts, type JobTypeCount, type JobTypeKey } from '@/shell/api/shared'
 import { showAppToast } from '@/shell/messages'
 import { logger } from '@/shell/log'
 import type { ScreenContextArg } from '@/shell/myu/rules'
@@ -18,10 +19,7 @@ export interface JobTypeStatisBody {
   [k: string]: unknown
 }
 
-/** A job type or skill code with its head count, as the panels show it. */
-export interface JobTypeCount {
-  [k: string]: unknown
-}
+export type { JobTypeCount }
 
 export type JobTypeReply = ApiReply<JobTypeCount[] | null | undefined>
 export type JobTypeCallback = (reply: JobTypeReply) => void
@@ -48,23 +46,22 @@ const TOAST_MS = 4000
  * with a loading flag is not left waiting.
  */
 async function postJobTypes(
-  key: ApiKey,
+  key: JobTypeKey,
   body: JobTypeStatisBody,
   callback: JobTypeCallback | undefined,
   logged: boolean,
 ): Promise<JobTypeReply> {
-  let reply: JobTypeReply
-  try {
-    if (logged) logger.info(`[${key}] body`, body)
-    reply = await reqPost<JobTypeCount[] | null | undefined>(key, body)
-  } catch (failure) {
-    // the layer has already shown the maintenance toast or left for the redirect page
-    if (!isHandledFailure(failure))
-      kit().feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: TOAST_MS })
-    throw new ReportedRequestFailure(undefined, failure)
+  if (logged) logger.info(`[${key}] body`, body)
+  const outcome = await runRequest(() => postJobTypeCounts(key, body), { accept: isOkNumberOnly })
+  // after maintenance or an expired session the request layer has already answered
+  if (outcome.kind === 'handled') throw new ReportedRequestFailure(undefined, outcome.failure)
+  if (outcome.kind === 'failed') {
+    kit().feedback.showToast({ title: outcome.message, icon: 'error', duration: TOAST_MS })
+    throw new ReportedRequestFailure(undefined, outcome.failure)
   }
+  const { reply } = outcome
   if (logged) logger.info(`[${key}] reply`, reply)
-  if (reply?.code !== 0) {
+  if (outcome.kind === 'refused') {
     showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
     throw new ReportedRequestFailure(reply)
   }

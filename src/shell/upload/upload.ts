@@ -4,7 +4,9 @@
  */
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { doRequestInfo, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
+import { isOk } from '@/shell/api/reply'
+import { doRequestInfo, type ApiReply } from '@/shell/api/request'
+import { getFilePage, getFilesUrl, updateFileInfo as requestFileBinding } from '@/shell/api/shared'
 import type { ApiKey } from '@/shell/api/endpoints'
 import { logger } from '@/shell/log'
 import { compressImage, compressImageAt, fetchFile, maxFileSize, needsCompression, UPLOAD_QUALITY } from './compress'
@@ -136,8 +138,8 @@ async function updateFileInfo(record: FileBinding): Promise<ApiReply> {
   if (Array.isArray(record.fileList) && record.fileList.length) {
     record.fileIds = record.fileList.map((file) => String(file?.id ?? '')).join(',')
   }
-  const reply = await reqPut('updateFileInfo', record)
-  if (String(reply?.code) !== '0') throw new FileBindingFailure(reply)
+  const reply = await requestFileBinding(record)
+  if (!isOk(reply)) throw new FileBindingFailure(reply)
   return reply
 }
 
@@ -154,8 +156,8 @@ function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): 
     kit().feedback.showToast({ title: failure instanceof Error ? failure.message : String(failure), icon: 'error' })
     return never()
   }
-  return reqPost('getFilesUrl', { ids }).then(
-    (reply) => (String(reply?.code) === '0' ? reply.data : never()),
+  return getFilesUrl(ids).then(
+    (reply) => (isOk(reply) ? reply.data : never()),
     (failure: unknown) => {
       logger.warn('[getImgLinks] request failed', failure)
       return never()
@@ -165,9 +167,9 @@ function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): 
 
 /** The image links of the files stored for a record; completes only when the record has files. */
 function getFiles(caller: unknown, query: { type: string; id: unknown }): Promise<unknown> {
-  return reqPost<{ list?: StoredFile[] }>('getFilePage', { useType: query.type, usageId: query.id }).then(
+  return getFilePage<StoredFile>({ useType: query.type, usageId: query.id }).then(
     (reply) => {
-      const list = String(reply?.code) === '0' && isRecord(reply.data) ? reply.data.list : undefined
+      const list = isOk(reply) && isRecord(reply.data) ? reply.data.list : undefined
       return Array.isArray(list) && list.length ? getImgLinks(caller, list) : never()
     },
     (failure: unknown) => {

@@ -1,5 +1,7 @@
 import { kit } from '@/kit'
-import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
+import { getUserSkills as requestUserSkills, loginInfos } from '@/shell/api/shared'
 import { showAppToast } from '@/shell/messages'
 import { logger } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
@@ -36,12 +38,12 @@ async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promi
   if (!hasSignedInUser(held)) return
   let reply: ApiReply<LoginUser>
   try {
-    reply = await reqGet<LoginUser>('loginInfos', { id: held.user.id })
+    reply = await loginInfos(held.user.id)
   } catch (failure) {
     logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', failure)
     return
   }
-  if (reply?.code !== 0) {
+  if (!isOkNumberOnly(reply)) {
     showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
     return
   }
@@ -66,7 +68,7 @@ async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promi
 
 /** Skills of a worker; callers test `code` themselves. */
 function getUserSkills(params?: Record<string, unknown>): Promise<ApiReply> {
-  return reqPost('getUserSkills', params)
+  return requestUserSkills(params)
 }
 
 export const userHelpers = Object.freeze({ getLoginUserInfoAndGotoHomePage, getUserSkills })

@@ -1,18 +1,12 @@
-import { reqGet, reqPost } from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import { listAllSiteMgrList, listProjectInfo, type SiteManagerEntry } from '@/shell/api/shared'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { logger } from '@/shell/log'
 import type { ProjectInfo } from '@/shell/session/types'
 import type { ScreenContextArg } from '@/shell/myu/rules'
 
-/** A site manager, department foreman or their manager, as the one-day cache keeps them. */
-export interface SiteManagerEntry {
-  id?: number | string
-  workerCode?: string
-  nickname?: string
-  mobile?: string
-  [k: string]: unknown
-}
+export type { SiteManagerEntry }
 
 /** Lifetime of the two home lists in the local cache: one day. */
 export const DAILY_CACHE_SECONDS = 86400
@@ -34,8 +28,8 @@ function isEmptyId(id: unknown): boolean {
 /** Refreshes the cached active projects; a refused or failed request keeps the older cache. */
 export async function getAndSaveProjectList(_ctx?: ScreenContextArg): Promise<void> {
   try {
-    const reply = await reqPost('listProjectInfo', { status: 0 })
-    if (reply?.code === 0) myLocalCache(STORAGE_KEYS.projectList, reply.data, DAILY_CACHE_SECONDS)
+    const reply = await listProjectInfo({ status: 0 })
+    if (isOkNumberOnly(reply)) myLocalCache(STORAGE_KEYS.projectList, reply.data, DAILY_CACHE_SECONDS)
   } catch {
     // the older cache stays
   }
@@ -51,8 +45,8 @@ export function showProjectName(id: unknown): string {
 /** Refreshes the cached site managers; a refused or failed request keeps the older cache. */
 export async function getAndSaveSiteMgrList(_ctx?: ScreenContextArg): Promise<void> {
   try {
-    const reply = await reqGet('listAllSiteMgrList', {})
-    if (reply?.code === 0) myLocalCache(STORAGE_KEYS.allSiteMgrs, reply.data, DAILY_CACHE_SECONDS)
+    const reply = await listAllSiteMgrList()
+    if (isOkNumberOnly(reply)) myLocalCache(STORAGE_KEYS.allSiteMgrs, reply.data, DAILY_CACHE_SECONDS)
     else logger.warn('[getAndSaveSiteMgrList] refused', { code: reply?.code, msg: reply?.msg })
   } catch (failure) {
     logger.warn('[getAndSaveSiteMgrList] failed', failure)

@@ -1,4 +1,5 @@
-import { reqGet } from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import { listHrSkillMasterSimple } from '@/shell/api/shared'
 import { useKvnStore } from '@/shell/store'
 import { isEnglishLocale, resolveAppLocale } from './locale'
 import { resolveAuthToken } from './token'
@@ -109,13 +110,13 @@ export function hrSkillMasterPromise(): Promise<void> | null {
 }
 
 function loadLabels(): Promise<void> {
-  const request: Promise<void> = new Promise<Awaited<ReturnType<typeof reqGet>>>((resolve) =>
-    resolve(reqGet('listHrSkillMasterSimple', {})),
+  const request: Promise<void> = new Promise<Awaited<ReturnType<typeof listHrSkillMasterSimple>>>((resolve) =>
+    resolve(listHrSkillMasterSimple()),
   )
     .then((reply) => {
       if (inFlight !== request) return
       const rows = reply?.data
-      if (reply?.code === 0 && Array.isArray(rows) && rows.length > 0) {
+      if (isOkNumberOnly(reply) && Array.isArray(rows) && rows.length > 0) {
         useKvnStore().setHrSkillLabels(buildHrSkillLabelMap(rows))
       }
     })

@@ -1,7 +1,9 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { resolveApiToastTitle } from '@/i18n/locale'
-import { isHandledFailure, reqPost } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
+import { isOkNumberOnly } from '@/shell/api/reply'
+import { getStringForWorkforceStatus } from '@/shell/api/shared'
 import { getDate, nowMs } from '@/shell/date'
 import type { ScreenContextArg } from './context'
 import { buildAbsentListRequestParams, guardAbsentListScope, resolveAbsentListScope } from './dataScope'
@@ -29,23 +31,22 @@ export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: stri
   const params = buildAbsentListRequestParams(ctx, scope, day || getDate(nowMs()))
   const { feedback } = kit()
   feedback.showLoading()
-  let reply: Awaited<ReturnType<typeof reqPost>>
-  try {
-    reply = await reqPost('getStringForWorkforceStatus', params)
-  } catch (failure) {
-    feedback.hideLoading()
-    // session expiry and maintenance have already been answered by the request layer
-    if (!isHandledFailure(failure)) feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: 4000 })
-    return
-  }
+  const outcome = await runRequest(() => getStringForWorkforceStatus(params), { accept: isOkNumberOnly })
   feedback.hideLoading()
-  if (reply?.code === 0) {
-    await copyTextToClipboard(ctx, reply.data)
-    return
+  switch (outcome.kind) {
+    case 'ok':
+      return copyTextToClipboard(ctx, outcome.data)
+    case 'refused':
+      feedback.showToast({
+        title: resolveApiToastTitle(outcome.reply, t('calendar.detail.operationFail')),
+        icon: 'error',
+        duration: 3000,
+      })
+      return
+    case 'failed':
+      feedback.showToast({ title: outcome.message, icon: 'error', duration: 4000 })
+      return
+    case 'handled':
+      return
   }
-  feedback.showToast({
-    title: resolveApiToastTitle(reply, t('calendar.detail.operationFail')),
-    icon: 'error',
-    duration: 3000,
-  })
 }
