@@ -139,16 +139,6 @@ describe('binding files to a record', () => {
 })
 
 describe('reading files back', () => {
-  const settled = async (promise: Promise<unknown>) => {
-    let done = false
-    void promise.then(
-      () => (done = true),
-      () => (done = true),
-    )
-    await new Promise((r) => setTimeout(r, 0))
-    return done
-  }
-
   it('gives the image links of the files of a record', async () => {
     fakeKit().http.reply('/comm/file/page', apiReply({ list: [{ id: 4 }, { id: 7 }], total: 2 }))
     fakeKit().http.reply('/comm/fileStore/image/getImgtlinkList', apiReply(['/app-api/l/4', '/app-api/l/7']))
@@ -167,13 +157,27 @@ describe('reading files back', () => {
     ['the record has no files', () => fakeKit().http.reply('/comm/file/page', apiReply({ list: [] }))],
     ['the back end refuses', () => fakeKit().http.reply('/comm/file/page', apiReply(null, { code: 403, msg: 'no' }))],
     ['the request fails', () => fakeKit().http.fail('/comm/file/page')],
-  ])('never completes when %s', async (_name, script) => {
+    [
+      'the links are refused',
+      () => {
+        fakeKit().http.reply('/comm/file/page', apiReply({ list: [{ id: 4 }] }))
+        fakeKit().http.reply('/comm/fileStore/image/getImgtlinkList', apiReply(null, { code: 500, msg: 'no' }))
+      },
+    ],
+    [
+      'the links request fails',
+      () => {
+        fakeKit().http.reply('/comm/file/page', apiReply({ list: [{ id: 4 }] }))
+        fakeKit().http.fail('/comm/fileStore/image/getImgtlinkList')
+      },
+    ],
+  ])('gives no links when %s', async (_name, script) => {
     script()
-    expect(await settled(upload.getFiles({}, { type: 'X', id: 1 }))).toBe(false)
+    await expect(upload.getFiles({}, { type: 'X', id: 1 })).resolves.toEqual([])
   })
 
-  it('shows an error toast and sends nothing when a file has no id', async () => {
-    expect(await settled(upload.getImgLinks({}, [{ id: 1 }, {}]))).toBe(false)
+  it('shows an error toast, sends nothing and gives no links when a file has no id', async () => {
+    await expect(upload.getImgLinks({}, [{ id: 1 }, {}])).resolves.toEqual([])
     expect(fakeKit().feedback.lastToast()).toMatchObject({ icon: 'error' })
     expect(fakeKit().http.requests).toEqual([])
   })

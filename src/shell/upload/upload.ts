@@ -36,11 +36,6 @@ export class FileBindingFailure extends Error {
   }
 }
 
-/** A promise for roads where the screen simply keeps what it shows. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined)
-}
-
 /** The form fields of every file of a target; the target itself is left as it is. */
 function uploadFormFields(target: UploadTarget): Record<string, string | number> {
   const fields: Record<string, string | number> = {}
@@ -143,8 +138,11 @@ async function updateFileInfo(record: FileBinding): Promise<ApiReply> {
   return reply
 }
 
-/** The image links of stored files; completes only when the back end gives them. */
-function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): Promise<unknown> {
+/**
+ * The image links of stored files. A refused or failed request gives no links, so that a screen
+ * shows an empty album rather than waiting for ever.
+ */
+function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): Promise<unknown[]> {
   let ids: string[]
   try {
     ids = files.map((file, position) => {
@@ -154,27 +152,27 @@ function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): 
   } catch (failure) {
     logger.error('[getImgLinks]', failure)
     kit().feedback.showToast({ title: failure instanceof Error ? failure.message : String(failure), icon: 'error' })
-    return never()
+    return Promise.resolve([])
   }
   return getFilesUrl(ids).then(
-    (reply) => (isOk(reply) ? reply.data : never()),
+    (reply) => (isOk(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : []),
     (failure: unknown) => {
       logger.warn('[getImgLinks] request failed', failure)
-      return never()
+      return []
     },
   )
 }
 
-/** The image links of the files stored for a record; completes only when the record has files. */
-function getFiles(caller: unknown, query: { type: string; id: unknown }): Promise<unknown> {
+/** The image links of the files stored for a record; none when it has none or the back end fails. */
+function getFiles(caller: unknown, query: { type: string; id: unknown }): Promise<unknown[]> {
   return getFilePage<StoredFile>({ useType: query.type, usageId: query.id }).then(
     (reply) => {
       const list = isOk(reply) && isRecord(reply.data) ? reply.data.list : undefined
-      return Array.isArray(list) && list.length ? getImgLinks(caller, list) : never()
+      return Array.isArray(list) && list.length ? getImgLinks(caller, list) : []
     },
     (failure: unknown) => {
       logger.warn('[getFiles] request failed', failure)
-      return never()
+      return []
     },
   )
 }
