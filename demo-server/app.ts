@@ -26,6 +26,7 @@ import { userDeptRoutes } from './routes/userDept.ts'
 import { userLoginRoutes } from './routes/userLogin.ts'
 import { maintenanceLoginRoutes } from './routes/maintenanceLogin.ts'
 import { workspaceHostRoutes } from './routes/workspaceHost.ts'
+import { decideAtHeadOffice, requestRoutes } from './requests/routes.ts'
 import { captchaCodeOf, emailCodeOf, forgotPasswordRoutes } from './routes/forgotPassword.ts'
 import { serveWebPage, WEB_PAGE_PREFIX } from './routes/webPages.ts'
 import { bearerToken } from './auth/sessions.ts'
@@ -73,6 +74,7 @@ function buildRouter(): Router {
     .add(workerStatusRoutes)
     .add(fileRoutes)
     .add(complainboxRoutes)
+    .add(requestRoutes)
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -202,6 +204,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           code: 0,
           msg: '',
           data: setUpgradeReply(state, parseJsonBody(await readRawBody(req))),
+        })
+      }
+      if (path === '/__test/missed-punch-head-office' && req.method === 'POST') {
+        // the head office decides a request committed to it
+        return sendJson(res, 200, {
+          code: 0,
+          msg: '',
+          data: decideAtHeadOffice(state, parseJsonBody(await readRawBody(req))),
         })
       }
       if (path === '/__test/state' && req.method === 'GET') {

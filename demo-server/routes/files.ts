@@ -10,9 +10,11 @@ import { personInScope, resolveScope } from '../state/access.ts'
 import { perState, type DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
+import { mayBindRequestFiles } from '../requests/routes.ts'
 
 export const IMAGE_LINK_PATH = '/comm/fileStore/image/imagetlink'
 
+const MISSED_RECORD = 'MISSED-RECORD'
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
 
@@ -160,6 +162,9 @@ export const fileRoutes: RouteFamily = {
     // only the uploader binds his files
     if (files.some((f) => f.uploaderId !== user.id))
       forbidden('只能绑定本人上传的文件/Only your own uploads can be bound')
+    // a missed-punch request's photos go only to the uploader's own request
+    if (useType === MISSED_RECORD && !mayBindRequestFiles(state, user, usageId))
+      forbidden('只能绑定到本人的申请/Photos can only be bound to your own request')
     for (const file of files) {
       file.useType = useType
       file.usageId = usageId
