@@ -1,0 +1,63 @@
+// Requests of the punch screens.
+import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { PunchCodeAuthorization } from './authorisation'
+
+export interface PunchSettings {
+  /** the GPS punch needs a selfie */
+  requireSelfiePunch: boolean
+  /** read for the diagnostic log only */
+  inAttendanceGroup: boolean
+}
+
+export type PunchResult = 'UNSCHEDULED_PENDING' | 'REST_DAY' | string
+
+/** The data of a successful GPS punch. */
+export interface PunchReply {
+  recordId?: number | string
+  /** the selfie's usage code */
+  formCode?: string
+  clockType?: string
+  result?: PunchResult
+}
+
+/** A punch by position ("location") or offsite ("free"); a field without a value is left out. */
+export interface PunchRequest {
+  clockType: string
+  clockTime: string
+  id: number | string | null
+  limitedLevel: 'location' | 'free'
+  reason: string
+  projectId: number | string | null
+  scanGpsLon?: number
+  scanGpsLat?: number
+  whetherClock: true
+}
+
+/** A punch with a manager's authorisation. */
+export interface AuthorisedPunchRequest {
+  dailyPuchcodeUsersId: number | string | null
+  scanGpsLon: number | null
+  scanGpsLat: number | null
+  projectId: number | string | null
+  whetherClock: true
+  userId: number | string | null
+  limitedLevel: 'authcode'
+  codeType: 0
+}
+
+export function getPunchSettings(): Promise<ApiReply<PunchSettings | null>> {
+  return reqGet('staffPunchSettings', {})
+}
+
+export function sendPunch(key: 'normalClock' | 'freeClock', body: PunchRequest): Promise<ApiReply<PunchReply | null>> {
+  return reqPost(key, body)
+}
+
+export function sendAuthorisedPunch(body: AuthorisedPunchRequest): Promise<ApiReply<unknown>> {
+  return reqPost('normalClock', body)
+}
+
+/** The caller's own punch-code authorisation for the body's clock type. */
+export function findAuthorisation(body: Record<string, unknown>): Promise<ApiReply<PunchCodeAuthorization | null>> {
+  return reqPost('getAllQrcode', body)
+}
