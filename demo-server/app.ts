@@ -1,38 +1,16 @@
 // The demo back end: one port serves the built app at "/" and the API under "/app-api".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { API_PREFIX } from './endpoints.ts'
-import { AVATAR_PREFIX, serveAvatar } from './http/avatars.ts'
 import { ApiError, CODES, fail, sessionExpired, type Envelope } from './http/envelope.ts'
 import { parseJsonBody, queryFields, readRawBody, type Fields } from './http/input.ts'
-import { Router } from './http/router.ts'
+import type { DemoModule, RawPath, TestControl } from './http/module.ts'
+import { NextAnswers, type NextAnswer } from './http/nextAnswers.ts'
+import { API_PREFIX, Router } from './http/router.ts'
 import { serveStatic } from './http/static.ts'
-import { appHrRoutes } from './routes/appHr.ts'
-import { bossReportRoutes } from './routes/bossReports.ts'
-import { clockingDetailRoutes } from './routes/clockingDetails.ts'
-import { complainboxRoutes } from './routes/complainbox.ts'
-import { dictionaryRoutes } from './routes/dictionaries.ts'
-import { hrStatisRoutes } from './routes/hrStatis.ts'
-import { userRoutes } from './routes/user.ts'
-import { homeCountRoutes } from './routes/homeCounts.ts'
-import { personnelCountRoutes } from './routes/personnelCounts.ts'
-import { noticeRoutes } from './routes/notices.ts'
-import { calendarRoutes } from './routes/calendar.ts'
-import { appVersionRoutes, setUpgradeReply } from './routes/appVersion.ts'
-import { workerStatusRoutes } from './routes/workerStatus.ts'
-import { emailBindingRoutes, lastEmailCode } from './routes/emailBinding.ts'
-import { fileRoutes, IMAGE_LINK_PATH, serveStoredFile } from './routes/files.ts'
-import { userDeptRoutes } from './routes/userDept.ts'
-import { userLoginRoutes } from './routes/userLogin.ts'
-import { maintenanceLoginRoutes } from './routes/maintenanceLogin.ts'
-import { workspaceHostRoutes } from './routes/workspaceHost.ts'
-import { decideAtHeadOffice, requestRoutes } from './requests/routes.ts'
-import { captchaCodeOf, emailCodeOf, forgotPasswordRoutes } from './routes/forgotPassword.ts'
-import { serveWebPage, WEB_PAGE_PREFIX } from './routes/webPages.ts'
 import { bearerToken } from './auth/sessions.ts'
+import { demoModules } from './modules.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
 import { userById } from './state/records.ts'
-import { TestControls, type NextAnswer } from './testControls.ts'
 
 export interface DemoServerOptions {
   /** 0 picks a free port */
@@ -52,29 +30,30 @@ const PROXY_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Proxy Error</title></head><body><h1>Proxy Error</h1>' +
   '<p>Proxy error: the upstream server could not be reached.</p></body></html>'
 
-function buildRouter(): Router {
-  return new Router()
-    .add(userLoginRoutes)
-    .add(maintenanceLoginRoutes)
-    .add(workspaceHostRoutes)
-    .add(forgotPasswordRoutes)
-    .add(dictionaryRoutes)
-    .add(appHrRoutes)
-    .add(userRoutes)
-    .add(userDeptRoutes)
-    .add(clockingDetailRoutes)
-    .add(hrStatisRoutes)
-    .add(homeCountRoutes)
-    .add(personnelCountRoutes)
-    .add(noticeRoutes)
-    .add(calendarRoutes)
-    .add(bossReportRoutes)
-    .add(emailBindingRoutes)
-    .add(appVersionRoutes)
-    .add(workerStatusRoutes)
-    .add(fileRoutes)
-    .add(complainboxRoutes)
-    .add(requestRoutes)
+/** Where the test controls live; they answer only when the server runs for tests. */
+const TEST_PREFIX = '/__test/'
+
+function buildRouter(modules: readonly DemoModule[]): Router {
+  const router = new Router()
+  for (const module of modules) router.add(module)
+  return router
+}
+
+/** The test controls of the server and of every module, by name; a name given twice stops the start. */
+function collectTestControls(own: Record<string, TestControl>, modules: readonly DemoModule[]) {
+  const byName = new Map(Object.entries(own).map(([name, control]) => [name, { control, module: 'server' }]))
+  for (const module of modules) {
+    for (const [name, control] of Object.entries(module.testControls)) {
+      const owner = byName.get(name)
+      if (owner) throw new Error(`${module.name}: test control ${name} is served by ${owner.module} already`)
+      byName.set(name, { control, module: module.name })
+    }
+  }
+  return new Map([...byName].map(([name, { control }]) => [name, control]))
+}
+
+function rawPathOf(rawPaths: readonly RawPath[], path: string): RawPath | undefined {
+  return rawPaths.find((r) => (r.match === 'exact' ? path === r.path : path.startsWith(r.path)))
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -134,11 +113,30 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1'
   const hashes = await accountPasswordHashes()
   let state: DemoState = createDemoState(hashes)
-  const controls = options.testControls ? new TestControls() : null
-  const router = buildRouter()
+  const nextAnswers = options.testControls ? new NextAnswers() : null
+  const router = buildRouter(demoModules)
+  const rawPaths = demoModules.flatMap((m) => m.rawPaths)
+  const testControls = collectTestControls(
+    {
+      reset: {
+        method: 'POST',
+        answer: () => {
+          state = createDemoState(hashes)
+          nextAnswers?.clear()
+          return 'reset'
+        },
+      },
+      next: { method: 'POST', answer: ({ fields }) => nextAnswers?.queue(fields) },
+      state: {
+        method: 'GET',
+        answer: ({ state }) => ({ sessions: state.sessions.size, next: nextAnswers?.snapshot() }),
+      },
+    },
+    demoModules,
+  )
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, search: URLSearchParams) {
-    const forced = controls?.take(path)
+    const forced = nextAnswers?.take(path)
     if (forced && answerForced(res, forced)) return
     if (forced) await sleep(forced.delayMs)
 
@@ -166,62 +164,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } catch (err) {
       if (err instanceof ApiError) envelope = fail(err.code, err.message)
       else {
-        console.error(`[demo-server] ${route.key} failed:`, err)
+        console.error(`[demo-server] ${route.module}/${route.key} failed:`, err)
         return sendJson(res, 500, fail(CODES.serverError, '服务器内部错误/Internal server error'))
       }
     }
     sendJson(res, 200, envelope)
   }
 
-  async function handleTestControl(req: IncomingMessage, res: ServerResponse, path: string) {
-    if (!controls) return sendJson(res, 404, fail(CODES.notFound, 'Not found'))
-    try {
-      if (path === '/__test/reset' && req.method === 'POST') {
-        state = createDemoState(hashes)
-        controls.clear()
-        return sendJson(res, 200, { code: 0, msg: '', data: 'reset' })
-      }
-      if (path === '/__test/next' && req.method === 'POST') {
-        const queued = controls.queue(parseJsonBody(await readRawBody(req)))
-        return sendJson(res, 200, { code: 0, msg: '', data: queued })
-      }
-      if (path === '/__test/forgot-password-code' && req.method === 'GET') {
-        const search = new URL(req.url ?? '/', 'http://localhost').searchParams
-        const mobile = search.get('mobile') ?? ''
-        const uuid = search.get('captchaUuid') ?? ''
-        return sendJson(res, 200, {
-          code: 0,
-          msg: '',
-          data: { emailCode: emailCodeOf(state, mobile), captchaCode: captchaCodeOf(state, uuid) },
-        })
-      }
-      if (path === '/__test/email-code' && req.method === 'GET') {
-        const email = new URL(req.url ?? '/', 'http://localhost').searchParams.get('email') ?? ''
-        return sendJson(res, 200, { code: 0, msg: '', data: lastEmailCode(state, email) })
-      }
-      if (path === '/__test/upgrade' && req.method === 'POST') {
-        return sendJson(res, 200, {
-          code: 0,
-          msg: '',
-          data: setUpgradeReply(state, parseJsonBody(await readRawBody(req))),
-        })
-      }
-      if (path === '/__test/missed-punch-head-office' && req.method === 'POST') {
-        // the head office decides a request committed to it
-        return sendJson(res, 200, {
-          code: 0,
-          msg: '',
-          data: decideAtHeadOffice(state, parseJsonBody(await readRawBody(req))),
-        })
-      }
-      if (path === '/__test/state' && req.method === 'GET') {
-        return sendJson(res, 200, {
-          code: 0,
-          msg: '',
-          data: { sessions: state.sessions.size, next: controls.snapshot() },
-        })
-      }
+  async function handleTestControl(req: IncomingMessage, res: ServerResponse, name: string, search: URLSearchParams) {
+    if (!nextAnswers) return sendJson(res, 404, fail(CODES.notFound, 'Not found'))
+    const control = testControls.get(name)
+    if (!control || req.method !== control.method)
       return sendJson(res, 404, fail(CODES.notFound, 'No such test control'))
+    try {
+      const fields = control.method === 'GET' ? queryFields(search) : parseJsonBody(await readRawBody(req))
+      return sendJson(res, 200, { code: 0, msg: '', data: control.answer({ state, fields }) })
     } catch (err) {
       if (err instanceof ApiError) return sendJson(res, 400, fail(err.code, err.message))
       throw err
@@ -231,14 +188,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
+    const raw = rawPathOf(rawPaths, path)
     let work: Promise<void>
-    if (path === `${API_PREFIX}${IMAGE_LINK_PATH}`)
-      work = Promise.resolve(serveStoredFile(state, res, url.searchParams))
-    else if (path.startsWith(AVATAR_PREFIX)) work = Promise.resolve(serveAvatar(state, res, path))
+    if (raw) work = Promise.resolve(raw.serve({ state, req, res, path, search: url.searchParams }))
     else if (path.startsWith(`${API_PREFIX}/`))
       work = handleApi(req, res, path.slice(API_PREFIX.length), url.searchParams)
-    else if (path.startsWith('/__test/')) work = handleTestControl(req, res, path)
-    else if (path.startsWith(WEB_PAGE_PREFIX)) work = Promise.resolve(serveWebPage(state, res, path, url.searchParams))
+    else if (path.startsWith(TEST_PREFIX))
+      work = handleTestControl(req, res, path.slice(TEST_PREFIX.length), url.searchParams)
     else work = serveStatic(options.staticDir, req, res, path)
     work.catch((err) => {
       console.error('[demo-server] request failed:', err)

@@ -1,47 +1,33 @@
-// A small router: each route family names its handlers by endpoint key; the key fixes path, verb and
-// whether a session is required.
-import type { IncomingMessage } from 'node:http'
-import { endpoints, type EndpointKey, type ServedEndpoint } from '../endpoints.ts'
-import type { DemoState } from '../state/demoState.ts'
-import type { DemoUser } from '../state/types.ts'
-import type { Envelope } from './envelope.ts'
-import type { Fields } from './input.ts'
+// The API routes of all modules by path. A module's endpoint key fixes path, verb and whether a
+// session is required; a path or key served twice, or a key without its handler, stops the start.
+import type { DemoModule, PublicHandler, ServedEndpoint } from './module.ts'
 
-export interface RequestContext {
-  state: DemoState
-  fields: Fields
-  /** the session's user; always set for token-checked endpoints */
-  user: DemoUser
-  req: IncomingMessage
-  now: Date
-}
-
-export interface PublicRequestContext extends Omit<RequestContext, 'user'> {
-  user: DemoUser | null
-}
-
-type TokenKeys = { [K in EndpointKey]: (typeof endpoints)[K]['isToken'] extends true ? K : never }[EndpointKey]
-type PublicKeys = Exclude<EndpointKey, TokenKeys>
-
-export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>
-export type PublicHandler = (ctx: PublicRequestContext) => Envelope | Promise<Envelope>
-
-export type RouteFamily = { [K in TokenKeys]?: Handler } & { [K in PublicKeys]?: PublicHandler }
+/** Where the API lives on this server. */
+export const API_PREFIX = '/app-api'
 
 export interface Route {
-  key: EndpointKey
+  key: string
+  module: string
   endpoint: ServedEndpoint
-  handler: (ctx: PublicRequestContext) => Envelope | Promise<Envelope>
+  handler: PublicHandler
 }
 
 export class Router {
   private readonly byPath = new Map<string, Route>()
+  private readonly keys = new Map<string, string>()
 
-  add(family: RouteFamily): this {
-    for (const [key, handler] of Object.entries(family)) {
-      const endpoint = endpoints[key as EndpointKey]
-      if (this.byPath.has(endpoint.path)) throw new Error(`route served twice: ${endpoint.path}`)
-      this.byPath.set(endpoint.path, { key: key as EndpointKey, endpoint, handler: handler as Route['handler'] })
+  add(module: DemoModule): this {
+    for (const [key, endpoint] of Object.entries(module.endpoints)) {
+      const handler = module.routes[key]
+      if (!handler) throw new Error(`${module.name}: endpoint ${key} has no handler`)
+      const owner = this.keys.get(key)
+      if (owner !== undefined) throw new Error(`${module.name}: endpoint ${key} is served by ${owner} already`)
+      if (this.byPath.has(endpoint.path)) throw new Error(`${module.name}: route served twice: ${endpoint.path}`)
+      this.keys.set(key, module.name)
+      this.byPath.set(endpoint.path, { key, module: module.name, endpoint, handler })
+    }
+    for (const key of Object.keys(module.routes)) {
+      if (!(key in module.endpoints)) throw new Error(`${module.name}: handler ${key} serves no endpoint`)
     }
     return this
   }

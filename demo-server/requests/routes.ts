@@ -3,7 +3,8 @@
 // (the worker picker, the day's punches and their detail records, the site's departments).
 import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, isLocalDateTime, textField, wholeNumberField, type Fields } from '../http/input.ts'
-import type { RouteFamily } from '../http/router.ts'
+import type { RoutesOf } from '../http/module.ts'
+import type { endpoints } from './endpoints.ts'
 import { personInScope, resolveScope, sitesInSight } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
@@ -227,7 +228,7 @@ function scopedWorkers(state: DemoState, user: DemoUser, fields: Fields) {
   }))
 }
 
-export const requestRoutes: RouteFamily = {
+export const requestRoutes: RoutesOf<typeof endpoints> = {
   getUserWorkerList: ({ state, fields, user }) => ok(scopedWorkers(state, user, fields)),
   selectListWorkCode: ({ state, fields, user }) => ok(scopedWorkers(state, user, fields)),
 

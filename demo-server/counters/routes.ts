@@ -1,0 +1,111 @@
+// The home's counters ("/user/getClockUserNum", "/user/clockEarlyWorking", "/laborlaw/violation/..."):
+// today's attendance, continuous absence and the two labour-law counts, each over the data scope
+// that the user may see.
+import { badInput, ok } from '../http/envelope.ts'
+import { dayField, idField, type Fields } from '../http/input.ts'
+import type { RoutesOf } from '../http/module.ts'
+import type { endpoints } from './endpoints.ts'
+import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
+import { resolveScope, type ResolvedScope } from '../state/access.ts'
+import { addDays, localDay, localTimeMs, weekday } from '../state/clock.ts'
+import type { DemoState } from '../state/demoState.ts'
+import { deptById } from '../state/records.ts'
+import type { ClockingRecord, DemoUser } from '../state/types.ts'
+import { peopleInScope } from '../state/workforce.ts'
+
+/** Bosses do not clock; they are not counted among the workforce. */
+const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
+const DAILY_HOUR_LIMIT = 12
+const NORMAL_HOURS_PER_DAY = 8
+const MONTHLY_OVERTIME_LIMIT = 72
+const MAX_DATE_NUM = 60
+
+function askedScope(state: DemoState, user: DemoUser, fields: Fields): ResolvedScope {
+  return resolveScope(state, user, { projectId: idField(fields, 'projectId'), deptId: idField(fields, 'deptId') })
+}
+
+function workforce(state: DemoState, scope: ResolvedScope): DemoUser[] {
+  return peopleInScope(state, scope).filter((p) => !NOT_CLOCKING.includes(p.posts[0]!))
+}
+
+function recordsOf(state: DemoState, day: string): Map<number, ClockingRecord> {
+  return new Map(state.clocking.filter((r) => r.clockDate === day).map((r) => [r.userId, r]))
+}
+
+/** Worked hours of a record; a shift still running counts up to now. Record times are Singapore time. */
+function hoursOf(record: ClockingRecord, now: Date): number {
+  const end = record.clockOutTime ? localTimeMs(record.clockOutTime) : now.getTime()
+  return Math.max(0, (end - localTimeMs(record.clockInTime)) / 3_600_000)
+}
+
+export const homeCountRoutes: Pick<
+  RoutesOf<typeof endpoints>,
+  'getClockUserNums' | 'clockEarlyWorking' | 'forceOffWorkUserCount' | 'noAllowOvertimeUserCount'
+> = {
+  getClockUserNums({ state, fields, user, now }) {
+    const day = dayField(fields, 'date') ?? localDay(now)
+    const people = workforce(state, askedScope(state, user, fields))
+    const records = recordsOf(state, day)
+    const clocked = people.filter((p) => records.has(p.id))
+    const working = clocked.filter((p) => records.get(p.id)!.clockOutTime === null)
+    const notClocked = people.filter((p) => !records.has(p.id))
+    const transfer = people.filter(
+      (p) => p.deptId !== null && deptById(state, p.deptId)?.siteId === TRANSFER_STATION_SITE_ID,
+    )
+    return ok({
+      total: people.length,
+      alreadyClock: clocked.length,
+      clocking: working.length,
+      punchClocking: working.length,
+      clockOut: clocked.length - working.length,
+      noClock: notClocked.length,
+      transfer: transfer.length,
+      absentNoClock: notClocked.filter((p) => p.jobStyle !== 1).length,
+      parttimeNoClock: notClocked.filter((p) => p.jobStyle === 1).length,
+      leave: 0,
+      toWork: notClocked.length,
+    })
+  },
+
+  clockEarlyWorking({ state, fields, user, now }) {
+    const dateNum = fields.dateNum === undefined || fields.dateNum === null ? 3 : Number(fields.dateNum)
+    if (!Number.isInteger(dateNum) || dateNum < 1 || dateNum > MAX_DATE_NUM) {
+      badInput(`dateNum 必须是 1 到 ${MAX_DATE_NUM} 的整数/dateNum must be a whole number from 1 to ${MAX_DATE_NUM}`)
+    }
+    const people = workforce(state, askedScope(state, user, fields))
+    // the last working days before today (sites work Monday to Saturday)
+    const days: string[] = []
+    for (let day = addDays(localDay(now), -1); days.length < dateNum; day = addDays(day, -1)) {
+      if (weekday(day) !== 0) days.push(day)
+    }
+    const punched = new Set(state.clocking.filter((r) => days.includes(r.clockDate)).map((r) => r.userId))
+    const absent = people.filter((p) => !punched.has(p.id) && p.deptId !== null)
+    const byDept = new Map<number, DemoUser[]>()
+    for (const p of absent) byDept.set(p.deptId!, [...(byDept.get(p.deptId!) ?? []), p])
+    return ok(
+      [...byDept].map(([deptId, list]) => ({
+        deptId,
+        deptName: deptById(state, deptId)?.name ?? '',
+        number: list.length,
+        workerCodes: list.map((p) => p.workerCode),
+      })),
+    )
+  },
+
+  forceOffWorkUserCount({ state, fields, user, now }) {
+    const people = workforce(state, askedScope(state, user, fields))
+    const records = recordsOf(state, localDay(now))
+    return ok(people.filter((p) => records.has(p.id) && hoursOf(records.get(p.id)!, now) > DAILY_HOUR_LIMIT).length)
+  },
+
+  noAllowOvertimeUserCount({ state, fields, user, now }) {
+    const people = new Set(workforce(state, askedScope(state, user, fields)).map((p) => p.id))
+    const month = localDay(now).slice(0, 7)
+    const overtime = new Map<number, number>()
+    for (const r of state.clocking) {
+      if (!people.has(r.userId) || !r.clockDate.startsWith(month)) continue
+      overtime.set(r.userId, (overtime.get(r.userId) ?? 0) + Math.max(0, hoursOf(r, now) - NORMAL_HOURS_PER_DAY))
+    }
+    return ok([...overtime.values()].filter((hours) => hours > MONTHLY_OVERTIME_LIMIT).length)
+  },
+}
