@@ -1,3 +1,3 @@
 export { pagePaths, type PagePathName } from './pagePaths'
 export { navi, queryPair, jsonQueryValue, type Navi } from './navi'
-export { readJsonArg, readRecordArg } from './pageArgs'
+export { readIdArg, readJsonArg, readRecordArg } from './pageArgs'

@@ -33,3 +33,16 @@ function candidates(raw: string): string[] {
   }
   return list
 }
+
+/**
+ * The one reader of record ids in page queries and request `params`: a positive whole number, given
+ * as a number or as digits (blanks around them allowed). Anything else gives null, and the caller
+ * then sends nothing.
+ */
+export function readIdArg(raw: unknown): number | null {
+  let id: number
+  if (typeof raw === 'number') id = raw
+  else if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) id = Number(raw.trim())
+  else return null
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
