@@ -54,12 +54,6 @@ export interface Notice {
   [field: string]: unknown
 }
 
-export interface CalendarEvent {
-  sourceType?: string
-  myReply?: number | null
-  [field: string]: unknown
-}
-
 export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<ClockCounts>> {
   return reqPost<ClockCounts>('getClockUserNums', query)
 }
@@ -75,8 +69,4 @@ export function hrCountUserProps(): Promise<ApiReply<UserPropCounts>> {
 /** The notice request module's one operation. */
 export function listNotice(params?: Record<string, unknown>): Promise<ApiReply<{ list?: Notice[]; total?: number }>> {
   return reqGet('getNoticeList', params ?? {})
-}
-
-export function calendarMy(range: { start: string; end: string }): Promise<ApiReply<CalendarEvent[]>> {
-  return reqGet<CalendarEvent[]>('calendarMy', range)
 }

@@ -89,6 +89,59 @@ export function getStringForWorkforceStatus(params: {
   return reqPost<unknown>('getStringForWorkforceStatus', params)
 }
 
+// ---------- calendars ----------
+
+/** One event of the personal and project calendar streams. */
+export interface CalendarEvent {
+  /** the key of the merge: two rows are one event only when their ids are equal values of one type */
+  id?: number | string | null
+  /** the layer, one of the calendar layer values ("MEETING", "HR_LEAVE" …) */
+  sourceType?: string
+  /** the record behind the event; for a meeting the meeting id */
+  sourceId?: number | string | null
+  title?: string
+  /** "YYYY-MM-DD HH:mm:ss" local as a rule; also epoch ms, 13 or 10 digits, or ISO with "T" */
+  startTime?: string | number | null
+  endTime?: string | number | null
+  allDay?: boolean
+  /** 1 = cancelled */
+  status?: number
+  /** accent colour of events that are not meetings, "#RRGGBB" */
+  color?: string | null
+  /** recurrence rule; only whether it is blank is read */
+  rrule?: string | null
+  /** absent or 0: no room */
+  roomId?: number | string | null
+  roomName?: string | null
+  /** with or without the leading "#" */
+  roomColor?: string | null
+  /** absent: not invited; 0 pending, 1 accepted, 2 rejected, 3 tentative */
+  myReply?: number | null
+  [field: string]: unknown
+}
+
+/** The `data` of the project-calendar list: either field may be absent. */
+export interface TeamProjectList {
+  projects?: Array<{ id: number; name: string }>
+  defaultSelectedIds?: Array<number | string>
+}
+
+/** A local time range "YYYY-MM-DD HH:mm:ss", as the calendar streams are asked for. */
+export interface CalendarRange {
+  start: string
+  end: string
+}
+
+/** The signed-in user's own calendar events that overlap the range. */
+export function calendarMy(range: CalendarRange): Promise<ApiReply<CalendarEvent[] | null | undefined>> {
+  return reqGet<CalendarEvent[] | null | undefined>('calendarMy', range)
+}
+
+/** The project calendars the user may show, and the back end's proposed first selection. */
+export function calendarTeamProjects(): Promise<ApiReply<TeamProjectList | null | undefined>> {
+  return reqGet<TeamProjectList | null | undefined>('calendarTeamProjects', {})
+}
+
 // ---------- stored files ----------
 
 export function updateFileInfo(record: Record<string, unknown>): Promise<ApiReply> {

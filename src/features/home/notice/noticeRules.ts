@@ -1,7 +1,8 @@
 // The notice panel's rules: when the bar shows, what the badge reads, when the popup opens by itself
 // and which meeting invitations still wait for the user's reply.
 import { isPendingRsvpEvent } from '@/shell/boss'
-import type { CalendarEvent, Notice } from '../api'
+import type { CalendarEvent } from '@/shell/api/shared'
+import type { Notice } from '../api'
 
 /** Where the reply row leads: today's invitations still awaiting an answer. */
 export const PENDING_RSVP_AGENDA = '/pages/workspace/calendar/agenda?filter=pendingRsvp'
