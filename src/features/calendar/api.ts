@@ -1,0 +1,94 @@
+/**
+ * Requests of the calendar, meeting and translation screens, by endpoint key. Ids handed to these
+ * functions come from `readIdArg`, so a value that is not a record id is never sent. The two calendar
+ * keys other features call too (`calendarMy`, `calendarTeamProjects`) live in `shell/api/shared`.
+ */
+import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
+import { reqDelete, reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
+import { getDictData, type CalendarRange, type DictItem } from '@/shell/api/shared'
+import { resolveApiMessage, showAppToast } from '@/shell/messages'
+import type { MeetingPageQuery } from './meetingQuery'
+import type { CalendarEvent, Meeting, MeetingPage, MeetingRoom, RoomSchedule } from './records'
+
+// ---------- calendars ----------
+
+/** Events of the selected project calendars; the ids travel joined with "," in selection order. */
+export function calendarTeamEvents(
+  range: CalendarRange,
+  projectIds: readonly number[],
+): Promise<ApiReply<CalendarEvent[] | null | undefined>> {
+  return reqGet<CalendarEvent[] | null | undefined>('calendarTeamEvents', {
+    ...range,
+    projectIds: projectIds.join(','),
+  })
+}
+
+// ---------- meetings ----------
+
+export function meetingGet(id: number): Promise<ApiReply<Meeting | null | undefined>> {
+  return reqGet<Meeting | null | undefined>('meetingGet', { id })
+}
+
+export function meetingPage(query: MeetingPageQuery): Promise<ApiReply<MeetingPage | null | undefined>> {
+  return reqGet<MeetingPage | null | undefined>('meetingPage', query)
+}
+
+export function meetingCreate(meeting: Meeting): Promise<ApiReply> {
+  return reqPost('meetingCreate', meeting)
+}
+
+export function meetingUpdate(meeting: Meeting): Promise<ApiReply> {
+  return reqPut('meetingUpdate', meeting)
+}
+
+export function meetingCancel(id: number): Promise<ApiReply> {
+  return reqPut('meetingCancel', {}, { params: { id } })
+}
+
+export function meetingRestore(id: number): Promise<ApiReply> {
+  return reqPut('meetingRestore', {}, { params: { id } })
+}
+
+export function meetingDelete(id: number): Promise<ApiReply> {
+  return reqDelete('meetingDelete', {}, { params: { id } })
+}
+
+/** 1 accept, 2 reject, 3 tentative. */
+export function meetingReply(meetingId: number, reply: 1 | 2 | 3): Promise<ApiReply> {
+  return reqPut('meetingReply', { meetingId, reply })
+}
+
+export function meetingRoomEnabled(): Promise<ApiReply<MeetingRoom[] | null | undefined>> {
+  return reqGet<MeetingRoom[] | null | undefined>('meetingRoomEnabled', {})
+}
+
+export function meetingRoomSchedule(range: CalendarRange): Promise<ApiReply<RoomSchedule | null | undefined>> {
+  return reqGet<RoomSchedule | null | undefined>('meetingRoomSchedule', range)
+}
+
+export const MEETING_TYPE_DICT = 'meeting_type'
+export const MEETING_RECURRENCE_DICT = 'meeting_recurrence'
+
+export function meetingDictionary(
+  dictType: typeof MEETING_TYPE_DICT | typeof MEETING_RECURRENCE_DICT,
+): Promise<ApiReply<DictItem[]>> {
+  return getDictData(dictType)
+}
+
+/**
+ * Sends a meeting write (create, update, cancel, restore, delete, answer). Only `code` 0 is a
+ * success, whatever `data` holds; otherwise the toast shows the reply's message, else the screen's
+ * fallback, and a request that did not come back shows the fallback. Nothing is shown when the
+ * request layer has already reacted (maintenance, expired session).
+ */
+export async function runMeetingWrite(
+  send: () => Promise<ApiReply>,
+  fallbackText: string,
+): Promise<RequestOutcome<unknown>> {
+  const outcome = await runRequest(send)
+  if (outcome.kind === 'refused' || outcome.kind === 'failed') {
+    const message = outcome.kind === 'refused' ? resolveApiMessage(outcome.reply?.msg) : ''
+    showAppToast({ title: message || fallbackText })
+  }
+  return outcome
+}
