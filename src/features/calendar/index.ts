@@ -1,0 +1,40 @@
+// What the calendar feature offers the other features: the calendar and meeting records, the
+// meeting rules, the one reader of every time form the replies carry, the calendar model with its
+// colours and date order, the meeting list formats and the requests.
+
+// records and requests
+export * from './records'
+export { calendarMy, calendarTeamProjects, type CalendarRange } from '@/shell/api/shared'
+export * from './api'
+
+// who may do what with a meeting; meeting and calendar times; the meeting page query and room payload
+export * from './meetingPermissions'
+export * from './meetingTime'
+export * from './meetingQuery'
+
+// layers, merge and the stored project selection; event colours; date keys and the display order
+export * from './calendarLayers'
+export * from './eventColors'
+export * from './dateDisplay'
+
+// how meeting lists show their meetings
+export {
+  LEDGER_ROOM_PREVIEW,
+  compareMeetingStart,
+  displayRoomColor,
+  formatDateGroupLabel,
+  formatMeetingCompactRange,
+  formatMeetingDisplayTime,
+  groupMeetingsByDate,
+  isMeetingPrivateMasked,
+  locationLinkLabel,
+  meetingCardTitle,
+  meetingDateKey,
+  meetingRoomColor,
+  meetingRoomDisplayName,
+  meetingTypeLabel,
+  modeLabel,
+  normalizeRoomColor,
+  toMeetingEpoch,
+  type MeetingDateGroup,
+} from './meetingLedger'
