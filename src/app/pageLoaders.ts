@@ -27,6 +27,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/complainbox/complain-letter': () =>
     import('@/features/workspace/complainbox/ComplainLetterPage.vue'),
   '/pages/workspace/complainbox/complain-list': () => import('@/features/workspace/complainbox/ComplainListPage.vue'),
+  '/pages/puching/mendsCard/mendsCard': () => import('@/features/requests/pages/MendsCardPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

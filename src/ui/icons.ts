@@ -19,6 +19,7 @@ export const KIT_GLYPHS: GlyphTable = {
   'office-building': 'M4 21V4h10v17M14 9h6v12M2 21h20M7 8h4M7 12h4M7 16h4M17 13h.01M17 17h.01',
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5',
   'arrow-down': 'M6 9l6 6 6-6',
+  plus: 'M12 5v14M5 12h14',
 }
 
 /** Drawn for a name we have no drawing for, so a control never shows an empty space. */

@@ -1,0 +1,135 @@
+// Missed-punch requests as the site meets them: a foreman files one with two photos and follows it
+// under Submitted, a worker makes up a clock-in, a staff member files for himself only, and the
+// site manager reviews, allows and rejects.
+import { expect, test, type Page } from '@playwright/test'
+import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn, tokenOf } from './support'
+
+test.beforeEach(async () => {
+  await resetDemo()
+})
+
+const FORM = '/pages/puching/mendsCard/mendsCard'
+
+// a 1 × 1 PNG
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+const TWO_PHOTOS = [
+  { name: 'gate.png', mimeType: 'image/png', buffer: PIXEL },
+  { name: 'reader.png', mimeType: 'image/png', buffer: PIXEL },
+]
+
+function formPage(page: Page) {
+  return page.locator(`section[data-page="${FORM}"]`)
+}
+
+async function openTile(page: Page, label: string): Promise<void> {
+  await page.locator('.kvn-menu-grid__tile', { hasText: label }).first().tap()
+}
+
+function localToday(): string {
+  const now = new Date()
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+}
+
+/** Whether the demo holds records of the worker for the day (the fixtures leave some days out). */
+async function hasRecordsToday(mobile: string, userId: number): Promise<boolean> {
+  const res = await fetch(`${baseUrl()}/app-api/z/clocking-records/getRepairList`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(mobile)}` },
+    body: JSON.stringify({ date: localToday(), userId }),
+  })
+  const reply = (await res.json()) as { data: unknown[] }
+  return reply.data.length > 0
+}
+
+/** Fills the form for DC1001 with 08:00 to 17:30, a reason and two photos. */
+async function fillForWorker(page: Page): Promise<void> {
+  const form = formPage(page)
+  await form.locator('input[name="worker"]').fill('DC1001 Rahim Uddin')
+  await expect(form.locator('select[name="clockIn"]')).toBeEnabled()
+  await form.locator('select[name="clockIn"]').selectOption('08:00')
+  await form.locator('select[name="clockOut"]').selectOption('17:30')
+  await form.locator('textarea[name="reason"]').fill('Phone battery flat at the gate')
+  await form.locator('.van-uploader__input').setInputFiles(TWO_PHOTOS)
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+}
+
+async function confirmDialog(page: Page, title: string | RegExp): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText(title)
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect(dialog).toBeHidden()
+}
+
+test('the foreman files a missed punch with two photos and follows it under Submitted', async ({ page }) => {
+  const records = await hasRecordsToday(ACCOUNTS.foreman, 101)
+  await signIn(page, ACCOUNTS.foreman)
+  await openTile(page, 'Request Missed Punch')
+  await expect(page).toHaveURL(/#\/pages\/puching\/mendsCard\/mendsCard/)
+  const form = formPage(page)
+  await fillForWorker(page)
+  await expect(form.getByText('Clocking history')).toHaveCount(records ? 1 : 0)
+
+  await form.locator('[data-test="submit"]').tap()
+  const confirm = page.locator('.van-dialog:visible')
+  await expect(confirm.locator('.van-dialog__header')).toHaveText('Please confirm again! 请再次确认？')
+  await expect(confirm).toContainText(':(08:00-17:30) At []')
+  await confirm.locator('.van-dialog__confirm').tap()
+  await confirmDialog(page, 'Submit successfully')
+
+  await expect(form.locator('.kvn-my-repairs__tab--current')).toHaveText('In review')
+  const card = form.locator('[data-test="repair-card"]').first()
+  await expect(card).toContainText('DC1001')
+  await expect(card).toContainText('To Approve')
+  await expect(card).toContainText('Phone battery flat at the gate')
+})
+
+test('an upload that fails files nothing; a failed binding offers to attach the photos again', async ({ page }) => {
+  await signIn(page, ACCOUNTS.foreman)
+  await openTile(page, 'Request Missed Punch')
+  const form = formPage(page)
+  await fillForWorker(page)
+
+  await nextAnswer('/comm/file/upload', '500')
+  await form.locator('[data-test="submit"]').tap()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+  await expect(page.locator('.van-dialog:visible .van-dialog__header')).toHaveText('Failed')
+  await expect(page.locator('.van-dialog:visible')).toContainText('Not all upload')
+  await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+  // nothing is lost
+  await expect(form.locator('textarea[name="reason"]')).toHaveValue('Phone battery flat at the gate')
+
+  await nextAnswer('/comm/file/updateByFileIds', '500')
+  await form.locator('[data-test="submit"]').tap()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+  await expect(page.locator('.van-dialog:visible')).toContainText('its photos were not attached')
+  // the retry binds them
+  await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+  await confirmDialog(page, 'Submit successfully')
+  await expect(form.locator('[data-test="repair-card"]').first()).toContainText('DC1001')
+})
+
+test('the worker makes up a clock-in without a clock-out; the staff member files for himself only', async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, ACCOUNTS.worker)
+  // the worker's home has no menu grid; his menu link opens the form with type 1
+  await openApp(page, `${FORM}?type=1`)
+  await expect(page).toHaveURL(/mendsCard\?type=1/)
+  const form = formPage(page)
+  await expect(form.locator('select[name="clockIn"]')).toBeVisible()
+  await expect(form.locator('select[name="clockOut"]')).toHaveCount(0)
+
+  const staffPhone = await (
+    await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  ).newPage()
+  await signIn(staffPhone, ACCOUNTS.staff)
+  await openTile(staffPhone, 'Request Missed Punch')
+  await expect(formPage(staffPhone).locator('[data-test="self-only"]')).toHaveText(
+    'Missed punch for: DC1004 Siti Nurhaliza',
+  )
+  await expect(formPage(staffPhone).locator('input[name="worker"]')).toHaveCount(0)
+})

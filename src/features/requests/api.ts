@@ -1,0 +1,100 @@
+/**
+ * The requests of the missed-punch screens, by endpoint key. Each hands the reply on as the request
+ * layer gives it; screens run it through `runRequest` or test it with `isOk`.
+ */
+import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { WorkerPickerFetchPlan } from '@/shell/myu/rules'
+import type { ClockingRecord } from './records'
+import type { FiledRequest, RequestKind } from './missedPunch'
+
+export { listProjectInfo } from '@/shell/api/shared'
+
+/** A worker the form can pick. */
+export interface WorkerCandidate {
+  id?: number | string
+  workerCode?: string
+  nickname?: string
+  [field: string]: unknown
+}
+
+/** The workers the user may pick, by the picker plan of his post. */
+export function listWorkerCandidates(plan: WorkerPickerFetchPlan): Promise<ApiReply<WorkerCandidate[]>> {
+  return reqPost<WorkerCandidate[]>(plan.api, plan.params)
+}
+
+/** A worker's records of one day at every site. */
+export function getRepairList(date: string, userId: unknown): Promise<ApiReply<ClockingRecord[]>> {
+  return reqPost<ClockingRecord[]>('getRepairList', { date, userId })
+}
+
+/** The day's detail record of a worker at a site: its reward hours. */
+export interface ClockingRecordDetail {
+  id?: number | string
+  addHours?: number | string | null
+  projectId?: number | string
+  [field: string]: unknown
+}
+
+export function getClockingDetail(id: unknown): Promise<ApiReply<ClockingRecordDetail>> {
+  return reqGet<ClockingRecordDetail>('getClockingDO', { id })
+}
+
+/** Files a card replacement ("0") or a make-up clock-in; the reply names the new record. */
+export function fileMissedPunch(kind: RequestKind, request: FiledRequest): Promise<ApiReply<{ id?: number | string }>> {
+  return reqPost<{ id?: number | string }>(kind === '0' ? 'addRepair' : 'makeupMissedOnClockIn', request)
+}
+
+export interface DeptOption {
+  id?: number | string
+  name?: string
+  [field: string]: unknown
+}
+
+export function listSiteDepts(rootDeptId: unknown): Promise<ApiReply<DeptOption[]>> {
+  return reqGet<DeptOption[]>('getDeptListWorkeser', { id: rootDeptId })
+}
+
+export interface ApproverListQuery {
+  projectId: unknown
+  approveMark: 0 | 1
+  processed?: true
+  workerCode: string | null
+  deptId: unknown
+  pagination: { page: number }
+}
+
+/** A page of the site's requests to decide or already handled. */
+export function listSiteRequests(query: Record<string, unknown>): Promise<ApiReply<ClockingRecord[]>> {
+  return reqPost<ClockingRecord[]>('selectListSaveFlag', query)
+}
+
+/** One request as the decision page reads it. */
+export interface RepairDetail {
+  id?: number | string
+  userId?: number | string
+  date?: number | string
+  clockIn?: number | string | null
+  clockOut?: number | string | null
+  approveMark?: number | string
+  reclocker?: { workerCode?: string; nickname?: string; avatar?: string; zobType?: string } | null
+  applicant?: { nickname?: string; avatar?: string } | null
+  approver?: unknown
+}
+
+export function getRepairDetail(id: unknown): Promise<ApiReply<RepairDetail>> {
+  return reqGet<RepairDetail>('repairDetailList', { id })
+}
+
+/** Both decisions send `approveMark` 1: the endpoint decides the outcome. */
+export function rejectRepair(id: unknown): Promise<ApiReply> {
+  return reqPost('rejectRepirt', { id, approveMark: 1 })
+}
+
+export function commitRepairToHeadOffice(id: unknown): Promise<ApiReply> {
+  return reqPost('passSumbitupdate', { id, approveMark: 1 })
+}
+
+/** A page of the signed-in user's own requests. */
+export function listMySubmissions(query: Record<string, unknown>): Promise<ApiReply<ClockingRecord[]>> {
+  return reqPost<ClockingRecord[]>('selectMyRepairSubmissions', query)
+}

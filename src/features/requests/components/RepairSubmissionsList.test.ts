@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import RepairSubmissionsList from './RepairSubmissionsList.vue'
+
+const LIST = '/selectMySubmissions'
+const row = (id: number) => ({ id, workerCode: `DC${id}`, approveMark: 0 })
+
+describe('own submissions', () => {
+  it('loads when active, says "No more data" for an empty list, and sends blanks as null', async () => {
+    fakeKit().http.reply(LIST, apiReply([]))
+    const wrapper = mount(RepairSubmissionsList, { props: { active: true, embedded: true } })
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(LIST)?.data).toEqual({
+      statusTab: 'all',
+      searchLike: null,
+      dateBegin: null,
+      dateEnd: null,
+      pagination: { page: 1 },
+    })
+    expect(wrapper.text().match(/No more data/g)).toHaveLength(2)
+  })
+
+  it('loads one further page for a burst of bottom events and keeps a refused page in place', async () => {
+    fakeKit().http.reply(LIST, apiReply([row(1), row(2)]))
+    const wrapper = mount(RepairSubmissionsList, { props: { active: true } })
+    await flushPromises()
+    fakeKit().http.reply(LIST, apiReply([row(3)]))
+    const list = wrapper.vm as unknown as { loadMore(): void }
+    list.loadMore()
+    list.loadMore()
+    list.loadMore()
+    fakeKit().clock.advance(500)
+    await flushPromises()
+    expect(
+      fakeKit()
+        .http.requestsTo(LIST)
+        .map((r) => (r.data as { pagination: unknown }).pagination),
+    ).toEqual([{ page: 1 }, { page: 2 }])
+    expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
+
+    fakeKit().http.reply(LIST, apiReply(null, { code: 500, msg: 'busy' }))
+    await wrapper.find('[data-tab="done"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'busy', icon: 'error', duration: 4000 })
+    expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
+  })
+})
