@@ -1,6 +1,8 @@
+process.env.TZ = 'Asia/Singapore'
 import { describe, expect, it } from 'vitest'
 import {
   approverDoneTag,
+  formatCreateTime,
   formatRepairClockTime,
   formatRepairHourValue,
   formatSitePersonRoleLabel,
@@ -121,5 +123,20 @@ describe('role labels', () => {
   it('shows no pill on a staff record and keeps the code without a lookup', () => {
     expect(shouldShowSitePersonRole(true, 'worker')).toBe(false)
     expect(formatSitePersonRoleLabel(null, 'worker')).toBe('worker')
+  })
+})
+
+describe('filing time', () => {
+  const now = new Date(2025, 0, 6, 17, 0).getTime()
+  it.each([
+    [now - 10_000, 'just now'],
+    [now - 45_000, '45 seconds ago'],
+    [now - 5 * 60_000, '5 minutes ago'],
+    [now - 3 * 3_600_000, '3 hours ago'],
+    [now - 86_400_000, '2025/01/05'],
+    ['2024-05-02 19:00:00', '2024/05/02'],
+    [undefined, ''],
+  ])('%j reads %s', (value, text) => {
+    expect(formatCreateTime(value, now)).toBe(text)
   })
 })

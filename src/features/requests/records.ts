@@ -204,3 +204,21 @@ export function slashDay(value: unknown): string {
 export function vantTagType(type: TagType): 'primary' | 'success' | 'warning' | 'danger' {
   return type === 'error' ? 'danger' : type
 }
+
+const DAY_MS = 86_400_000
+const JUST_NOW_MS = 30_000
+
+/** When a request was filed: relative to now within a day, else "yyyy/MM/dd". */
+export function formatCreateTime(value: unknown, nowMs: number): string {
+  const time = typeof value === 'number' ? dayjs(value) : typeof value === 'string' && value ? dayjs(value) : undefined
+  if (!time?.isValid()) return ''
+  const age = nowMs - time.valueOf()
+  if (age < 0 || age >= DAY_MS) return time.format('YYYY/MM/DD')
+  if (age < JUST_NOW_MS) return 'just now'
+  const now = dayjs(nowMs)
+  const minutes = now.diff(time, 'minute')
+  if (minutes < 1) return `${now.diff(time, 'second')} seconds ago`
+  if (minutes < 60) return minutes === 1 ? '1 minute ago' : `${minutes} minutes ago`
+  const hours = now.diff(time, 'hour')
+  return hours === 1 ? '1 hour ago' : `${hours} hours ago`
+}

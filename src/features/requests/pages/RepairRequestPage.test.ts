@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import { mountPage } from '@/kit/testing'
+import { useKvnStore } from '@/shell/store'
+import { makeLoginInfo } from '@/shell/session/testing'
+import RepairRequestPage from './RepairRequestPage.vue'
+
+const LIST = '/selectListSaveFlag'
+const sent = () =>
+  fakeKit()
+    .http.requestsTo(LIST)
+    .map((r) => r.data as Record<string, unknown>)
+
+describe('missed-punch approver list', () => {
+  it('lists the to-do tab, pages on with the filters of the last listing, and tags the done tab', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'], permissions: ['puch:missed:audit'] })
+    fakeKit().http.reply('/dept/getDeptList', apiReply([{ id: 100, name: 'Site One Dept' }]))
+    fakeKit().http.reply(LIST, apiReply([{ id: 1, workerCode: 'DC1', approveMark: 0 }]))
+    const { wrapper, page } = await mountPage(RepairRequestPage, {
+      route: '/pages/puching/repairRequest/repairRequest',
+    })
+    await flushPromises()
+    expect(sent()[0]).toEqual({
+      projectId: 11,
+      approveMark: 0,
+      workerCode: null,
+      deptId: null,
+      pagination: { page: 1 },
+    })
+    expect(wrapper.text()).toContain('To Approve')
+
+    // typed but not searched: the further page keeps the listed filter
+    await wrapper.find('input[name="workerCode"]').setValue('DC2')
+    await page.reachBottom()
+    await page.reachBottom()
+    fakeKit().clock.advance(500)
+    await flushPromises()
+    expect(sent()).toHaveLength(2)
+    expect(sent()[1]).toMatchObject({ workerCode: null, pagination: { page: 2 } })
+
+    fakeKit().http.reply(
+      LIST,
+      apiReply([
+        { id: 2, workerCode: 'DC2', approveMark: 3 },
+        { id: 3, approveMark: 0 },
+      ]),
+    )
+    await wrapper.find('[data-tab="1"]').trigger('click')
+    await flushPromises()
+    expect(sent()[2]).toMatchObject({ approveMark: 1, processed: true, workerCode: 'DC2', pagination: { page: 1 } })
+    const entries = wrapper.findAll('[data-test="review-entry"]')
+    expect(entries[0]?.text()).toContain('In Approval')
+    expect(entries[1]?.find('.van-tag').exists()).toBe(false)
+  })
+})
