@@ -9,6 +9,8 @@ test.beforeEach(async () => {
 })
 
 const FORM = '/pages/puching/mendsCard/mendsCard'
+const REVIEW = '/pages/puching/repairRequest/repairRequest'
+const DETAIL = '/pages/puching/repairRequest/repairDetail/repairDetail'
 
 // a 1 × 1 PNG
 const PIXEL = Buffer.from(
@@ -108,7 +110,10 @@ test('an upload that fails files nothing; a failed binding offers to attach the 
   // the retry binds them
   await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
   await confirmDialog(page, 'Submit successfully')
-  await expect(form.locator('[data-test="repair-card"]').first()).toContainText('DC1001')
+  const card = form.locator('[data-test="repair-card"]').first()
+  await expect(card).toContainText('DC1001')
+  await card.tap()
+  await expect(page.locator(`section[data-page="${DETAIL}"] [data-test="album"] img`)).toHaveCount(2)
 })
 
 test('the worker makes up a clock-in without a clock-out; the staff member files for himself only', async ({
@@ -132,4 +137,109 @@ test('the worker makes up a clock-in without a clock-out; the staff member files
     'Missed punch for: DC1004 Siti Nurhaliza',
   )
   await expect(formPage(staffPhone).locator('input[name="worker"]')).toHaveCount(0)
+})
+
+/** Files a request for DC1001 yesterday as the foreman, with two photos bound to it, over the API. */
+async function fileWithPhotos(): Promise<number> {
+  const token = await tokenOf(ACCOUNTS.foreman)
+  const auth = { authorization: `Bearer ${token}` }
+  const ids: number[] = []
+  for (const photo of TWO_PHOTOS) {
+    const form = new FormData()
+    form.set('file', new Blob([photo.buffer], { type: photo.mimeType }), photo.name)
+    form.set('useType', 'MISSED-RECORD')
+    const res = await fetch(`${baseUrl()}/app-api/comm/file/upload`, { method: 'POST', headers: auth, body: form })
+    ids.push(((await res.json()) as { data: { id: number } }).data.id)
+  }
+  const day = new Date(Date.now() - 86_400_000)
+  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  const filed = await fetch(`${baseUrl()}/app-api/z/clocking-records/addRepair`, {
+    method: 'POST',
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      date,
+      clockIn: `${date} 08:00:00`,
+      clockOut: `${date} 17:30:00`,
+      projectId: 101,
+      userId: 101,
+      reason: 'Gate reader down',
+      creatorId: 102,
+    }),
+  })
+  const id = ((await filed.json()) as { data: { id: number } }).data.id
+  await fetch(`${baseUrl()}/app-api/comm/file/updateByFileIds`, {
+    method: 'PUT',
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ usageId: id, useType: 'MISSED-RECORD', fileIds: ids.join(',') }),
+  })
+  return id
+}
+
+test('the manager allows one request to the head office and rejects another', async ({ page }) => {
+  await fileWithPhotos()
+  await signIn(page, ACCOUNTS.manager)
+  await openTile(page, 'Review Missed Punch')
+  const review = page.locator(`section[data-page="${REVIEW}"]`)
+  const detail = page.locator(`section[data-page="${DETAIL}"]`)
+  await expect(review.locator('[data-test="review-entry"]').first()).toContainText('DC1001')
+  await review.locator('[data-test="review-entry"]').first().tap()
+
+  await expect(detail.locator('[data-test="album"] img')).toHaveCount(2)
+  await expect(detail.locator('[data-test="flow-chart"]')).toContainText('Kumar Selvam')
+  await detail.locator('[data-test="allow"]').tap()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('Commit to HQ, 提交到总部审批')
+  await expect(dialog).toContainText('Confirm? 确认？')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect(dialog).toContainText('Committed to the head office')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect(page).toHaveURL(/repairRequest\/repairRequest$/)
+
+  await review.locator('[data-tab="1"]').tap()
+  const decided = review.locator('[data-test="review-entry"]', { hasText: 'DC1001' }).first()
+  await expect(decided).toContainText('In Approval')
+
+  await review.locator('[data-tab="0"]').tap()
+  await review.locator('[data-test="review-entry"]', { hasText: 'DC2009' }).tap()
+  await expect(detail.locator('[data-test="reject"]')).toBeVisible()
+  await detail.locator('[data-test="reject"]').tap()
+  await expect(dialog).toContainText('是否确认驳回？')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect(dialog).toContainText('Rejected')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect(page).toHaveURL(/repairRequest\/repairRequest$/)
+  await review.locator('[data-tab="1"]').tap()
+  await expect(review.locator('[data-test="review-entry"]', { hasText: 'DC2009' })).toContainText('Rejected')
+})
+
+test('the applicant follows his request: in approval without decision buttons, then done', async ({ page }) => {
+  const id = await fileWithPhotos()
+  const manager = await tokenOf(ACCOUNTS.manager)
+  await fetch(`${baseUrl()}/app-api/z/clocking-records/update`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${manager}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ id, approveMark: 1 }),
+  })
+  await signIn(page, ACCOUNTS.foreman)
+  // the home grid offers the form once (its own-requests entry opens the same page); its Submitted tab
+  await openTile(page, 'Request Missed Punch')
+  const form = formPage(page)
+  await form.locator('.kvn-mends-card__tab[data-tab="submitted"]').tap()
+  const card = form.locator('[data-test="repair-card"]').first()
+  await expect(card).toContainText('In Approval')
+  await card.tap()
+  const detail = page.locator(`section[data-page="${DETAIL}"]`)
+  await expect(detail.locator('[data-test="worker-card"]')).toContainText('DC1001 Rahim Uddin')
+  await expect(detail.locator('[data-test="flow-chart"]')).toBeVisible()
+  await expect(detail.locator('[data-test="allow"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="reject"]')).toHaveCount(0)
+
+  await fetch(`${baseUrl()}/__test/missed-punch-head-office`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id }),
+  })
+  await page.goBack()
+  await form.locator('[data-tab="done"]').tap()
+  await expect(form.locator('[data-test="repair-card"]').first()).toContainText('Done')
 })

@@ -28,6 +28,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/workspace/complainbox/ComplainLetterPage.vue'),
   '/pages/workspace/complainbox/complain-list': () => import('@/features/workspace/complainbox/ComplainListPage.vue'),
   '/pages/puching/mendsCard/mendsCard': () => import('@/features/requests/pages/MendsCardPage.vue'),
+  '/pages/puching/repairRequest/repairRequest': () => import('@/features/requests/pages/RepairRequestPage.vue'),
+  '/pages/puching/repairRequest/repairDetail/repairDetail': () =>
+    import('@/features/requests/pages/RepairDetailPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

@@ -24,7 +24,10 @@ export const systemConfig = {
     HR_HOME_VISIT_APPLY: 'hr:home-visit:apply',
     HR_HOME_VISIT_RECORDS: 'hr:home-visit:records',
     HR_RETURN_VISIT_INDEX: 'hr:return-visit:index',
+    PUNCH_MISSED_AUDIT: 'puch:missed:audit',
   },
+  /** the picture of a request's approver on its route, a generic person */
+  genericApproverAvatar: '/static/requests/approver.svg',
 } as const
 
 export type SystemConfig = typeof systemConfig
