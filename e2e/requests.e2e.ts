@@ -81,7 +81,7 @@ test('the foreman files a missed punch with two photos and follows it under Subm
   await confirm.locator('.van-dialog__confirm').tap()
   await confirmDialog(page, 'Submit successfully')
 
-  await expect(form.locator('.kvn-my-repairs__tab--current')).toHaveText('In review')
+  await expect(form.locator('.kvn-my-repairs .kvn-request-tabs__tab--current')).toHaveText('In review')
   const card = form.locator('[data-test="repair-card"]').first()
   await expect(card).toContainText('DC1001')
   await expect(card).toContainText('To Approve')
@@ -224,7 +224,7 @@ test('the applicant follows his request: in approval without decision buttons, t
   // the home grid offers the form once (its own-requests entry opens the same page); its Submitted tab
   await openTile(page, 'Request Missed Punch')
   const form = formPage(page)
-  await form.locator('.kvn-mends-card__tab[data-tab="submitted"]').tap()
+  await form.locator('.kvn-mends-card__tabs [data-tab="submitted"]').tap()
   const card = form.locator('[data-test="repair-card"]').first()
   await expect(card).toContainText('In Approval')
   await card.tap()
