@@ -133,7 +133,7 @@ export function expectedHoldings(english: Catalogue): Record<LanguageCode, Set<s
 }
 
 export function placeholderNames(text: string): string[] {
-  return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]))].sort()
+  return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map(([, name = '']) => name))].sort()
 }
 
 export interface Problem {
@@ -161,7 +161,7 @@ export function checkCatalogues(catalogues: Catalogues): Problem[] {
       if (!expected.has(key)) problems.push({ kind: 'holdings-extra', language, key })
       if (inEnglish && typeof text === 'string') {
         const own = placeholderNames(text).join(', ')
-        const reference = placeholderNames(english[key]).join(', ')
+        const reference = placeholderNames(english[key] ?? '').join(', ')
         if (own !== reference) {
           problems.push({ kind: 'placeholders', language, key, detail: `{${own}} where English has {${reference}}` })
         }
@@ -191,9 +191,9 @@ function withoutComments(source: string): string {
 export function keysNamedIn(text: string): string[] {
   const source = withoutComments(text)
   const keys = new Set<string>()
-  for (const match of source.matchAll(LITERAL_T_CALL)) keys.add(match[2])
-  for (const match of source.matchAll(BACKTICK_T_CALL)) keys.add(match[1])
-  for (const match of source.matchAll(PERCENT_TITLE)) keys.add(match[2])
+  for (const [, , key = ''] of source.matchAll(LITERAL_T_CALL)) keys.add(key)
+  for (const [, key = ''] of source.matchAll(BACKTICK_T_CALL)) keys.add(key)
+  for (const [, , key = ''] of source.matchAll(PERCENT_TITLE)) keys.add(key)
   return [...keys]
 }
 

@@ -20,7 +20,7 @@ describe('page table', () => {
   it('holds every page once, the first page first', () => {
     expect(PAGES).toHaveLength(116)
     expect(new Set(paths(PAGES)).size).toBe(PAGES.length)
-    expect(PAGES[0].path).toBe(`/${FIRST_PAGE}`)
+    expect(PAGES[0]?.path).toBe(`/${FIRST_PAGE}`)
     for (const entry of PAGES) expect(entry.path).toMatch(/^\/(pages|components)\/[\w\-/]+$/)
   })
 
@@ -132,7 +132,7 @@ describe('tab pages', () => {
       iconPath: 'static/img/tabbar/home.png',
       selectedIconPath: 'static/img/tabbar/homeactive.png',
     })
-    expect(TAB_PAGES[4].iconPath).toBe(TAB_PAGES[4].selectedIconPath)
+    expect(TAB_PAGES[4]?.iconPath).toBe(TAB_PAGES[4]?.selectedIconPath)
   })
 })
 
@@ -168,7 +168,7 @@ describe('titles', () => {
     expect(resolvePageTitle(pageByPath('/pages/alert/certifacateAlert/certifacateAlert')?.title)).toBe(
       'Worker Permit Alert',
     )
-    expect(tabLabel(TAB_PAGES[5])).toBe('Me')
+    expect(tabLabel(TAB_PAGES[5]!)).toBe('Me')
     setLocale('zh-Hans')
     expect(resolvePageTitle('%transfer.WorkerPermit%')).toBe('证件预警')
     setLocale('fr')

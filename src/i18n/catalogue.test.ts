@@ -86,8 +86,8 @@ describe('texts kept exactly', () => {
   })
 
   it('begins the scan-code attention with a blank and breaks the counting tip into three lines', () => {
-    expect(messages.en['kvn.scancode-attention'].startsWith(' ')).toBe(true)
-    expect(messages.en['kvn.kpi.dualTipBody'].split('\n')).toHaveLength(3)
+    expect(messages.en['kvn.scancode-attention']?.startsWith(' ')).toBe(true)
+    expect(messages.en['kvn.kpi.dualTipBody']?.split('\n')).toHaveLength(3)
   })
 })
 

@@ -7,7 +7,7 @@ export function languageOfPlatformLocale(reported: string | null | undefined): s
   const raw = (reported ?? '').trim().replace(/_/g, '-')
   if (!raw) return 'en'
   const parts = raw.toLowerCase().split('-')
-  const primary = parts[0]
+  const primary = parts[0] ?? ''
   if (primary === 'zh') {
     const traditional = parts.some((p) => p === 'hant' || p === 'tw' || p === 'hk' || p === 'mo')
     return traditional ? 'zh-Hant' : 'zh-Hans'

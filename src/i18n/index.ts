@@ -44,7 +44,8 @@ export function loadLanguage(code: string): Promise<void> {
   let pending = loading.get(code)
   if (!pending) {
     pending = load().then((table) => {
-      Object.assign((messages as Record<string, Record<string, string>>)[code], table)
+      const target = (messages as Record<string, Record<string, string>>)[code]
+      if (target) Object.assign(target, table)
       appTranslator.addCatalogue(code, table)
       loaded.add(code)
     })
@@ -99,7 +100,7 @@ const plainCompiler: MessageCompiler = (source, { key }) => {
 /** The values of the names that stand in `text`, read through the context. */
 function namedValuesOf(ctx: MessageContext, text: string): Record<string, unknown> {
   const values: Record<string, unknown> = {}
-  for (const match of text.matchAll(PLACEHOLDER)) values[match[1]] = ctx.named(match[1])
+  for (const [, name] of text.matchAll(PLACEHOLDER)) if (name !== undefined) values[name] = ctx.named(name)
   return values
 }
 
@@ -116,12 +117,11 @@ function fallbackFor(code: string): Record<string, string[]> {
  * left out so that such a key falls back like a missing one.
  */
 function serviceTables(catalogues: Readonly<Record<string, Catalogue>>): Record<string, Record<string, string>> {
-  return Object.fromEntries(
-    Object.entries(catalogues).map(([code, table]) => [
-      code,
-      Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string' && text !== '')),
-    ]),
-  )
+  return Object.fromEntries(Object.entries(catalogues).map(([code, table]) => [code, serviceTable(table)]))
+}
+
+function serviceTable(table: Catalogue): Record<string, string> {
+  return Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string' && text !== ''))
 }
 
 /** A translation service over the given catalogues (the app has one, over `messages`). */
@@ -157,7 +157,7 @@ export function createTranslator(catalogues: Readonly<Record<string, Catalogue>>
 
   /** Adds (or replaces) the catalogue of one language. */
   function addCatalogue(code: string, table: Catalogue): void {
-    composer.setLocaleMessage(code, serviceTables({ [code]: table })[code])
+    composer.setLocaleMessage(code, serviceTable(table))
   }
 
   return { i18n, setLocale, getLocale, t, addCatalogue }

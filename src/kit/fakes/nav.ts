@@ -57,7 +57,7 @@ export function createFakeNav(): FakeNav {
     },
     async switchTab(url) {
       nav.calls.push({ kind: 'switchTab', url })
-      const page = open(url.split('?')[0], nav.top()?.route)
+      const page = open(url.split('?')[0] ?? url, nav.top()?.route)
       nav.stack.splice(0, nav.stack.length, page)
     },
     async navigateBack(delta = 1) {

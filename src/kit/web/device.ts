@@ -77,11 +77,13 @@ export function createWebDevice(): DeviceService {
       ).BarcodeDetector
       if (!Detector) throw fail('scanCode', 'code scanning is not supported in this browser')
       const [picked] = await pickImages(1, ['camera'])
+      if (!picked) throw fail('scanCode', 'cancel')
       const bitmap = await createImageBitmap(picked.file!)
       const codes = await new Detector().detect(bitmap)
       URL.revokeObjectURL(picked.path)
-      if (!codes.length) throw fail('scanCode', 'no code found')
-      return codes[0].rawValue
+      const [first] = codes
+      if (!first) throw fail('scanCode', 'no code found')
+      return first.rawValue
     },
 
     async setClipboard(text) {

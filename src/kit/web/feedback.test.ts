@@ -26,6 +26,6 @@ describe('the web dialog', () => {
   it('leaves the control kit its own texts when the app gives none', async () => {
     asked.length = 0
     await createWebFeedback().showDialog({ content: 'x' })
-    expect(asked[0].confirmText).toBeUndefined()
+    expect(asked[0]?.confirmText).toBeUndefined()
   })
 })

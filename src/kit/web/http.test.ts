@@ -66,13 +66,13 @@ describe('web http', () => {
     await http.request({ url: '/a', method: 'POST', data: { id: 3 }, header: { token: 't' } })
     await http.request({ url: '/a', method: 'PUT', data: [1] })
     expect(calls.map(([url]) => url)).toEqual(['/a?v=1&name=a%20b%26c&id=3', '/a?ids=%5B1%2C2%5D', '/a', '/a'])
-    expect(calls[2][1]).toMatchObject({
+    expect(calls[2]?.[1]).toMatchObject({
       method: 'POST',
       body: '{"id":3}',
       headers: { token: 't', 'Content-Type': 'application/json' },
     })
-    expect(calls[3][1].body).toBe('[1]')
-    expect(calls[0][1].body).toBeUndefined()
+    expect(calls[3]?.[1].body).toBe('[1]')
+    expect(calls[0]?.[1].body).toBeUndefined()
   })
 
   it('withQuery leaves the address alone without data', () => {

@@ -56,10 +56,10 @@ describe('request functions', () => {
     await reqDelete('meetingDelete', undefined, { params: { id: 7 } })
     await reqPut('meetingCancel', undefined, { params: { 'a b': 'x&y=z/é' } })
     const [deleted, cancelled] = http.requests
-    expect(deleted.url).toBe(`${PROD_BASE}/meeting/delete?id=7`)
-    expect(deleted.data).toEqual({})
-    expect(deleted.header).not.toHaveProperty('Content-type')
-    expect(cancelled.url).toBe(`${PROD_BASE}/meeting/cancel?a%20b=x%26y%3Dz%2F%C3%A9`)
+    expect(deleted?.url).toBe(`${PROD_BASE}/meeting/delete?id=7`)
+    expect(deleted?.data).toEqual({})
+    expect(deleted?.header).not.toHaveProperty('Content-type')
+    expect(cancelled?.url).toBe(`${PROD_BASE}/meeting/cancel?a%20b=x%26y%3Dz%2F%C3%A9`)
   })
 
   it.each([
@@ -200,8 +200,8 @@ describe('replies', () => {
     kit.http.reply('/', { statusCode: 502, data: 'Proxy error' })
     await expect(fresh.reqPost('getNoticeList', {})).rejects.toSatisfy(fresh.isHandledFailure)
     await vi.waitFor(() => expect(kit.feedback.toasts).toHaveLength(1))
-    expect(kit.feedback.toasts[0].title).toBe(messages['zh-Hans']['common.system-maintain'])
-    expect(kit.feedback.toasts[0].title).not.toBe('system maintenance...Try again later')
+    expect(kit.feedback.toasts[0]?.title).toBe(messages['zh-Hans']['common.system-maintain'])
+    expect(kit.feedback.toasts[0]?.title).not.toBe('system maintenance...Try again later')
   })
 
   it('logs a non-200 reply and hands its body to the caller', async () => {
@@ -253,8 +253,8 @@ describe('failed sends and sign-in diagnostics', () => {
     clock.advance(delayMs)
     expect(await sent).toEqual(failure)
     const [line] = stageLines(info)
-    expect(line.startsWith(`[userlogin] ${stage} `)).toBe(true)
-    const record = JSON.parse(line.slice(`[userlogin] ${stage} `.length))
+    expect(line?.startsWith(`[userlogin] ${stage} `)).toBe(true)
+    const record = JSON.parse(line!.slice(`[userlogin] ${stage} `.length))
     expect(record).toMatchObject({
       url: `${PROD_BASE}/aspnet/userLogin/login`,
       durationMs: delayMs,

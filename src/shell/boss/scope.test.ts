@@ -130,7 +130,7 @@ describe('scope picker', () => {
       ],
       onPick,
     })
-    expect(kit.feedback.actionSheets[0].items).toEqual([t('kvn.boss.scope.company'), 'Alpha', '0', '9'])
+    expect(kit.feedback.actionSheets[0]?.items).toEqual([t('kvn.boss.scope.company'), 'Alpha', '0', '9'])
     expect(onPick).toHaveBeenCalledWith({ mode: 'project', projectId: 9, projectName: '' })
     expect(readBossScope(boss())).toEqual({ mode: 'project', projectId: 9, projectName: '' })
     expect(bossScopeLabel(boss(), readBossScope(boss()))).toBe(t('kvn.boss.scope.project'))

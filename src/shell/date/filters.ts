@@ -23,7 +23,7 @@ const SALARY_TYPES: Readonly<Record<string, string>> = {
 
 /** A label of an exact text key; the lookup never reaches inherited members. */
 function labelOf(table: Readonly<Record<string, string>>, value: unknown): string {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value) ? table[value] : ''
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value) ? (table[value] ?? '') : ''
 }
 
 export function formateDateByTimestamp(value: unknown): string {

@@ -130,7 +130,8 @@ export function isEmpty(value: unknown): boolean {
 
 /** A "YYYY-MM-DD" day text names today. */
 export function isToday(day: string): boolean {
-  const [year, month, date] = String(day ?? '')
+  // a missing part is NaN, which makes an invalid date, as new Date() does for undefined
+  const [year = NaN, month = NaN, date = NaN] = String(day ?? '')
     .split('-')
     .map(Number)
   const at = new Date(year, month - 1, date)

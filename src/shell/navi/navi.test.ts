@@ -53,7 +53,7 @@ describe('pagePaths', () => {
     const relative = !path.startsWith('/')
     expect(relative).toBe(name in openers)
     const resolved = relative ? resolvePagePath(path, openers[name]) : path
-    if (relative) expect(pageByPath(openers[name])).toBeDefined()
+    if (relative) expect(pageByPath(openers[name]!)).toBeDefined()
     expect(pageByPath(resolved)?.path).toBe(resolved)
   })
 

@@ -191,7 +191,7 @@ describe('head-office shell', () => {
 
   it('gives every caller its own copy', () => {
     const a = HeadOfficeProjectShell()
-    a[0].projectInfoMapDOs![0].clockRange = 1
+    a[0]!.projectInfoMapDOs![0]!.clockRange = 1
     expect(HeadOfficeProjectShell()[0]).toEqual({
       deptDOs: [{ deleted: false, id: 274, name: 'DUNMERE CONSTRUCTION PTE. LTD.', leaderUserId: 145, status: 0 }],
       projectInfoMapDOs: [

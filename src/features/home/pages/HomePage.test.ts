@@ -138,7 +138,7 @@ describe('the home screen', () => {
     fakeKit().feedback.answerActionSheets(1)
     home.openBossScopePicker()
     await flushPromises()
-    expect(fakeKit().feedback.actionSheets[0].items).toHaveLength(2)
+    expect(fakeKit().feedback.actionSheets[0]?.items).toHaveLength(2)
     home.refreshData()
     await flushPromises()
 

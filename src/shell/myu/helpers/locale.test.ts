@@ -63,7 +63,7 @@ describe('app locale at launch, with only English loaded', () => {
     async (chosen, key) => {
       const { locale, i18n } = await launch(chosen)
       await locale.loadAppLocale()
-      const own = (i18n.messages as Record<string, Record<string, string>>)[chosen][key]
+      const own = (i18n.messages as Record<string, Record<string, string>>)[chosen]?.[key]
       expect(own).toBeTruthy()
       expect(own).not.toBe(i18n.messages.en[key])
       expect(locale.translate(key)).toBe(own)

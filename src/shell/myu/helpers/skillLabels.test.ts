@@ -53,8 +53,8 @@ describe('skill label map', () => {
       { code: 'AB', nameEn: 'upper' },
       { code: 'AB', nameEn: 'again' },
     ])
-    expect(map.ab.primaryEn).toBe('first')
-    expect(map.AB.primaryEn).toBe('again')
+    expect(map.ab?.primaryEn).toBe('first')
+    expect(map.AB?.primaryEn).toBe('again')
   })
 
   it.each([[null], [{}], ['rows'], [[null, 5, { code: '' }, { code: '  ' }, { nameEn: 'no code' }]]])(

@@ -44,7 +44,7 @@ describe('staff at a site', () => {
     const items = [superQr, face, absent, plain]
     const result = filterStaffSiteHomeMenus(items, makeScreen({ permissions: ['puch:qrcode:super'] }))
     expect(result.map((i) => i.menuId)).toEqual(['super', 'plain'])
-    result[0].name = 'changed'
+    result[0]!.name = 'changed'
     expect(superQr.name).toBe('n.super')
     expect(filterStaffSiteHomeMenus(undefined, makeScreen())).toEqual([])
   })
@@ -104,7 +104,7 @@ describe('staff settlement menus', () => {
 
   it('gives fresh fixed items on every run', () => {
     const first = buildStaffSettlementHomeMenus([])
-    first[0].name = 'changed'
-    expect(buildStaffSettlementHomeMenus(null)[0].name).toBe('kvn.my-time-card')
+    first[0]!.name = 'changed'
+    expect(buildStaffSettlementHomeMenus(null)[0]?.name).toBe('kvn.my-time-card')
   })
 })

@@ -34,7 +34,7 @@ function text(value: unknown): string {
 function menuItemPagePath(item: MenuItemLike | null | undefined): string {
   const url = text(item?.url).trim()
   if (!url) return ''
-  const path = url.split('?')[0]
+  const path = url.split('?')[0] ?? ''
   return path.startsWith('/') ? path : `/${path}`
 }
 

@@ -12,7 +12,7 @@ const PAGE = '/pages/puching/workforceBreakdown/workforceBreakdown'
 function paramOf(url: string): unknown {
   const [path, query] = url.split('?param=')
   expect(path).toBe(PAGE)
-  return JSON.parse(decodeURIComponent(query))
+  return JSON.parse(decodeURIComponent(query ?? ''))
 }
 
 describe('workforce breakdown route', () => {
