@@ -92,3 +92,26 @@ export async function runMeetingWrite(
   }
   return outcome
 }
+
+// ---------- AI translation ----------
+
+/** The translation target: always simplified Chinese, also for a traditional-Chinese interface. */
+export const AI_TARGET_LANG = 'zh-Hans'
+
+export interface AiTranslateAccess {
+  allowed?: boolean
+  aiEnabled?: boolean
+}
+
+export interface AiTranslation {
+  /** matched to the texts sent by position */
+  translations?: unknown[]
+}
+
+export function calendarAiTranslateAccess(): Promise<ApiReply<AiTranslateAccess | null | undefined>> {
+  return reqGet<AiTranslateAccess | null | undefined>('calendarAiTranslateAccess')
+}
+
+export function calendarAiTranslate(texts: readonly string[]): Promise<ApiReply<AiTranslation | null | undefined>> {
+  return reqPost<AiTranslation | null | undefined>('calendarAiTranslate', { texts, targetLang: AI_TARGET_LANG })
+}

@@ -1,6 +1,6 @@
 // What the calendar feature offers the other features: the calendar and meeting records, the
 // meeting rules, the one reader of every time form the replies carry, the calendar model with its
-// colours and date order, the meeting list formats and the requests.
+// colours and date order, the meeting list formats, the requests, and the AI title translation.
 
 // records and requests
 export * from './records'
@@ -38,3 +38,15 @@ export {
   toMeetingEpoch,
   type MeetingDateGroup,
 } from './meetingLedger'
+
+// the AI translate button a list screen carries
+export { AI_TRANSLATE_PERM } from './aiTranslateGate'
+export {
+  collectEventTitles,
+  eventAiKey,
+  meetingAiKey,
+  useAiTranslateMixin,
+  type AiTranslateMixin,
+  type AiTranslateMixinOptions,
+} from './aiTranslateMixin'
+export { default as AiTranslateBtn } from './components/AiTranslateBtn.vue'
