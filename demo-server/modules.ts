@@ -20,6 +20,7 @@
 //      `test/client.ts`).
 // A key, path or test-control name served twice stops the server at start.
 import type { DemoModule } from './http/module.ts'
+import { aiModule } from './ai/index.ts'
 import { bossReportsModule } from './bossReports/index.ts'
 import { calendarModule } from './calendar/index.ts'
 import { clockingModule } from './clocking/index.ts'
@@ -46,6 +47,7 @@ export const demoModules: readonly DemoModule[] = [
   countersModule,
   noticesModule,
   calendarModule,
+  aiModule,
   clockingModule,
   bossReportsModule,
   emailBindingModule,
