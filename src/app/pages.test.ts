@@ -82,7 +82,7 @@ describe('page table', () => {
       dock: 'right',
     })
     expect(pageByPath('/pages/puching/sendCode/sendCode')?.background).toBe('#F8F8F8')
-    expect(paths(PAGES.filter((e) => e.extras?.embeddedOnly))).toEqual([
+    expect(paths(PAGES.filter((e) => e.embeddedOnly))).toEqual([
       '/components/common/job-type-panel',
       '/components/worker/workerList/workerList',
       '/components/worker/user-card/user-card',

@@ -53,8 +53,6 @@ export interface PageExtras {
   scrollIndicator?: boolean
   /** false: no bounce at the scroll ends */
   bounce?: boolean
-  /** a component that is registered but only embedded in other screens */
-  embeddedOnly?: boolean
 }
 
 /** One registered page: what the kit needs, plus the native extras of the map pages. */
@@ -65,7 +63,7 @@ export interface PageEntry extends KitPageDef {
   extras?: PageExtras
 }
 
-type PageFlags = Partial<Pick<PageEntry, 'tab' | 'root' | 'pullDown' | 'background' | 'extras'>>
+type PageFlags = Partial<Pick<PageEntry, 'tab' | 'root' | 'pullDown' | 'background' | 'embeddedOnly' | 'extras'>>
 
 const MAP_SUB_WINDOW_FULL: SubWindow = {
   id: 'map2',
@@ -93,6 +91,7 @@ function page(path: string, title: string | undefined, bar: PageBar, flags: Page
     root: flags.root ?? false,
     pullDown: flags.pullDown ?? false,
     ...(flags.background ? { background: flags.background } : {}),
+    ...(flags.embeddedOnly ? { embeddedOnly: true } : {}),
     ...(flags.extras ? { extras: flags.extras } : {}),
     component: PAGE_LOADERS[path] ?? (bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER),
   }
@@ -213,10 +212,10 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
     'kit',
   ),
   page('/pages/puching/workerSelectList/workerSelectList', 'List', 'kit'),
-  page('/components/common/job-type-panel', '', 'kit', { extras: { embeddedOnly: true } }),
+  page('/components/common/job-type-panel', '', 'kit', { embeddedOnly: true }),
   page('/pages/puching/face/facePunchStart', '%home.facePuching%', 'kit'),
   page('/pages/puching/face/countdownClock', 'Counting Down', 'kit'),
-  page('/components/worker/workerList/workerList', undefined, 'kit', { extras: { embeddedOnly: true } }),
+  page('/components/worker/workerList/workerList', undefined, 'kit', { embeddedOnly: true }),
   page('/pages/redirect/redirect', '%index.alert%', 'kit'),
   page('/pages/redirect/force-upgrate', '', 'kit'),
   page('/pages/hr-stats/attendance/user-workingday', 'WorkingDay', 'kit'),
@@ -229,7 +228,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/workspace/workspace', '%index.workspace%', 'own', { tab: true, root: true }),
   page('/pages/alert/laborlaw/violation/noOvertimeAllowUserList', 'Overtime Not Be Allowed', 'kit'),
   page('/pages/alert/laborlaw/violation/forceOffWorkUserList', 'Force Off Work', 'kit'),
-  page('/components/worker/user-card/user-card', '', 'kit', { extras: { embeddedOnly: true } }),
+  page('/components/worker/user-card/user-card', '', 'kit', { embeddedOnly: true }),
   page('/pages/index/areaCodePage', '', 'kit'),
   page('/pages/workspace/complainbox/complain-letter', '%home.complaint-letter%', 'kit'),
   page('/pages/workspace/webview/h5view', '%index.workspace%', 'off'),
@@ -240,7 +239,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/workspace/daily/health-report/health-report-list', 'Daily Heath Report', 'off'),
   page('/pages/workspace/daily/injury-verify/injury-verify-list', undefined, 'own', { pullDown: true }),
   page('/pages/index/auth2go/o2redirect', '', 'kit'),
-  page('/components/worker/popup-submit-health/popup-submit-health', '', 'kit', { extras: { embeddedOnly: true } }),
+  page('/components/worker/popup-submit-health/popup-submit-health', '', 'kit', { embeddedOnly: true }),
   page('/pages/tools/self-bind-email', 'EMAIL', 'off'),
 ])
 

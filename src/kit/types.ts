@@ -118,7 +118,17 @@ export interface KitPageDef {
   pullDown?: boolean
   /** page background, default #F3F4F6 */
   background?: string
+  /** registered, but only embedded in other screens: never opened as a page of its own */
+  embeddedOnly?: boolean
   component: PageComponentLoader
+}
+
+/** What callers may know of a registered page. */
+export interface KitPageInfo {
+  /** page path with a leading "/" */
+  path: string
+  tab: boolean
+  embeddedOnly: boolean
 }
 
 export interface NavigationService {
@@ -129,6 +139,8 @@ export interface NavigationService {
   switchTab(url: string): Promise<void>
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageInstance[]
+  /** the registered page at a path (with or without the leading "/", no query); undefined when none */
+  pageInfo(path: string): KitPageInfo | undefined
   /** quits the app (root pages' back); on the web: nothing or window.close() */
   exitApp(): void
   /** ends the pull-down refresh indicator of the top page (or, when it runs none, of the page covered meanwhile) */

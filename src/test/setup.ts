@@ -5,11 +5,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createFakeKit } from '@/kit/fakes'
 import { loadAllLanguages } from '@/i18n'
+import { PAGES } from '@/app/pages'
 
 // The app loads the catalogues of languages other than English when they are chosen; tests read all.
 await loadAllLanguages()
 
 beforeEach(() => {
-  installKit(createFakeKit())
+  installKit(createFakeKit({ pages: PAGES }))
   setActivePinia(createPinia())
 })

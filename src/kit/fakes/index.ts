@@ -1,5 +1,5 @@
 import { kit } from '../index'
-import type { Kit } from '../types'
+import type { Kit, KitPageDef } from '../types'
 import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
 import { createFakeClock, type FakeClock } from './clock'
@@ -31,14 +31,14 @@ export interface FakeKit extends Kit {
   readonly isFake: true
 }
 
-export function createFakeKit(options: { now?: number } = {}): FakeKit {
+export function createFakeKit(options: { now?: number; pages?: readonly KitPageDef[] } = {}): FakeKit {
   const clock = createFakeClock(options.now)
   return {
     isFake: true,
     storage: createFakeStorage(),
     secure: createFakeSecureStore(),
     http: createFakeHttp(clock),
-    nav: createFakeNav(),
+    nav: createFakeNav(options.pages),
     feedback: createFakeFeedback(),
     device: createFakeDevice(),
     events: createEventChannel(),

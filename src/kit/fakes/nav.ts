@@ -1,5 +1,6 @@
-import type { NavigationService, PageInstance, TabBarService } from '../types'
+import type { KitPageDef, NavigationService, PageInstance, TabBarService } from '../types'
 import { parsePageUrl } from '../nav/url'
+import { pageInfoIn } from '../nav/pageInfo'
 
 export type NavCall =
   | { kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }
@@ -16,13 +17,15 @@ export interface FakeNav extends NavigationService {
   /** the top page, or undefined */
   top(): PageInstance | undefined
   pullDownStops: number
+  /** the registry that `pageInfo` answers from (empty unless given) */
+  pages: Map<string, KitPageDef>
 }
 
 /**
  * A page stack without screens: enough to see where a screen navigates and what back would do.
  * Back with nothing below rejects, as the web kit does.
  */
-export function createFakeNav(): FakeNav {
+export function createFakeNav(pages: readonly KitPageDef[] = []): FakeNav {
   let nextId = 1
   // Without a registry to look in, a relative path that starts at "pages/" is read from the root,
   // as the web kit does for the tab table's paths.
@@ -35,6 +38,7 @@ export function createFakeNav(): FakeNav {
     calls: [],
     stack: [],
     pullDownStops: 0,
+    pages: new Map(pages.map((def) => [def.path, def])),
     setStack(urls) {
       nav.stack.splice(0, nav.stack.length)
       for (const url of urls) nav.stack.push(open(url))
@@ -66,6 +70,7 @@ export function createFakeNav(): FakeNav {
       nav.stack.splice(Math.max(1, nav.stack.length - Math.max(1, delta)))
     },
     getCurrentPages: () => [...nav.stack],
+    pageInfo: (path) => pageInfoIn(nav.pages, path),
     exitApp() {
       nav.calls.push({ kind: 'exitApp' })
     },

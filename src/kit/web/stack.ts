@@ -6,6 +6,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } fro
 import type { KitPageDef, NavigationService, PageInstance } from '../types'
 import { createPageHooks, type PageHooks } from '../nav/hooks'
 import { parsePageUrl, type PageAddress } from '../nav/url'
+import { pageInfoIn } from '../nav/pageInfo'
 
 export interface PageRecord {
   instance: PageInstance
@@ -221,6 +222,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       }),
 
     getCurrentPages: () => records.map((r) => r.instance),
+    pageInfo: (path) => pageInfoIn(byPath, path),
     exitApp: () => options.exitApp?.(),
     stopPullDownRefresh() {
       const current = top()

@@ -7,7 +7,6 @@
 import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
 import { setLocale, t } from '@/i18n'
-import { pageByPath } from '@/app/pages'
 import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
@@ -53,8 +52,8 @@ export function resolveHostRedirect(redirect: unknown): HostDestination {
   const pathPart = mark < 0 ? redirect : redirect.slice(0, mark)
   const queryPart = mark < 0 ? '' : redirect.slice(mark + 1)
   if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(pathPart)) return home()
-  const entry = pageByPath(`/pages/${pathPart}`)
-  if (!entry || entry.extras?.embeddedOnly || entry.path === HOST_SIGN_IN_PAGE) return home()
+  const entry = kit().nav.pageInfo(`/pages/${pathPart}`)
+  if (!entry || entry.embeddedOnly || entry.path === HOST_SIGN_IN_PAGE) return home()
   // a tab page is opened by a tab switch, which carries no query
   if (entry.tab) return { url: entry.path, tab: true }
   const pairs: string[] = []

@@ -3,7 +3,6 @@
 // this app does not have, an embedded-only component) shows "not available" instead of a broken
 // page.
 import { kit } from '@/kit'
-import { pageByPath } from '@/app/pages'
 import { t } from '@/i18n'
 import { jsonQueryValue } from '@/shell/navi'
 import type { WorkplaceMenu } from './types'
@@ -23,8 +22,8 @@ function pagePathOf(url: string): string {
 /** Whether an app address names a page that can be opened on top of the current one. */
 export function isOpenablePageUrl(url: string | null | undefined): boolean {
   if (!url || !url.trim() || isWebAddress(url.trim())) return false
-  const entry = pageByPath(pagePathOf(url))
-  return !!entry && !entry.extras?.embeddedOnly
+  const entry = kit().nav.pageInfo(pagePathOf(url))
+  return !!entry && !entry.embeddedOnly
 }
 
 function showNotAvailable(): void {
