@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { setLocale } from '@/i18n'
-import {
-  BUILTIN_WORKPLACE_MENUS,
-  CATALOG_MENU_ITEMS,
-  type HomeMenuItem,
-  type WorkplaceMenu,
-} from '@/features/home/menus'
+import { BUILTIN_WORKPLACE_MENUS, CATALOG_MENU_ITEMS, type HomeMenuItem, type WorkplaceMenu } from '@/shell/menus'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, type LoginInfoSpec } from '@/shell/session/testing'
 import SectionTagNav from './SectionTagNav.vue'

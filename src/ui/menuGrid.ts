@@ -11,7 +11,7 @@ import {
   openWorkplaceMenu,
   type HomeMenuItem,
   type WorkplaceMenu,
-} from '@/features/home/menus'
+} from '@/shell/menus'
 import { myu } from '@/shell/myu'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 

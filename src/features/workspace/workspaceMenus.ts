@@ -1,5 +1,5 @@
 // The menus of the Workspace tab, built afresh from the stored signed-in record at each show.
-import { menuBuilder, type WorkplaceMenu } from '@/features/home/menus'
+import { menuBuilder, type WorkplaceMenu } from '@/shell/menus'
 import { getLoginInfo } from '@/shell/myu/rules'
 import { logger } from '@/shell/log'
 

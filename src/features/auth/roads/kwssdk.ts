@@ -3,7 +3,7 @@
  * page that hosts the app. Nothing in this build calls it.
  */
 import { logger } from '@/shell/log'
-import { webBaseFor } from '@/features/home/menus'
+import { webBaseFor } from '@/shell/menus'
 import { env } from '@/shell/config/env'
 import { selfAppOauth } from './kws2auth'
 

@@ -8,7 +8,7 @@ import {
   isShowHomeMenuPanelGate,
   resolveActivePostCode,
   shouldShowPersonnelStatistics,
-} from '../menus/gates'
+} from '@/shell/menus/gates'
 
 export interface HomeBlocks {
   postCode: string | null

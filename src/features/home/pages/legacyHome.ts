@@ -2,7 +2,7 @@
 import { hasWorkerHomeCode, isHrCode, isManagerCode } from '@/shell/myu/rules/posts'
 import { getLoginUser, ownDeptId, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { coerceAbsentScopeId } from '@/shell/myu/rules'
-import { isBossOrVicePostCode, resolveActivePostCode } from '../menus/gates'
+import { isBossOrVicePostCode, resolveActivePostCode } from '@/shell/menus/gates'
 import type { ClockCountsQuery } from '../api'
 import type { PropCount } from '../api'
 

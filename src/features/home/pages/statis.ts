@@ -1,5 +1,5 @@
 // The home's counter record, filled from the counts reply, and the numbers derived from it.
-import { homeDataTables, type StatusTile } from '../menus/dataTables'
+import { homeDataTables, type StatusTile } from '@/shell/menus/dataTables'
 import type { ClockCounts, UserPropCounts, PropCount } from '../api'
 
 export interface PersonnelGroup {

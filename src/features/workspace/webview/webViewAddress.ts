@@ -6,7 +6,7 @@ import { isEmpty } from '@/shell/date'
 import { env } from '@/shell/config/env'
 import { readJsonArg } from '@/shell/navi'
 import { MAKER_SITE } from '@/shell/config/maker'
-import { webBaseFor } from '@/features/home/menus'
+import { webBaseFor } from '@/shell/menus'
 
 /** What the workspace grid hands over in `param`. */
 export interface WebViewParam {

@@ -1,7 +1,7 @@
 // Our own drawings of the glyph names that the menus and counter tiles use. Each glyph is a list of
 // SVG path data on a 24 × 24 grid, drawn as a 2-unit line in the tile's colour.
 import { glyphIn, type GlyphTable } from '@/ui/glyph'
-import { KV_ICONS, KV_ICON_PREFIX, MAIN_ICON_PREFIX } from './icons'
+import { KV_ICONS, KV_ICON_PREFIX, MAIN_ICON_PREFIX } from '@/shell/menus/icons'
 
 type Glyph = readonly string[]
 

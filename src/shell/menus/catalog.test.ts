@@ -7,9 +7,7 @@ import {
   CATALOG_MENU_ITEMS,
 } from './catalog'
 import { homeDataTables } from './dataTables'
-import { KV_ICON_PREFIX, KV_ICONS, KV_WORKPLACE_ICON_BY_PATH, kvMenuIcon } from './icons'
-import { menuGlyph } from './glyphs'
-import { BUILTIN_WORKPLACE_MENUS, menuList } from './builder'
+import { KV_ICON_PREFIX, kvMenuIcon } from './icons'
 
 describe('catalog wrapper', () => {
   const entries = buildHomeMenuCatalog()
@@ -51,35 +49,6 @@ describe('catalog wrapper', () => {
     expect(CATALOG_MENU_ITEMS[4]).not.toHaveProperty('iconPrefix')
     expect(kvMenuIcon('nope')).toEqual({ iconPrefix: 'iconfont-kv' })
     expect(kvMenuIcon('toString')).toEqual({ iconPrefix: 'iconfont-kv' })
-  })
-})
-
-describe('glyphs', () => {
-  it('draws every glyph that a menu, workspace icon or counter tile names', () => {
-    const named = [
-      ...CATALOG_MENU_ITEMS,
-      ...BOSS_CATALOG_MENU_ITEMS,
-      ...menuList,
-      ...BUILTIN_WORKPLACE_MENUS,
-      ...Object.values(KV_WORKPLACE_ICON_BY_PATH),
-      ...Object.values(KV_ICONS).map((iconType) => ({ iconType, iconPrefix: KV_ICON_PREFIX })),
-    ].map((i) => [i.iconType, i.iconPrefix] as const)
-    const tiles = [
-      ...homeDataTables.staffWorkingStatus(),
-      ...homeDataTables.overviewOfDormitory(),
-      ...homeDataTables.overviewOfDormitoryMessage(),
-    ]
-    const tileGlyphs = tiles.map((t): readonly [string | undefined, string | undefined] =>
-      'type' in t ? [t.type, t.bind] : [t.iconType, undefined],
-    )
-    const missing = [...named, ...tileGlyphs].filter(([type, prefix]) => !menuGlyph(type, prefix))
-    expect(missing).toEqual([])
-  })
-
-  it('draws nothing for an unknown name or a font it does not know', () => {
-    expect(menuGlyph('icon-qarm-unknown')).toBeUndefined()
-    expect(menuGlyph('icon-kv-my', 'other-font')).toBeUndefined()
-    expect(menuGlyph(undefined)).toBeUndefined()
   })
 })
 

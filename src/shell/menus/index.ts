@@ -1,8 +1,8 @@
-// Home menus: the catalog, personas, pipeline, menu builder, data tables and home gates.
+// The menu model shared by the home, the workspace and the menu grids: the catalog, personas,
+// pipeline, menu builder, data tables, web bases and home gates. The drawings of its glyph names
+// live in `ui/menu-glyph`.
 export type * from './types'
 export * from './icons'
-export { menuGlyph } from './glyphs'
-export { default as MenuGlyph } from './MenuGlyph.vue'
 export * from './catalog'
 export { homeDataTables, type StatusTile, type DormitoryMenuLink } from './dataTables'
 export * from './personas'
