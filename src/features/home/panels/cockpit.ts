@@ -13,7 +13,7 @@ import {
   canShowBossWorkforceHours,
   formatHours,
   formatMoney,
-} from '@/features/reports/boss'
+} from '@/features/reports'
 
 /** A missing or unreadable count counts 0. */
 function countOf(value: unknown): number {
