@@ -19,7 +19,7 @@ interface Server {
   url: string
   close(): Promise<void>
 }
-const DEMO_SERVER_MODULE = '../../../../../demo-server/app.ts'
+const DEMO_SERVER_MODULE = '../../../../demo-server/app.ts'
 let server: Server
 
 beforeAll(async () => {
