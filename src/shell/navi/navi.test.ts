@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { kit } from '@/kit'
 import { fakeKit } from '@/kit/fakes'
 import { resolvePagePath } from '@/kit/nav/url'
-import { pageByPath } from '@/app/pages'
 import { navi, pagePaths, queryPair } from '@/shell/navi'
 
 describe('navi', () => {
@@ -53,8 +53,9 @@ describe('pagePaths', () => {
     const relative = !path.startsWith('/')
     expect(relative).toBe(name in openers)
     const resolved = relative ? resolvePagePath(path, openers[name]) : path
-    if (relative) expect(pageByPath(openers[name]!)).toBeDefined()
-    expect(pageByPath(resolved)?.path).toBe(resolved)
+    // the test set-up registers the app's pages with the fake kit
+    if (relative) expect(kit().nav.pageInfo(openers[name]!)).toBeDefined()
+    expect(kit().nav.pageInfo(resolved)?.path).toBe(resolved)
   })
 
   it('names the site personnel list twice', () => {
