@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
+import { fileURLToPath } from 'node:url'
+import korvane from './scripts/eslint/layers.js'
+
+const rootDir = fileURLToPath(new URL('.', import.meta.url))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.cache/**'] },
@@ -28,6 +32,12 @@ export default tseslint.config(
     // a test may define several small components to mount
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // imports follow the layer order (docs/architecture.md); tests follow it too
+    files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
+    plugins: { korvane },
+    rules: { 'korvane/layers': ['error', { rootDir }] },
   },
   prettier,
 )
