@@ -1,0 +1,57 @@
+// The notice panel's rules: when the bar shows, what the badge reads, when the popup opens by itself
+// and which meeting invitations still wait for the user's reply.
+import { isPendingRsvpEvent } from '@/shell/boss'
+import type { CalendarEvent } from '@/shell/api/shared'
+import type { Notice } from '../../api'
+
+/** Where the reply row leads: today's invitations still awaiting an answer. */
+export const PENDING_RSVP_AGENDA = '/pages/workspace/calendar/agenda?filter=pendingRsvp'
+
+/** A notice changed within this time opens the popup by itself (5 days). */
+export const NOTICE_AUTO_OPEN_MS = 432_000_000
+
+export function isNoticeList(value: unknown): value is Notice[] {
+  return Array.isArray(value)
+}
+
+export function hasActiveNotice(list: readonly Notice[]): boolean {
+  return list.some((notice) => notice?.status === 0)
+}
+
+export function noticeBadgeText(count: number): string {
+  return count > 99 ? '99+' : String(count)
+}
+
+function changedAt(notice: Notice | null | undefined): number {
+  const n = Number(notice?.updateTime)
+  return Number.isFinite(n) ? n : Number.NEGATIVE_INFINITY
+}
+
+/** Only the newest notice counts, whatever its status. */
+export function shouldAutoOpen(list: readonly Notice[], now: number): boolean {
+  if (list.length === 0) return false
+  const newest = [...list].sort((a, b) => changedAt(b) - changedAt(a))[0]
+  return changedAt(newest) >= now - NOTICE_AUTO_OPEN_MS
+}
+
+export function countPendingRsvp(events: unknown): number {
+  if (!Array.isArray(events)) return 0
+  return events.filter((event: CalendarEvent | null) => isPendingRsvpEvent(event)).length
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Today in local time, as the calendar request wants it. */
+export function todayRange(now: number): { start: string; end: string } {
+  const d = new Date(now)
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return { start: `${day} 00:00:00`, end: `${day} 23:59:59` }
+}
+
+/** The local date of a change, in the phone's own date format. */
+export function noticeDate(updateTime: unknown): string {
+  const n = Number(updateTime)
+  return Number.isFinite(n) ? new Date(n).toLocaleDateString() : ''
+}
