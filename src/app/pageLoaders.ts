@@ -18,10 +18,10 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tools/self-bind-email': () => import('@/features/me/pages/SelfBindEmailPage.vue'),
   '/pages/index/auth2go/o2redirect': () => import('@/features/auth/pages/HostSignInPage.vue'),
   // the six tab pages, until their screens land
-  '/pages/tabbar/list/list': () => import('@/ui/KvnTabPlaceholderPage.vue'),
-  '/pages/tabbar/transferStation/transferStation': () => import('@/ui/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/list/list': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/transferStation/transferStation': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
   '/pages/workspace/workspace': () => import('@/features/workspace/pages/WorkspacePage.vue'),
-  '/pages/alert/alert': () => import('@/ui/KvnTabPlaceholderPage.vue'),
+  '/pages/alert/alert': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
   '/pages/tabbar/mine/mine': () => import('@/features/me/pages/MinePage.vue'),
   '/pages/workspace/webview/h5view': () => import('@/features/workspace/pages/H5ViewPage.vue'),
   '/pages/workspace/complainbox/complain-letter': () => import('@/features/workspace/pages/ComplainLetterPage.vue'),
@@ -37,4 +37,5 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
 export const PLACEHOLDER_LOADER: PageComponentLoader = () => Promise.resolve(PagePlaceholder)
 
 /** The same for pages that draw their own header: the page header comes with it, so back works. */
-export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = () => import('@/ui/KvnOwnBarPlaceholderPage.vue')
+export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = () =>
+  import('@/ui/placeholder-page/KvnOwnBarPlaceholderPage.vue')

@@ -5,14 +5,14 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 
 const SHARED_COMPONENTS: ReadonlyArray<readonly [name: string, load: () => Promise<{ default: Component }>]> = [
-  ['kvn-tab-bar', () => import('./KvnTabBar.vue')],
-  ['kvn-page-nav', () => import('./KvnPageNav.vue')],
-  ['topbar-person-info', () => import('./TopbarPersonInfo.vue')],
-  ['dragBall', () => import('./DragBall.vue')],
-  ['timeSelect', () => import('./DyDatePicker.vue')],
-  ['dept-selector', () => import('./DeptSelector.vue')],
-  ['section-tag-nav', () => import('./SectionTagNav.vue')],
-  ['menus-panel', () => import('./MenusPanel.vue')],
+  ['kvn-tab-bar', () => import('./tab-bar/KvnTabBar.vue')],
+  ['kvn-page-nav', () => import('./page-nav/KvnPageNav.vue')],
+  ['topbar-person-info', () => import('./topbar-person/TopbarPersonInfo.vue')],
+  ['dragBall', () => import('./drag-ball/DragBall.vue')],
+  ['timeSelect', () => import('./date-picker/DyDatePicker.vue')],
+  ['dept-selector', () => import('./dept-selector/DeptSelector.vue')],
+  ['section-tag-nav', () => import('./section-tag-nav/SectionTagNav.vue')],
+  ['menus-panel', () => import('./menus-panel/MenusPanel.vue')],
 ]
 
 export function registerSharedComponents(app: App): void {

@@ -4,7 +4,7 @@
  */
 import { kit } from '@/kit'
 import { pagePaths } from '@/shell/navi'
-import { KVN_TAB_PAGES } from './tabPages'
+import { KVN_TAB_PAGES } from '../tab-bar/tabPages'
 
 /** rpx, the kit's screen-width-relative unit */
 export const KVN_PAGE_NAV_BAR_HEIGHT_RPX = 104

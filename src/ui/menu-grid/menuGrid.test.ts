@@ -5,8 +5,8 @@ import { setLocale } from '@/i18n'
 import { BUILTIN_WORKPLACE_MENUS, CATALOG_MENU_ITEMS, type HomeMenuItem, type WorkplaceMenu } from '@/shell/menus'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, type LoginInfoSpec } from '@/shell/session/testing'
-import SectionTagNav from './SectionTagNav.vue'
-import MenusPanel from './MenusPanel.vue'
+import SectionTagNav from '../section-tag-nav/SectionTagNav.vue'
+import MenusPanel from '../menus-panel/MenusPanel.vue'
 import { homeTiles, iconTone, workplaceTiles } from './menuGrid'
 
 const item = (menuId: string): HomeMenuItem =>

@@ -7,7 +7,7 @@ import { setLocale } from '@/i18n'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
 import KvnTabBar from './KvnTabBar.vue'
-import KvnTabPage from './KvnTabPage.vue'
+import KvnTabPage from '../tab-page/KvnTabPage.vue'
 import { TABBAR_SYNC_EVENT, TABBAR_VISIBLE_EVENT } from './tabPages'
 import { syncKvnTabBar } from './tabSync'
 
