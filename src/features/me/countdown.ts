@@ -7,7 +7,8 @@ export interface Countdown {
   start(seconds: number): void
 }
 
-export function createCountdown(): Countdown & { stop(): void } {
+/** A countdown that ends with its screen. */
+export function useCountdown(): Countdown {
   const seconds = ref(0)
   let timer: number | null = null
   const stop = () => {
@@ -22,12 +23,6 @@ export function createCountdown(): Countdown & { stop(): void } {
       if (seconds.value === 0) stop()
     }, 1000)
   }
-  return { seconds, start, stop }
-}
-
-/** A countdown that ends with its screen. */
-export function useCountdown(): Countdown {
-  const countdown = createCountdown()
-  onUnmounted(countdown.stop)
-  return countdown
+  onUnmounted(stop)
+  return { seconds, start }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import type { AreaCodeChoice } from '@/shell/store'
-import { createForgotPassword, fullMobile, maskEmailLocalPart } from './forgotPassword'
+import { useForgotPassword, fullMobile, maskEmailLocalPart } from './forgotPassword'
 
 const CAPTCHA = '/aspnet/userLogin/captcha-image'
 const PREVIEW = '/aspnet/userLogin/previewForgotPasswordEmail'
@@ -21,7 +21,7 @@ function scriptBackEnd(options: { captcha?: boolean; email?: string } = {}) {
 }
 
 function popup(code: { current: AreaCodeChoice } = { current: SG }) {
-  return createForgotPassword(() => code.current)
+  return useForgotPassword(() => code.current)
 }
 
 const sent = (path: string) => fakeKit().http.requestsTo(path)

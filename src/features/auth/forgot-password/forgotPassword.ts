@@ -66,7 +66,7 @@ function toastNoIcon(title: string, duration?: number): void {
  * The popup's state and operations. `areaCode` reads the sign-in screen's calling code, which the
  * popup shares with the form.
  */
-export function createForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' | null | undefined) {
+export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' | null | undefined) {
   const state = reactive({
     isForgetPasswordModalShow: false,
     forgotMobileLocal: '',
@@ -312,4 +312,4 @@ export function createForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '
   }
 }
 
-export type ForgotPassword = ReturnType<typeof createForgotPassword>
+export type ForgotPassword = ReturnType<typeof useForgotPassword>
