@@ -6,13 +6,14 @@ import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken, writeToken } from '@/shell/storage/token'
 import { isRecord } from '@/shell/guards'
+import type { LoginInfo } from '@/shell/session/types'
 
 /** The signed-in user is fetched again this often, for the whole life of the process. */
 export const USER_REFRESH_PERIOD_MS = 1_800_000
 
 /** The store fields that the launch restores. */
 export interface LaunchStore {
-  loginInfo: unknown
+  loginInfo: LoginInfo
   token: string
   current?: unknown
 }

@@ -43,8 +43,8 @@ describe('post switch', () => {
     useKvnStore().loginInfo = makeLoginInfo({ posts: [makePost('manager', 1), makePost('forman', 2)] })
     await switchPost('Foreman')
     const saved = useKvnStore().loginInfo
-    expect(saved.loginUser.postList.map((p: { code: string }) => p.code)).toEqual(['forman', 'manager'])
-    expect(saved.current.userPosition).toEqual({ id: 2, name: 'Foreman' })
+    expect(saved.loginUser?.postList?.map((p) => p.code)).toEqual(['forman', 'manager'])
+    expect(saved.current?.userPosition).toEqual({ id: 2, name: 'Foreman' })
     expect(relaunches()).toEqual([{ kind: 'reLaunch', url: '/pages/home/home' }])
   })
 
@@ -52,7 +52,7 @@ describe('post switch', () => {
     useKvnStore().loginInfo = makeLoginInfo({ posts: [makePost('manager', 1), makePost('forman', 2)], projects: [] })
     await switchPost('Foreman')
     expect(relaunches()).toEqual([])
-    expect(useKvnStore().loginInfo.loginUser.postList[0].code).toBe('manager')
+    expect(useKvnStore().loginInfo.loginUser?.postList?.[0]?.code).toBe('manager')
   })
 })
 

@@ -10,7 +10,6 @@ import { logger } from '@/shell/log'
 import { myu } from '@/shell/myu'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
 import { saveLoginInfo } from '@/shell/session'
-import type { LoginInfo } from '@/shell/session/types'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
@@ -134,7 +133,7 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
 
 /** Makes the post of that name the active one and restarts at home once it is saved. */
 export async function switchPost(postName: string): Promise<void> {
-  const record = recordWithPostFirst(useKvnStore().loginInfo as LoginInfo, postName)
+  const record = recordWithPostFirst(useKvnStore().loginInfo, postName)
   if (!record) return
   try {
     await saveLoginInfo(record)

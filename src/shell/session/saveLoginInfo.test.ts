@@ -43,9 +43,9 @@ describe('session context', () => {
   ])('from $name', async ({ spec, project, projectInfoId, rootSiteDept }) => {
     await saveLoginInfo(makeLoginInfo(spec))
     const current = useKvnStore().loginInfo.current
-    expect(current.project).toEqual(project)
-    expect(current.projectInfo.id).toBe(projectInfoId)
-    expect(current.rootSiteDept).toEqual(rootSiteDept)
+    expect(current?.project).toEqual(project)
+    expect(current?.projectInfo).toHaveProperty('id', projectInfoId)
+    expect(current?.rootSiteDept).toEqual(rootSiteDept)
     expect(stored()?.current).toEqual(current)
   })
 
@@ -55,7 +55,7 @@ describe('session context', () => {
     { permissions: undefined, expected: false },
   ])('all-data right with $permissions is $expected', async ({ permissions, expected }) => {
     await saveLoginInfo(makeLoginInfo({ permissions }))
-    expect(useKvnStore().loginInfo.current.isAllDataPermission).toBe(expected)
+    expect(useKvnStore().loginInfo.current?.isAllDataPermission).toBe(expected)
   })
 
   it('replaces an earlier context with one of the new first post', async () => {
@@ -65,9 +65,9 @@ describe('session context', () => {
     switched.loginUser!.postList!.reverse()
     await saveLoginInfo(switched)
     const current = useKvnStore().loginInfo.current
-    expect(current.userPosition).toEqual({ id: 2, name: 'Foreman' })
-    expect(current.user).toEqual(info.loginUser!.user)
-    expect(current.userMenus).toEqual([{ id: 'm1' }])
+    expect(current?.userPosition).toEqual({ id: 2, name: 'Foreman' })
+    expect(current?.user).toEqual(info.loginUser!.user)
+    expect(current?.userMenus).toEqual([{ id: 'm1' }])
   })
 })
 
@@ -75,7 +75,7 @@ describe('saveLoginInfo', () => {
   it('puts the record into the store before it returns and succeeds once it is stored', async () => {
     const info = makeLoginInfo({ posts: ['manager'], extra: 'kept' })
     const result = saveLoginInfo(info)
-    expect(useKvnStore().loginInfo.loginUser.extra).toBe('kept')
+    expect(useKvnStore().loginInfo.loginUser?.extra).toBe('kept')
     await expect(result).resolves.toBe('saved')
     expect(stored()?.loginUser?.extra).toBe('kept')
   })
@@ -84,7 +84,7 @@ describe('saveLoginInfo', () => {
     const info = makeLoginInfo()
     await saveLoginInfo(info)
     expect(fakeKit().storage.raw(RECORD_KEY)).not.toContain('tok-9')
-    expect(useKvnStore().loginInfo.loginUser.token).toBeUndefined()
+    expect(useKvnStore().loginInfo.loginUser!.token).toBeUndefined()
     expect(info.loginUser!.token).toBe('tok-9')
     expect(useKvnStore().token).toBe('')
     expect(useKvnStore().isLogin).toBe(false)

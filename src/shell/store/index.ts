@@ -5,6 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { markRaw, ref } from 'vue'
+import type { LoginInfo } from '@/shell/session/types'
 
 /** A calling code as the area-code page offers it. */
 export interface AreaCodeChoice {
@@ -38,7 +39,7 @@ export const useKvnStore = defineStore('kvn', () => {
   const token = ref('')
   const avatarUrl = ref('')
   const loginUser = ref<Record<string, unknown>>({})
-  const loginInfo = ref<Record<string, any>>({})
+  const loginInfo = ref<LoginInfo>({})
   const areaCode = ref('')
   const areaCodeObj = ref<AreaCodeChoice | ''>('')
   const hrSkillLabelByCode = ref<HrSkillLabels>({})

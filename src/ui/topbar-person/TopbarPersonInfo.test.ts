@@ -112,7 +112,7 @@ describe('site switch', () => {
     await flushPromises()
     expect(http.requestsTo('/user/editDept').map((r) => r.data)).toEqual([{ deptId: 1020, userId: 103 }])
     expect(http.requestsTo('/aspnet/userLogin/info')).toHaveLength(1)
-    expect(useKvnStore().loginInfo.current.project).toMatchObject({ id: 102, name: 'TNR Block B' })
+    expect(useKvnStore().loginInfo.current?.project).toMatchObject({ id: 102, name: 'TNR Block B' })
     bar.unmount()
   })
 
@@ -122,7 +122,7 @@ describe('site switch', () => {
     vm.onPick({ selectedIndexes: [1] })
     await vm.onChange()
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Not in your charge', duration: 4000 })
-    expect(useKvnStore().loginInfo.current.project.id).toBe(101)
+    expect(useKvnStore().loginInfo.current?.project?.id).toBe(101)
     bar.unmount()
   })
 
@@ -132,7 +132,7 @@ describe('site switch', () => {
     vm.onPick({ selectedIndexes: [1] })
     await vm.onChange()
     expect(fakeKit().feedback.toasts).toEqual([])
-    expect(useKvnStore().loginInfo.current.project.id).toBe(101)
+    expect(useKvnStore().loginInfo.current?.project?.id).toBe(101)
     bar.unmount()
   })
 })

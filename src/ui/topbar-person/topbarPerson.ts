@@ -57,9 +57,11 @@ export async function switchSite(
   picked: InChargeProjectDept | undefined,
   inCharge: readonly InChargeProjectDept[],
 ): Promise<boolean> {
-  if (!picked) return false
+  // a pick without a project id matches no site in charge
+  if (!picked || picked.projectId === undefined || picked.projectId === null) return false
+  const { projectId, projectName = '' } = picked
   const store = useKvnStore()
-  const current = store.loginInfo?.current as { project?: { id?: unknown; name?: unknown } } | undefined
+  const current = store.loginInfo.current
   if (sameId(picked.projectId, current?.project?.id)) return false
   const entry = inCharge.find((candidate) => sameId(candidate.projectId, picked.projectId))
   if (!entry) return false
@@ -77,8 +79,8 @@ export async function switchSite(
     return false
   }
   if (current?.project) {
-    current.project.id = picked.projectId
-    current.project.name = picked.projectName
+    current.project.id = projectId
+    current.project.name = projectName
   }
   await userHelpers.getLoginUserInfoAndGotoHomePage()
   return true

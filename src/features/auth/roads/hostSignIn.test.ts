@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiReply, fakeKit, type FakeAnswer } from '@/kit/fakes'
 import { getLocale } from '@/i18n'
+import type { LoginInfo } from '@/shell/session/types'
 import { useKvnStore } from '@/shell/store'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { HEAD_OFFICE_ID } from '@/shell/session'
@@ -10,7 +11,7 @@ import { handedOverToken, resolveHostRedirect, signInFromHost } from './hostSign
 import { selfAppOauth } from './kws2auth'
 
 const HOST_PATH = '/aspnet/userLogin/workspaceSelfAppLogin'
-const PREVIOUS = { loginUser: { user: { id: 1, username: 'earlier' } }, current: { marker: 'earlier' } }
+const PREVIOUS: LoginInfo = { loginUser: { user: { id: 1, username: 'earlier' } }, marker: 'earlier' }
 
 function link(extra: Record<string, string> = {}) {
   return { token: 'host-token', scope: 'ZELAPP', redirect: 'workspace/workspace', ...extra }
@@ -40,7 +41,7 @@ describe('workspace-host sign-in', () => {
     expect(sent.header.Authorization).toBe('Bearer host-token')
     expect(sent.data).toEqual({})
     expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('fresh-token')
-    expect(useKvnStore().loginInfo.loginUser.user.id).toBe(9)
+    expect(useKvnStore().loginInfo.loginUser?.user?.id).toBe(9)
     expect(useKvnStore().loginInfo).not.toHaveProperty('areaCodeObj')
     expect(fakeKit().nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/workspace/workspace' }])
     expect(fakeKit().feedback.loading.visible).toBe(false)
@@ -102,7 +103,7 @@ describe('workspace-host sign-in', () => {
   it('gives a head-office post the head-office project', async () => {
     fakeKit().http.reply(HOST_PATH, apiReply(makeLoginUser({ posts: ['viceboss'] })))
     await signInFromHost(link())
-    expect(useKvnStore().loginInfo.loginUser.project[0].projectInfoMapDOs[0].id).toBe(HEAD_OFFICE_ID)
+    expect(useKvnStore().loginInfo.loginUser?.project?.[0]?.projectInfoMapDOs?.[0]?.id).toBe(HEAD_OFFICE_ID)
   })
 })
 

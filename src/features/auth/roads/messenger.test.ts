@@ -17,7 +17,7 @@ describe('messenger sign-in', () => {
     expect(sent.data).toEqual({ code: 'c+1' })
     expect(sent.header.Authorization).toBeUndefined()
     expect(useKvnStore().loginInfo).not.toHaveProperty('areaCodeObj')
-    expect(useKvnStore().loginInfo.loginUser.project[0].projectInfoMapDOs[0].id).toBe(HEAD_OFFICE_ID)
+    expect(useKvnStore().loginInfo.loginUser?.project?.[0]?.projectInfoMapDOs?.[0]?.id).toBe(HEAD_OFFICE_ID)
     expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('wecom-token')
     expect(fakeKit().nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/home' }])
   })

@@ -58,7 +58,7 @@ describe('password sign-in', () => {
     expect(fakeKit().secure.entries()).toEqual({ '81000001': PASSWORD, token: 'tok-abc' })
     const store = useKvnStore()
     expect(store.loginInfo.areaCodeObj).toEqual(defaultAreaCode())
-    expect(store.loginInfo.current.project.id).toBe(1)
+    expect(store.loginInfo.current?.project?.id).toBe(1)
     expect(fakeKit().storage.getSync('storage_key_user_message')).toMatchObject({ loginUser: { id: 9 } })
     expect(fakeKit().nav.calls).toContainEqual({ kind: 'switchTab', url: '/pages/home/home' })
     expect(fakeKit().feedback.loading.visible).toBe(false)
@@ -71,10 +71,10 @@ describe('password sign-in', () => {
       apiReply(makeLoginUser({ posts: ['boss'], projects: [makeProject(), makeProject({ projectId: 2 })] })),
     )
     await loginByUsername(makeScreen())
-    const project = useKvnStore().loginInfo.loginUser.project
+    const project = useKvnStore().loginInfo.loginUser?.project
     expect(project).toHaveLength(1)
-    expect(project[0].projectId).toBeUndefined()
-    expect(project[0].projectInfoMapDOs[0].id).toBe(274)
+    expect(project![0]!.projectId).toBeUndefined()
+    expect(project?.[0]?.projectInfoMapDOs?.[0]?.id).toBe(274)
   })
 })
 

@@ -117,7 +117,7 @@ describe('Me tab', () => {
     button('Confirm')!.click()
     await flushPromises()
     expect(fakeKit().http.lastRequest('verifyCodeForBindEmail')?.data).toEqual({ code: '123456' })
-    expect(useKvnStore().loginInfo.loginUser.user.email).toBe('new@x.example')
+    expect(useKvnStore().loginInfo.loginUser?.user?.email).toBe('new@x.example')
     expect(
       fakeKit().storage.getSync<{ loginUser: { user: { email: string } } }>(STORAGE_KEYS.userMessage)?.loginUser.user
         .email,
@@ -163,7 +163,7 @@ describe('Me tab', () => {
     button('Confirm')!.click()
     await flushPromises()
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'code error or expired(5 Minutes)', icon: 'error' })
-    expect(useKvnStore().loginInfo.loginUser.user.email).toBe('old@x.example')
+    expect(useKvnStore().loginInfo.loginUser?.user?.email).toBe('old@x.example')
     wrapper.unmount()
   })
 
@@ -174,7 +174,7 @@ describe('Me tab', () => {
     await button('Switch Positions')!.click()
     button('change')!.click()
     await flushPromises()
-    expect(useKvnStore().loginInfo.loginUser.postList[0].code).toBe('manager')
+    expect(useKvnStore().loginInfo.loginUser?.postList?.[0]?.code).toBe('manager')
     expect(fakeKit().nav.calls.filter((c) => c.kind === 'reLaunch')).toEqual([])
     wrapper.unmount()
 

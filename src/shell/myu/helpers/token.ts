@@ -6,7 +6,7 @@ export function resolveAuthToken(): string {
   try {
     const store = useKvnStore()
     if (typeof store.token === 'string' && store.token) return store.token
-    const legacy = (store.loginInfo as { token?: unknown } | undefined)?.token
+    const legacy = store.loginInfo.token
     if (typeof legacy === 'string' && legacy) return legacy
     return readToken()
   } catch {

@@ -22,8 +22,8 @@ export type ScreenContextArg = ScreenContext | null | undefined
 export function getLoginInfo(ctx?: ScreenContextArg): LoginInfo | undefined {
   if (isRecord(ctx) && isRecord(ctx.loginInfo)) return ctx.loginInfo
   try {
-    const stored = useKvnStore().loginInfo as unknown
-    return isRecord(stored) ? (stored as LoginInfo) : undefined
+    const stored = useKvnStore().loginInfo
+    return isRecord(stored) ? stored : undefined
   } catch {
     // no store (no active app): nobody is signed in
     return undefined
