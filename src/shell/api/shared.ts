@@ -3,7 +3,8 @@
  * that only one feature asks for belongs in that feature's `api.ts`. Each function hands the reply
  * on as the request layer gives it: callers test it with `isOk` or run it through `runRequest`.
  */
-import type { LoginUser, ProjectInfo } from '@/shell/session/types'
+import type { DeptInfo, LoginUser, ProjectInfo } from '@/shell/session/types'
+import type { PageResult } from './paging'
 import { reqGet, reqPost, reqPut, type ApiReply } from './request'
 
 // ---------- projects and people ----------
@@ -11,6 +12,19 @@ import { reqGet, reqPost, reqPut, type ApiReply } from './request'
 /** The projects (sites) the back end lists for the signed-in user and the body's filter. */
 export function listProjectInfo(body: Record<string, unknown> = {}): Promise<ApiReply<ProjectInfo[]>> {
   return reqPost<ProjectInfo[]>('listProjectInfo', body)
+}
+
+/** One row of the site-and-department list: a site with its departments. */
+export interface ProjectWithDepts {
+  projectInfo?: ProjectInfo | null
+  /** absent reads as empty */
+  deptList?: DeptInfo[] | null
+  [k: string]: unknown
+}
+
+/** The sites with their departments; {} for all the user may see, or one site. */
+export function listProjectWithDept(body: { projectId?: number } = {}): Promise<ApiReply<ProjectWithDepts[] | null>> {
+  return reqPost<ProjectWithDepts[] | null>('listProjectWithDept', body)
 }
 
 /** A site manager, department foreman or their manager, as the one-day cache keeps them. */
@@ -140,6 +154,30 @@ export function calendarMy(range: CalendarRange): Promise<ApiReply<CalendarEvent
 /** The project calendars the user may show, and the back end's proposed first selection. */
 export function calendarTeamProjects(): Promise<ApiReply<TeamProjectList | null | undefined>> {
   return reqGet<TeamProjectList | null | undefined>('calendarTeamProjects', {})
+}
+
+// ---------- certificates ----------
+
+/** A course or trade certificate of a worker. */
+export interface WorkerCertificate {
+  name?: string | null
+  description?: string | null
+  /** epoch milliseconds */
+  expiryDate?: number | null
+  [k: string]: unknown
+}
+
+export interface CertPageQuery {
+  userId: number | string
+  certType?: string
+  pageSize?: number
+  pageNo?: number
+  [k: string]: unknown
+}
+
+/** A page of a worker's certificates (sent as GET, whatever the catalogue says). */
+export function getUserCertPage(query: CertPageQuery): Promise<ApiReply<PageResult<WorkerCertificate> | null>> {
+  return reqGet<PageResult<WorkerCertificate> | null>('getUserCertPage', query)
 }
 
 // ---------- stored files ----------
