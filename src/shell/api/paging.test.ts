@@ -94,3 +94,65 @@ describe('usePaging', () => {
     expect(outcomes).toEqual(['page'])
   })
 })
+
+describe('usePaging with a new first page', () => {
+  function heldBackEnd() {
+    const queries: Record<string, unknown>[] = []
+    const releases: ((reply: ApiReply<unknown>) => void)[] = []
+    const fetchPage: PagingOptions['fetchPage'] = (query) => {
+      queries.push(query)
+      return new Promise((resolve) => releases.push(resolve))
+    }
+    return { queries, releases, fetchPage }
+  }
+  const list = (data: unknown[]): ApiReply<unknown> => ({ code: 0, msg: '', data })
+
+  it('drops the reply of a further page in flight and cancels a waiting one; further pages keep the first page query', async () => {
+    const clock = fakeKit().clock
+    const server = heldBackEnd()
+    let keyword = 'a'
+    const paging = usePaging<string>({
+      style: 'pagination',
+      fetchPage: server.fetchPage,
+      extra: () => ({ keyword }),
+    })
+    const first = paging.loadFirst()
+    server.releases[0]!(list(['a1']))
+    await first
+    const more = paging.loadMore()
+    keyword = 'b'
+    const search = paging.loadFirst()
+    server.releases[2]!(list(['b1']))
+    await search
+    server.releases[1]!(list(['a2']))
+    expect((await more).kind).toBe('dropped')
+    expect(paging.rows.value).toEqual(['b1'])
+    expect(paging.loading.value).toBe(false)
+
+    paging.scheduleMore(600)
+    keyword = 'c'
+    void paging.loadFirst()
+    clock.advance(600)
+    expect(server.queries).toHaveLength(4)
+    server.releases[3]!(list(['c1']))
+    await Promise.resolve()
+    await Promise.resolve()
+    keyword = 'typed but not searched'
+    void paging.loadMore()
+    expect(server.queries[4]).toEqual({ keyword: 'c', pagination: { page: 2 } })
+  })
+
+  it('with advanceOn "rows" asks an empty page again', async () => {
+    const server = backEnd(
+      { code: 0, msg: '', data: ['a'] },
+      { code: 0, msg: '', data: [] },
+      { code: 0, msg: '', data: ['b'] },
+    )
+    const paging = usePaging<string>({ style: 'pagination', fetchPage: server.fetchPage, advanceOn: 'rows' })
+    await paging.loadFirst()
+    await paging.loadMore()
+    await paging.loadMore()
+    expect(server.queries.map((q) => (q.pagination as { page: number }).page)).toEqual([1, 2, 2])
+    expect(paging.rows.value).toEqual(['a', 'b'])
+  })
+})

@@ -2,7 +2,9 @@
  * Paged lists, in the back end's two styles: the newer one sends {pageNo, pageSize} and gets
  * {list, total}; the older one sends {pagination: {page}} and gets a plain list. Either way an
  * empty page ends the list, and the page number moves on only after a reply with code 0, so a
- * refused or failed page is asked for again next time. One page is in flight at a time.
+ * refused or failed page is asked for again next time. One further page is in flight at a time; a
+ * first page (a new search) cancels a waiting further page and supersedes one in flight, whose
+ * reply is dropped.
  */
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { kit } from '@/kit'
@@ -24,6 +26,11 @@ export interface PagingOptions {
   pageSize?: number
   /** further query fields of the screen, read at each request */
   extra?: () => Record<string, unknown>
+  /**
+   * "ok" (default): the page number moves on after every reply with code 0; "rows": only after a
+   * page with rows, so that an empty page is asked for again next time
+   */
+  advanceOn?: 'ok' | 'rows'
 }
 
 /** What one load came to; the screen decides what to show for each. */
@@ -36,6 +43,8 @@ export type PageOutcome<Row> =
   | { kind: 'failed'; failure: unknown }
   /** another page was still loading; nothing was sent */
   | { kind: 'busy' }
+  /** a newer first page was asked for meanwhile; this reply was set aside */
+  | { kind: 'dropped' }
 
 export interface Paging<Row> {
   rows: ShallowRef<Row[]>
@@ -69,29 +78,39 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
   const finished = ref(false)
   const loading = ref(false)
   let timer: number | null = null
+  // the load whose reply is still wanted
+  let current = 0
 
-  function query(page: number): Record<string, unknown> {
+  // further pages ask with the query of the last first page
+  let firstExtra: Record<string, unknown> | null = null
+
+  function query(page: number, replace: boolean): Record<string, unknown> {
     const paging =
       options.style === 'pageNo'
         ? { pageNo: page, ...(options.pageSize !== undefined ? { pageSize: options.pageSize } : {}) }
         : { pagination: { page } }
-    return { ...(options.extra?.() ?? {}), ...paging }
+    if (replace || firstExtra === null) firstExtra = options.extra?.() ?? {}
+    return { ...firstExtra, ...paging }
   }
 
   async function load(page: number, replace: boolean): Promise<PageOutcome<Row>> {
-    if (loading.value) return { kind: 'busy' }
+    if (loading.value && !replace) return { kind: 'busy' }
+    if (replace) cancelScheduled()
+    const mine = ++current
     loading.value = true
     let reply: ApiReply<unknown>
     try {
-      reply = await options.fetchPage(query(page))
+      reply = await options.fetchPage(query(page, replace))
     } catch (failure) {
+      if (mine !== current) return { kind: 'dropped' }
       return { kind: 'failed', failure }
     } finally {
-      loading.value = false
+      if (mine === current) loading.value = false
     }
+    if (mine !== current) return { kind: 'dropped' }
     if (!isOk(reply)) return { kind: 'refused', reply }
     const read = rowsOf<Row>(options.style, reply.data)
-    nextPage.value = page + 1
+    if (options.advanceOn !== 'rows' || read.rows.length > 0) nextPage.value = page + 1
     if (read.total !== undefined) total.value = read.total
     if (replace) {
       rows.value = read.rows
