@@ -18,7 +18,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tools/self-bind-email': () => import('@/features/me/pages/SelfBindEmailPage.vue'),
   '/pages/index/auth2go/o2redirect': () => import('@/features/auth/pages/HostSignInPage.vue'),
   // the six tab pages, until their screens land
-  '/pages/tabbar/list/list': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/list/list': () => import('@/features/workforce/pages/RosterListPage.vue'),
   '/pages/tabbar/transferStation/transferStation': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
   '/pages/workspace/workspace': () => import('@/features/workspace/pages/WorkspacePage.vue'),
   '/pages/alert/alert': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
@@ -30,6 +30,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/repairRequest/repairRequest': () => import('@/features/requests/pages/RepairRequestPage.vue'),
   '/pages/puching/repairRequest/repairDetail/repairDetail': () =>
     import('@/features/requests/pages/RepairDetailPage.vue'),
+  '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
+  '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
+    import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

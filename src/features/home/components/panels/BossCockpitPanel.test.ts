@@ -73,7 +73,9 @@ describe('report carousel', () => {
     expect(wrapper.text()).toContain('Reports')
     expect(wrapper.find('[data-test="reports-workforce"]').exists()).toBe(true)
     expect(wrapper.find('.kvn-reports__tiles').exists()).toBe(false)
-    expect(fakeKit().http.requests).toHaveLength(0)
+    // only the workforce summary asks for its counts (and their labels)
+    const others = fakeKit().http.requests.filter((r) => !/getZobType|userSkillCounts|skill-master/.test(r.url))
+    expect(others).toHaveLength(0)
   })
 
   it('a manager holding every right sees no tile: the tiles are for boss posts', async () => {

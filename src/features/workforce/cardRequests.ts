@@ -1,0 +1,129 @@
+/**
+ * The requests that cards make for their own row (balance, skills, certificates): asked the first
+ * time the card comes into view, at most four at a time. A waiting request whose card leaves the
+ * view before a slot frees is withdrawn; the card asks again at its next showing.
+ */
+import { inject, onMounted, onUnmounted, provide, type InjectionKey, type Ref } from 'vue'
+
+export const MAX_CARD_REQUESTS = 4
+
+export interface CardTicket {
+  /** takes a waiting request out of the queue; false once it has started */
+  withdraw(): boolean
+}
+
+export interface CardRequestQueue {
+  enqueue(run: () => Promise<unknown>): CardTicket
+  /** how many requests have started so far */
+  readonly started: number
+  readonly running: number
+}
+
+export function createCardRequestQueue(limit = MAX_CARD_REQUESTS): CardRequestQueue {
+  const waiting: (() => Promise<unknown>)[] = []
+  let running = 0
+  let started = 0
+
+  function pump(): void {
+    while (running < limit && waiting.length > 0) {
+      const run = waiting.shift()!
+      running++
+      started++
+      let request: Promise<unknown>
+      try {
+        request = Promise.resolve(run())
+      } catch {
+        request = Promise.resolve()
+      }
+      void request
+        .catch(() => undefined)
+        .finally(() => {
+          running--
+          pump()
+        })
+    }
+  }
+
+  return {
+    enqueue(run) {
+      waiting.push(run)
+      pump()
+      return {
+        withdraw() {
+          const at = waiting.indexOf(run)
+          if (at < 0) return false
+          waiting.splice(at, 1)
+          return true
+        },
+      }
+    },
+    get started() {
+      return started
+    },
+    get running() {
+      return running
+    },
+  }
+}
+
+const QUEUE: InjectionKey<CardRequestQueue> = Symbol('card-requests')
+let shared: CardRequestQueue | null = null
+
+/** A list gives its cards one queue of their own. */
+export function provideCardRequests(queue = createCardRequestQueue()): CardRequestQueue {
+  provide(QUEUE, queue)
+  return queue
+}
+
+/** The list's queue; cards placed without one share the app's. */
+export function useCardRequests(): CardRequestQueue {
+  return inject(QUEUE, null) ?? (shared ??= createCardRequestQueue())
+}
+
+/**
+ * Runs `onShow` each time the element comes into view and `onLeave` when it leaves. Without an
+ * observer (tests, old web views) the element counts as shown once mounted.
+ */
+export function useInView(el: Ref<Element | null | undefined>, onShow: () => void, onLeave: () => void): void {
+  let observer: IntersectionObserver | null = null
+  onMounted(() => {
+    const target = el.value
+    if (!target) return
+    if (typeof IntersectionObserver === 'undefined') {
+      onShow()
+      return
+    }
+    observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) (entry.isIntersecting ? onShow : onLeave)()
+    })
+    observer.observe(target)
+  })
+  onUnmounted(() => {
+    observer?.disconnect()
+    onLeave()
+  })
+}
+
+/**
+ * A row's first-view request: queued when the card shows, withdrawn when it leaves before its
+ * turn, sent once.
+ */
+export function useFirstViewRequest(el: Ref<Element | null | undefined>, request: () => Promise<unknown> | null) {
+  const queue = useCardRequests()
+  let ticket: CardTicket | null = null
+  let done = false
+  useInView(
+    el,
+    () => {
+      if (done || ticket) return
+      ticket = queue.enqueue(() => {
+        ticket = null
+        done = true
+        return request() ?? Promise.resolve()
+      })
+    },
+    () => {
+      if (ticket?.withdraw()) ticket = null
+    },
+  )
+}
