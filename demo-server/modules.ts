@@ -33,6 +33,7 @@ import { noticesModule } from './notices/index.ts'
 import { peopleModule } from './people/index.ts'
 import { requestsModule } from './requests/index.ts'
 import { roadsModule } from './roads/index.ts'
+import { rosterModule } from './roster/index.ts'
 import { signInModule } from './signin/index.ts'
 import { upgradeModule } from './upgrade/index.ts'
 import { webPagesModule } from './webPages/index.ts'
@@ -44,6 +45,7 @@ export const demoModules: readonly DemoModule[] = [
   labelsModule,
   peopleModule,
   workforceModule,
+  rosterModule,
   countersModule,
   noticesModule,
   calendarModule,

@@ -2,7 +2,6 @@
 import type { EndpointTable } from '../http/module.ts'
 
 export const endpoints = {
-  getUserWorkerList: { path: '/user/getUserList', method: 'POST', isToken: true },
   selectListWorkCode: { path: '/z/clocking-records-details/selectListWorkCode', method: 'POST', isToken: true },
   getDeptListWorkeser: { path: '/dept/getDeptList', method: 'GET', isToken: true },
   getRepairList: { path: '/z/clocking-records/getRepairList', method: 'POST', isToken: true },

@@ -229,7 +229,6 @@ function scopedWorkers(state: DemoState, user: DemoUser, fields: Fields) {
 }
 
 export const requestRoutes: RoutesOf<typeof endpoints> = {
-  getUserWorkerList: ({ state, fields, user }) => ok(scopedWorkers(state, user, fields)),
   selectListWorkCode: ({ state, fields, user }) => ok(scopedWorkers(state, user, fields)),
 
   getDeptListWorkeser({ state, fields, user }) {

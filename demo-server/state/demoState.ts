@@ -5,6 +5,7 @@ import { buildClockingRecords } from '../fixtures/clocking.ts'
 import { attendanceGroups, sites } from '../fixtures/company.ts'
 import { departments } from '../fixtures/departments.ts'
 import { appMenus } from '../fixtures/menus.ts'
+import { assignSupervisors } from '../fixtures/roster.ts'
 import { workers } from '../fixtures/workers.ts'
 import { demoPassword, hashPassword } from '../auth/passwords.ts'
 import { SessionStore } from '../auth/sessions.ts'
@@ -55,6 +56,7 @@ export function accountPasswordHashes(): Promise<Map<number, string>> {
 
 export function createDemoState(passwordHashes: ReadonlyMap<number, string>, now = new Date()): DemoState {
   const users = structuredClone([...accounts, ...workers])
+  assignSupervisors(users, departments)
   const siteCopies = structuredClone(sites)
   return {
     users,

@@ -77,6 +77,8 @@ export interface DemoUser {
   staffConstructionSite: boolean | null
   attendanceSettlementType: 'STAFF' | 'WORKER' | null
   attendanceGroupId: number | null
+  /** the worker's direct supervisor, when one is set */
+  directSupervisorUserId?: number
   /** only users with an app account can sign in */
   hasAppAccount: boolean
   testAccount: boolean

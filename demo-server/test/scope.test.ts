@@ -34,7 +34,8 @@ describe('sites a user may list', () => {
 
   it('keeps only the asked status', async () => {
     const closed = await post('/user/listProjectInfo', 'boss', { status: 1 })
-    expect(closed.json).toMatchObject({ code: 0, data: [] })
+    expect(closed.json.code).toBe(0)
+    expect(closed.json.data.map((s: { id: number; status: number }) => [s.id, s.status])).toEqual([[301, 1]])
   })
 })
 

@@ -1,0 +1,206 @@
+// The roster ("/user" lists, "/dept" foremen, "/hr/cert"): every list is clamped to the caller's
+// scope, and a site or department outside it is refused.
+import { CERTIFICATES, VITALS } from '../fixtures/roster.ts'
+import { posts as POSTS } from '../fixtures/company.ts'
+import { badInput, fail, forbidden, ok } from '../http/envelope.ts'
+import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
+import type { RoutesOf } from '../http/module.ts'
+import { hasCompanyScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
+import type { DemoState } from '../state/demoState.ts'
+import { deptById, deptsOfSite, siteById, toDeptInfo, toProjectInfo, userById } from '../state/records.ts'
+import type { DemoUser, Dept } from '../state/types.ts'
+import { filesOnlyForSelf } from '../requests/routes.ts'
+import type { endpoints } from './endpoints.ts'
+
+export const PAGE_SIZE = 20
+/** The back end's name of a site's root department, as the worker rows carry it. */
+const SITE_ROOT = 'SITE （工地项目）'
+const UPDATE_ANY = 'system:user:update'
+const UPDATE_OWN_SITES = 'system:user:update:prjscope'
+
+function pageOf(fields: Fields): number {
+  const pagination = fields.pagination
+  if (pagination === undefined || pagination === null) return 1
+  if (typeof pagination !== 'object' || Array.isArray(pagination)) badInput('pagination 无效/pagination must be {page}')
+  return wholeNumberField(pagination as Fields, 'page', 1)
+}
+
+/** A property filter: "nil" asks for the workers whose value is not set. */
+function matches(value: unknown, wanted: string): boolean {
+  if (wanted === '') return true
+  const text = value === undefined || value === null ? '' : String(value)
+  return wanted === 'nil' ? text === '' : text === wanted
+}
+
+function siteOf(state: DemoState, user: DemoUser): number | undefined {
+  return user.deptId === null ? undefined : deptById(state, user.deptId)?.siteId
+}
+
+export function workerRow(state: DemoState, user: DemoUser) {
+  const dept = user.deptId === null ? undefined : deptById(state, user.deptId)
+  const parent = dept && dept.parentId !== 0 ? deptById(state, dept.parentId) : undefined
+  const row: Record<string, unknown> = {
+    id: user.id,
+    workerCode: user.workerCode,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    mobile: user.mobile,
+    workerPermitNo: user.workerPermitNo,
+    postList: user.posts.map((code) => ({ ...POSTS[code] })),
+    zobType: user.zobType,
+    deptId: user.deptId,
+    deptName: dept?.name ?? '',
+    parentDeptName: parent ? parent.name : SITE_ROOT,
+  }
+  if (user.directSupervisorUserId !== undefined) row.directSupervisorUserId = user.directSupervisorUserId
+  const vitals = VITALS[user.id]
+  if (vitals) row.iotHealthyData = { ...vitals }
+  return row
+}
+
+/** The people of the caller's scope narrowed by the query, one page of them. */
+function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: boolean) {
+  const projectId = idField(fields, 'projectId')
+  const deptId = idField(fields, 'deptId')
+  let people: DemoUser[]
+  if (filesOnlyForSelf(user)) people = [user]
+  else {
+    const scope = resolveScope(state, user, { projectId, deptId })
+    people = state.users.filter((u) => personInScope(state, scope, u))
+  }
+  const search = textField(fields, 'searchLike').toLowerCase()
+  const jobType = textField(fields, 'jobType')
+  const isPrimary = textField(fields, 'isPrimary')
+  const filters = {
+    jobStyle: 'jobStyle',
+    idcardType: 'idcardType',
+    nationCode: 'nationCode',
+    salaryType: 'salaryType',
+  } as const
+  const wanted = Object.fromEntries(Object.keys(filters).map((name) => [name, textField(fields, name)]))
+  const rows = people.filter((u) => {
+    if (search && !u.workerCode.toLowerCase().includes(search) && !u.nickname.toLowerCase().includes(search))
+      return false
+    if (jobType) {
+      const code = jobType === 'none' ? '' : jobType
+      const secondary = bySkill || isPrimary === '0'
+      if (secondary ? !u.skills.includes(code) : u.zobType !== code) return false
+    }
+    return Object.entries(filters).every(([name, field]) => matches(u[field], wanted[name]!))
+  })
+  const page = pageOf(fields)
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((u) => workerRow(state, u))
+}
+
+/** Somebody the caller may read: himself, or a person in his scope. */
+function readableWorker(state: DemoState, user: DemoUser, id: number | null): DemoUser {
+  if (id === null) badInput('缺少 userId/userId is required')
+  const worker = userById(state, id)
+  if (!worker) badInput('工人不存在/Unknown worker')
+  if (
+    worker.id !== user.id &&
+    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)
+  )
+    forbidden()
+  return worker
+}
+
+function deptInScope(state: DemoState, user: DemoUser, id: number | null): Dept {
+  if (id === null) badInput('缺少部门/deptId is required')
+  const dept = deptById(state, id)
+  if (!dept) badInput('部门不存在/Unknown department')
+  resolveScope(state, user, { projectId: null, deptId: dept.id })
+  return dept
+}
+
+const foremenOf = (state: DemoState, dept: Dept) =>
+  state.users.filter((u) => u.deptId === dept.id && u.posts.includes('forman'))
+
+/** The department's foremen and the managers of its parent (of itself for a root department). */
+export function supervisorCandidates(state: DemoState, dept: Dept): DemoUser[] {
+  const managerDept = dept.parentId === 0 ? dept.id : dept.parentId
+  const managers = state.users.filter((u) => u.deptId === managerDept && u.posts.includes('manager'))
+  return [...foremenOf(state, dept), ...managers.filter((m) => !foremenOf(state, dept).includes(m))]
+}
+
+function mayUpdate(state: DemoState, user: DemoUser, worker: DemoUser): boolean {
+  if (user.permissions.includes(UPDATE_ANY)) return true
+  if (!user.permissions.includes(UPDATE_OWN_SITES)) return false
+  const site = siteOf(state, worker)
+  return (
+    site !== undefined &&
+    (hasCompanyScope(user) || sitesInSight(state, user).includes(site) || user.siteIds.includes(site))
+  )
+}
+
+export const rosterRoutes: RoutesOf<typeof endpoints> = {
+  listProjectWithDept({ state, fields, user }) {
+    const projectId = idField(fields, 'projectId')
+    const visible = new Set([...sitesInSight(state, user), ...user.siteIds])
+    if (projectId !== null) {
+      if (!siteById(state, projectId)) badInput('工地不存在/Unknown site')
+      if (!visible.has(projectId)) forbidden()
+    }
+    const sites = state.sites.filter((s) => visible.has(s.id) && (projectId === null || s.id === projectId))
+    return ok(
+      sites.map((site) => ({
+        projectInfo: toProjectInfo(site),
+        deptList: deptsOfSite(state, site.id).map(toDeptInfo),
+      })),
+    )
+  },
+
+  getUserWorkerList: ({ state, fields, user }) => ok(listWorkers(state, user, fields, false)),
+
+  getUserWorkerListByUserSkill: ({ state, fields, user }) => ok(listWorkers(state, user, fields, true)),
+
+  getUserCertPage({ state, fields, user }) {
+    const worker = readableWorker(state, user, idField(fields, 'userId'))
+    const certType = textField(fields, 'certType')
+    const pageSize = wholeNumberField(fields, 'pageSize', 10, 500)
+    const pageNo = wholeNumberField(fields, 'pageNo', 1)
+    const all = certType === '' || certType === 'course' ? (CERTIFICATES[worker.id] ?? []) : []
+    const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((cert, i) => ({
+      id: worker.id * 100 + i,
+      userId: worker.id,
+      certType: 'course',
+      name: cert.name,
+      description: cert.description,
+      expiryDate: new Date(`${cert.expires}T23:59:59+08:00`).getTime(),
+    }))
+    return ok({ list, total: all.length })
+  },
+
+  listCurrentDeptForeman({ state, fields, user }) {
+    const dept = deptInScope(state, user, idField(fields, 'id'))
+    return ok(foremenOf(state, dept).map((u) => ({ id: u.id, workerCode: u.workerCode, nickname: u.nickname })))
+  },
+
+  listManagerAndForemanByDept({ state, fields, user }) {
+    const dept = deptInScope(state, user, idField(fields, 'deptId'))
+    return ok(
+      supervisorCandidates(state, dept).map((u) => ({
+        id: u.id,
+        workerCode: u.workerCode,
+        nickname: u.nickname,
+        postIds: u.posts.map((code) => POSTS[code].id),
+      })),
+    )
+  },
+
+  updateDirectSupervisor({ state, fields, user }) {
+    const workerId = idField(fields, 'userId')
+    const supervisorId = idField(fields, 'directSupervisorUserId')
+    if (workerId === null) badInput('缺少 userId/userId is required')
+    if (supervisorId === null) badInput('缺少上级/directSupervisorUserId is required')
+    const worker = userById(state, workerId)
+    if (!worker) badInput('工人不存在/Unknown worker')
+    if (worker.id === user.id) return fail(403, '不能修改自己的上级/You cannot change your own supervisor')
+    if (!mayUpdate(state, user, worker)) forbidden()
+    const dept = worker.deptId === null ? undefined : deptById(state, worker.deptId)
+    if (!dept || !supervisorCandidates(state, dept).some((c) => c.id === supervisorId))
+      return fail(400, '该人员不能担任上级/That person cannot supervise this worker')
+    worker.directSupervisorUserId = supervisorId
+    return ok(true)
+  },
+}
