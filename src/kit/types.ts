@@ -145,6 +145,8 @@ export interface NavigationService {
   exitApp(): void
   /** ends the pull-down refresh indicator of the top page (or, when it runs none, of the page covered meanwhile) */
   stopPullDownRefresh(): void
+  /** replaces the title bar's text of the top page until it is left; '' goes back to the registered title */
+  setNavigationBarTitle(title: string): void
 }
 
 /** The kit's own tab bar: never shown by this app, but tab pages still hide it and set its items. */

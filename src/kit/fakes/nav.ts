@@ -19,6 +19,8 @@ export interface FakeNav extends NavigationService {
   pullDownStops: number
   /** the registry that `pageInfo` answers from (empty unless given) */
   pages: Map<string, KitPageDef>
+  /** the titles set by pages, in order */
+  titles: string[]
 }
 
 /**
@@ -39,6 +41,7 @@ export function createFakeNav(pages: readonly KitPageDef[] = []): FakeNav {
     stack: [],
     pullDownStops: 0,
     pages: new Map(pages.map((def) => [def.path, def])),
+    titles: [],
     setStack(urls) {
       nav.stack.splice(0, nav.stack.length)
       for (const url of urls) nav.stack.push(open(url))
@@ -76,6 +79,9 @@ export function createFakeNav(pages: readonly KitPageDef[] = []): FakeNav {
     },
     stopPullDownRefresh() {
       nav.pullDownStops++
+    },
+    setNavigationBarTitle(title) {
+      nav.titles.push(title)
     },
   }
   return nav

@@ -17,6 +17,8 @@ export interface PageRecord {
   shown: boolean
   /** the pull-down refresh indicator */
   refreshing: Ref<boolean>
+  /** a title the page set for itself ('' = the registered one) */
+  title: Ref<string>
 }
 
 export type StackChange = 'push' | 'replace' | 'restart' | 'tab' | 'back'
@@ -100,6 +102,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       hooks: createPageHooks(),
       shown: false,
       refreshing: ref(false),
+      title: ref(''),
     }
   }
 
@@ -230,6 +233,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
       // A refresh that finishes after the user opened another page still ends its own page's indicator.
       const running = current.refreshing.value ? [current] : liveRecords().filter((r) => r.refreshing.value)
       for (const record of running.length ? running : [current]) endRefresh(record)
+    },
+    setNavigationBarTitle(title) {
+      const current = top()
+      if (current) current.title.value = title
     },
   }
 
