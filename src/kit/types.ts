@@ -235,6 +235,35 @@ export interface DeviceService {
   installPackage(path: string): Promise<void>
   /** the absolute local path of an app-relative path ("/" at start-up) */
   localPath(path: string): string
+  /** asks for Android run-time permissions; absent where the platform has no such interface */
+  requestPermissions?(names: string[]): Promise<{ granted: string[] }>
+}
+
+// ---------- live camera ----------
+/** "high" and "normal" are the JPEG qualities of a photo of the live camera. */
+export type PhotoQuality = 'high' | 'normal'
+
+export interface LivePhoto {
+  /** an address the kit can show and upload (object URL on the web) */
+  path: string
+  size: number
+}
+
+/** A running live camera; `stop` releases it. */
+export interface LiveCameraSession {
+  takePhoto(quality: PhotoQuality): Promise<LivePhoto>
+  stop(): void
+}
+
+export interface LiveCameraOptions {
+  position: 'front' | 'back'
+  /** the camera stopped on its own (unplugged, taken by another app) */
+  onStop?: () => void
+}
+
+export interface CameraService {
+  /** shows the camera in the element; rejects when it is refused or there is none */
+  start(video: HTMLVideoElement, options: LiveCameraOptions): Promise<LiveCameraSession>
 }
 
 // ---------- events ----------
@@ -280,6 +309,7 @@ export interface Kit {
   nav: NavigationService
   feedback: FeedbackService
   device: DeviceService
+  camera: CameraService
   events: EventChannel
   clock: ClockService
   tabBar: TabBarService

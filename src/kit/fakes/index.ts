@@ -2,6 +2,7 @@ import { kit } from '../index'
 import type { Kit, KitPageDef } from '../types'
 import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
+import { createFakeCamera, type FakeCamera } from './camera'
 import { createFakeClock, type FakeClock } from './clock'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createFakeFeedback, type FakeFeedback } from './feedback'
@@ -9,6 +10,7 @@ import { createFakeHttp, type FakeHttp } from './http'
 import { createFakeNav, createFakeTabBar, type FakeNav, type FakeTabBar } from './nav'
 import { createFakeSecureStore, createFakeStorage, type FakeSecureStore, type FakeStorage } from './storage'
 
+export * from './camera'
 export * from './clock'
 export * from './device'
 export * from './feedback'
@@ -24,6 +26,7 @@ export interface FakeKit extends Kit {
   nav: FakeNav
   feedback: FakeFeedback
   device: FakeDevice
+  camera: FakeCamera
   clock: FakeClock
   tabBar: FakeTabBar
   /** drive it with `launch(...)`, `show()`, `hide()` */
@@ -41,6 +44,7 @@ export function createFakeKit(options: { now?: number; pages?: readonly KitPageD
     nav: createFakeNav(options.pages),
     feedback: createFakeFeedback(),
     device: createFakeDevice(),
+    camera: createFakeCamera(),
     events: createEventChannel(),
     clock,
     tabBar: createFakeTabBar(),

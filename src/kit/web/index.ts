@@ -2,6 +2,7 @@ import type { Kit, KitPageDef } from '../types'
 import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
 import { createWebClock } from './clock'
+import { createWebCamera } from './camera'
 import { createWebDevice } from './device'
 import { createWebFeedback, type DialogButtonTexts } from './feedback'
 import { createWebHttp, DEFAULT_TIMEOUTS, type HttpTimeouts } from './http'
@@ -63,6 +64,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
     nav: pageStack.nav,
     feedback: createWebFeedback(options.dialogButtons),
     device: createWebDevice(),
+    camera: createWebCamera(),
     events: createEventChannel(),
     clock: createWebClock(),
     // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.
