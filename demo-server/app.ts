@@ -11,6 +11,7 @@ import { bearerToken } from './auth/sessions.ts'
 import { demoModules } from './modules.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
 import { userById } from './state/records.ts'
+import { demoNow } from './state/demoClock.ts'
 
 export interface DemoServerOptions {
   /** 0 picks a free port */
@@ -152,7 +153,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let envelope: Envelope
     try {
       const fields = await readFields(req, search)
-      const now = new Date()
+      const now = demoNow(state)
       let user = null
       if (route.endpoint.isToken) {
         const token = bearerToken(req.headers.authorization)

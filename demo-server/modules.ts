@@ -23,6 +23,7 @@ import type { DemoModule } from './http/module.ts'
 import { aiModule } from './ai/index.ts'
 import { bossReportsModule } from './bossReports/index.ts'
 import { calendarModule } from './calendar/index.ts'
+import { clockModule } from './clock/index.ts'
 import { clockingModule } from './clocking/index.ts'
 import { complainboxModule } from './complainbox/index.ts'
 import { countersModule } from './counters/index.ts'
@@ -31,6 +32,7 @@ import { filesModule } from './files/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { noticesModule } from './notices/index.ts'
 import { peopleModule } from './people/index.ts'
+import { punchModule } from './punch/index.ts'
 import { requestsModule } from './requests/index.ts'
 import { roadsModule } from './roads/index.ts'
 import { rosterModule } from './roster/index.ts'
@@ -57,5 +59,7 @@ export const demoModules: readonly DemoModule[] = [
   filesModule,
   complainboxModule,
   requestsModule,
+  punchModule,
+  clockModule,
   webPagesModule,
 ]

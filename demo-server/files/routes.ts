@@ -12,6 +12,7 @@ import { perState, type DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { mayBindRequestFiles } from '../requests/routes.ts'
+import { maySelfieGoTo } from '../punch/routes.ts'
 
 export const IMAGE_LINK_PATH = '/comm/fileStore/image/imagetlink'
 
@@ -92,6 +93,9 @@ async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields
 async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessage, temporary: boolean) {
   const { file, fields } = await readMultipart(req)
   if (file.size === 0) badInput('文件为空/The file is empty')
+  // a punch selfie goes only to the uploader's own clocking record
+  if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
+    forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')
   const store = storeOf(state)
   const stored: StoredFile = {
     id: store.nextId++,

@@ -118,7 +118,7 @@ describe('home grid of each demo account', () => {
         title: 'manager',
       },
     ],
-    ['81000004', 'site staff', { ids: ['tc-self', '009'], title: 'site' }],
+    ['81000004', 'site staff', { ids: ['tc-self', 'f-normal', '009'], title: 'site' }],
     ['81000005', 'head-office staff', { ids: ['staff-mine-timecard', '009'], title: 'quick' }],
     ['81000006', 'HR', { ids: ['tc-self', 'hr-personnel-stats', '005', '078', '079'], title: 'hr' }],
     [
