@@ -6,6 +6,7 @@ import { dayjs, now } from '@/shell/date/dayjs'
 import { isEmpty } from '@/shell/date/qmtools'
 import type { PunchReply, PunchRequest, PunchSettings } from './api'
 import { isOk } from '@/shell/api/reply'
+import type { GpsFix } from './position'
 import type { PunchSession } from './session'
 
 export const OFFSITE_SRC_TYPE = 2
@@ -38,11 +39,6 @@ export function navigationTitle(srcType: unknown): string {
 /** The local time "HH:mm:ss" of the live clock. */
 export function liveClockText(at: number = now().valueOf()): string {
   return dayjs(at).format('HH:mm:ss')
-}
-
-export interface GpsFix {
-  longitude: number
-  latitude: number
 }
 
 /** The punch body in its field order; without a fix the position fields are left out. */

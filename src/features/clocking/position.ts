@@ -1,0 +1,25 @@
+// The one position fix of a punch: high accuracy with the punch screens' time limit; a failure is
+// told in the two toasts of a weak signal and gives no position.
+import { kit } from '@/kit'
+import { t } from '@/i18n'
+import { logger } from '@/shell/log'
+
+const LOCATION_TIMEOUT_MS = 6000
+const ERROR_TOAST_MS = 4000
+
+export interface GpsFix {
+  longitude: number
+  latitude: number
+}
+
+export async function locateForPunch(): Promise<GpsFix | null> {
+  try {
+    const position = await kit().device.getLocation({ highAccuracy: true, timeout: LOCATION_TIMEOUT_MS })
+    return { longitude: position.longitude, latitude: position.latitude }
+  } catch (failure) {
+    logger.warn('[punch] position failed', failure)
+    for (const key of ['index.textTow', 'index.timedOut'])
+      kit().feedback.showToast({ title: t(key), icon: 'error', duration: ERROR_TOAST_MS })
+    return null
+  }
+}
