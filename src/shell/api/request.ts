@@ -19,6 +19,9 @@ import { endpointOf, type ApiKey } from './endpoints'
 
 export const REQUEST_TIMEOUT_MS = 80000
 
+/** The sign-in form's key: the layer writes diagnostics for its requests, the sign-in screen around them. */
+export const SIGN_IN_KEY = 'userlogin' satisfies ApiKey
+
 /** Reply codes that mean the session has expired. */
 const SESSION_EXPIRED_CODES = ['401', '1004003004']
 
@@ -197,7 +200,7 @@ function diagnose(
   if (!active) return
   const durationMs = kit().clock.now() - (base.startedAt as number)
   logger.info(
-    `[userlogin] ${stage} ${redactedJson({ url: base.url, durationMs, timeoutMs: base.timeoutMs, ...fields })}`,
+    `[${SIGN_IN_KEY}] ${stage} ${redactedJson({ url: base.url, durationMs, timeoutMs: base.timeoutMs, ...fields })}`,
   )
 }
 
@@ -207,7 +210,7 @@ function diagnose(
  * the restart at the redirect page. Any other reply, failures included, is the caller's to test.
  */
 export async function fetchApi<T = unknown>(key: ApiKey | string, options: RequestOptions = {}): Promise<ApiReply<T>> {
-  const diagnostics = key === 'userlogin'
+  const diagnostics = key === SIGN_IN_KEY
   const startedAt = kit().clock.now()
   const entry = (options.url ? endpointOf(options.url) : undefined) ?? endpointOf(key)
   if (!entry) {

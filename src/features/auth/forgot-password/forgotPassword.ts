@@ -7,12 +7,21 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { getLocale, t } from '@/i18n'
-import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import { isOkNumeric } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { mapApiErrorMessage, type ReplyLike } from '@/shell/messages'
 import type { AreaCodeChoice } from '@/shell/store'
 import { formatMobileDisplay, mobileDigits } from '../signin/mobile'
 import { AREA_CODE_PAGE } from '../signin/areaCode'
+import {
+  forgotPwdCaptchaImage,
+  getPwdByEmail,
+  previewForgotPasswordEmail,
+  sendForgotPasswordEmailOtp,
+  type CaptchaReply,
+  type ForgotPasswordBody,
+} from '../api'
 
 export const PREVIEW_DEBOUNCE_MS = 500
 export const OTP_COUNTDOWN_SECONDS = 60
@@ -21,18 +30,7 @@ const PREVIEW_MIN_DIGITS = 6
 const PREVIEW_MAX_DIGITS = 11
 const CAPTCHA_PICTURE_PREFIX = 'data:image/png;base64,'
 
-export interface CaptchaReply {
-  enable?: boolean
-  img?: string
-  uuid?: string
-}
-
-export interface ForgotPasswordBody {
-  mobile: string
-  emailOtpCode: string
-  captchaUuid?: string
-  captchaCode?: string
-}
+export type { CaptchaReply, ForgotPasswordBody }
 
 /** The masked address as shown: the character before the first "@" becomes "*". */
 export function maskEmailLocalPart(address: unknown): string {
@@ -52,10 +50,6 @@ export function fullMobile(areaCode: Partial<AreaCodeChoice> | '' | null | undef
 
 function errorText(reply: ApiReply | null | undefined): string {
   return mapApiErrorMessage(reply as ReplyLike | null | undefined, t, getLocale())
-}
-
-function isOk(reply: ApiReply | null | undefined): reply is ApiReply {
-  return !!reply && Number(reply.code) === 0
 }
 
 function toastNoIcon(title: string, duration?: number): void {
@@ -104,12 +98,12 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
   async function loadForgotCaptcha(): Promise<void> {
     let reply: ApiReply<CaptchaReply>
     try {
-      reply = await reqGet<CaptchaReply>('forgotPwdCaptchaImage', {})
+      reply = await forgotPwdCaptchaImage()
     } catch (failure) {
       logger.warn('[forgotPassword] captcha not loaded', failure)
       return
     }
-    if (!isOk(reply) || !reply.data) return
+    if (!isOkNumeric(reply) || !reply.data) return
     const { enable, img, uuid } = reply.data
     state.forgotCaptchaEnable = enable === true
     if (state.forgotCaptchaEnable && typeof img === 'string' && img !== '') {
@@ -129,7 +123,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     state.forgotMobileError = ''
     let reply: ApiReply<string>
     try {
-      reply = await reqPost<string>('previewForgotPasswordEmail', { mobile: mobile() })
+      reply = await previewForgotPasswordEmail(mobile())
     } catch (failure) {
       if (request === previewRequest) state.forgotEmailLoading = false
       logger.warn('[forgotPassword] preview failed', failure)
@@ -137,7 +131,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     }
     if (request !== previewRequest) return
     state.forgotEmailLoading = false
-    if (isOk(reply) && reply.data) {
+    if (isOkNumeric(reply) && reply.data) {
       state.forgotMobileError = ''
       state.forgotMaskedEmail = maskEmailLocalPart(reply.data)
       if (autoSend) await sendForgotEmailOtp(true)
@@ -199,14 +193,14 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     state.forgotEmailOtpSending = true
     let reply: ApiReply
     try {
-      reply = await reqPost('sendForgotPasswordEmailOtp', { mobile: number })
+      reply = await sendForgotPasswordEmailOtp(number)
     } catch (failure) {
       state.forgotEmailOtpSending = false
       logger.warn('[forgotPassword] code not sent', failure)
       return
     }
     state.forgotEmailOtpSending = false
-    if (isOk(reply)) {
+    if (isOkNumeric(reply)) {
       startForgotEmailOtpCountdown()
       if (!silent) toastNoIcon(t('common.pwd.email-otp-sent'))
       return
@@ -244,7 +238,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     feedback.showLoading()
     let reply: ApiReply
     try {
-      reply = await reqPost('getPwdByEmail', body)
+      reply = await getPwdByEmail(body)
     } catch (failure) {
       logger.warn('[forgotPassword] recovery failed', failure)
       return
@@ -252,7 +246,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       state.forgotConfirming = false
       feedback.hideLoading()
     }
-    if (isOk(reply)) {
+    if (isOkNumeric(reply)) {
       closeForgotPopup()
       await feedback.showDialog({
         title: t('common.sys.systemPrompt'),

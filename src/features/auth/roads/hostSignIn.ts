@@ -7,10 +7,11 @@
 import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
 import { setLocale, t } from '@/i18n'
-import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
+import { isOkNumeric } from '@/shell/api/reply'
 import { logger } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
-import type { LoginUser } from '@/shell/session'
+import { workspaceSelfAppLogin } from '../api'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
 
 export const HOST_SCOPE = 'ZELAPP'
@@ -98,21 +99,19 @@ export async function signInFromHost(
   const feedback = kit().feedback
   const token = handedOverToken(query.token)
   if (loading) feedback.showLoading(t('index.loading'))
-  let reply: ApiReply<LoginUser>
-  try {
-    reply = await reqPost<LoginUser>('workspaceSelfAppLogin', {}, { bearerToken: token })
-  } catch (failure) {
-    if (loading) feedback.hideLoading()
-    if (failureToast && !isHandledFailure(failure))
-      feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
-    return 'failed'
-  }
+  const outcome = await runRequest(() => workspaceSelfAppLogin(token), { accept: isOkNumeric })
   if (loading) feedback.hideLoading()
-  if (Number(reply?.code) !== 0) {
-    feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
-    return 'refused'
+  switch (outcome.kind) {
+    case 'handled':
+      return 'failed'
+    case 'failed':
+      if (failureToast) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+      return 'failed'
+    case 'refused':
+      feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+      return 'refused'
   }
-  if (!(await saveRoadSignIn(reply.data, token))) return 'refused'
+  if (!(await saveRoadSignIn(outcome.data, token))) return 'refused'
   if (navigate) await openDestination(resolveHostRedirect(query.redirect))
   return 'signed-in'
 }

@@ -7,10 +7,13 @@
 import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
 import { t } from '@/i18n'
-import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
+import { isOkNumeric } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
 import { env } from '@/shell/config/env'
 import { logger } from '@/shell/log'
 import type { LoginUser } from '@/shell/session'
+import { maintenanceLogin, type MaintenanceLoginBody } from '../api'
 
 /** Maintenance keys are for development and test builds; production ignores them. */
 export const MAINTENANCE_KEY_ALLOWED = env !== 'prod'
@@ -26,17 +29,7 @@ export const TOKEN_REFUSED_HINT = '（请用运维脚本重新生成维护令牌
 /** The query of a link with its user fields and token normalised. */
 export type MaintenanceOption = PageQuery
 
-/** The body of `maintenanceLogin`, in the order the back end reads it. */
-export interface MaintenanceLoginBody {
-  operatorNote: string
-  workerCode?: string
-  userId?: number
-  username?: string
-  grantId?: string
-  maintenanceKey?: string
-  maintenanceToken?: string
-  timestamp?: number
-}
+export type { MaintenanceLoginBody }
 
 export type MaintenanceBodyResult =
   { ok: true; body: MaintenanceLoginBody } | { ok: false; missing: 'user' | 'authorisation' }
@@ -154,21 +147,14 @@ export async function tryMaintenanceLoginFromOption(
 
   const feedback = kit().feedback
   feedback.showLoading(t('index.loading'))
-  let reply: ApiReply<LoginUser>
-  try {
-    reply = await reqPost<LoginUser>('maintenanceLogin', built.body)
-  } catch (failure) {
-    feedback.hideLoading()
-    screen.showForm()
-    if (!isHandledFailure(failure)) toast(NETWORK_TIMED_OUT_TEXT, 4000, 'error')
-    return
-  }
+  const outcome = await runRequest(() => maintenanceLogin(built.body), { accept: isOkNumeric })
   feedback.hideLoading()
-  if (Number(reply?.code) === 0) {
+  if (outcome.kind === 'ok') {
     // a success without a record is refused there, as one without posts
-    await screen.applyLoginSuccess(reply.data ?? {})
+    await screen.applyLoginSuccess(outcome.data ?? {})
     return
   }
   screen.showForm()
-  toast(maintenanceRefusalText(reply ?? { code: '', msg: '' }), 5000)
+  if (outcome.kind === 'failed') toast(NETWORK_TIMED_OUT_TEXT, 4000, 'error')
+  else if (outcome.kind === 'refused') toast(maintenanceRefusalText(outcome.reply), 5000)
 }

@@ -5,9 +5,10 @@
  */
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { reqPost, isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
+import { isOkNumeric } from '@/shell/api/reply'
 import { pagePaths } from '@/shell/navi'
-import type { LoginUser } from '@/shell/session'
+import { messengerLogin } from '../api'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
 
 export const MESSENGER_CLIENT = 'wecom'
@@ -28,19 +29,12 @@ export function getRequestParams(
 export async function wecomLoginAndGetDataUserName(search?: string): Promise<boolean> {
   const { code = '' } = getRequestParams(search)
   const feedback = kit().feedback
-  let reply: ApiReply<LoginUser>
-  try {
-    reply = await reqPost<LoginUser>('login', { code })
-  } catch (failure) {
-    if (!isHandledFailure(failure))
-      feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
-    return false
-  }
-  if (Number(reply?.code) !== 0) {
+  const outcome = await runRequest(() => messengerLogin(code), { accept: isOkNumeric })
+  if (outcome.kind === 'failed') feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+  if (outcome.kind === 'refused')
     feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
-    return false
-  }
-  if (!(await saveRoadSignIn(reply.data))) return false
+  if (outcome.kind !== 'ok') return false
+  if (!(await saveRoadSignIn(outcome.data))) return false
   await kit().nav.switchTab(pagePaths.homer)
   return true
 }

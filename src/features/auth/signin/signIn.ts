@@ -4,12 +4,20 @@
  */
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { REQUEST_TIMEOUT_MS, isHandledFailure, reqPost, resolveRequestUrl, type ApiReply } from '@/shell/api/request'
+import {
+  REQUEST_TIMEOUT_MS,
+  SIGN_IN_KEY,
+  isHandledFailure,
+  resolveRequestUrl,
+  type ApiReply,
+} from '@/shell/api/request'
+import { isOkNumberOnly } from '@/shell/api/reply'
 import { logger, redactedJson } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
 import { applyHeadOfficeShell, saveLoginInfo, type LoginUser } from '@/shell/session'
 import { useKvnStore } from '@/shell/store'
 import { writeToken } from '@/shell/storage/token'
+import { userLogin } from '../api'
 import type { AreaCodeChoice } from './areaCode'
 import { insertAccountHistory, type AccountHistoryEntry } from './accountHistory'
 import { prepareMobileLoginParams, type SearchParam } from './loginParams'
@@ -31,11 +39,9 @@ export interface SignInScreen {
 
 export type SignInOutcome = 'signed-in' | 'not-sent' | 'refused' | 'failed' | 'handled'
 
-const LOGIN_KEY = 'userlogin'
-
 function diagnose(stage: string, record: Record<string, unknown>): void {
   // the logger's redaction keeps the password and the token out of the line
-  logger.info(`[userlogin] ${stage} ${redactedJson(record)}`)
+  logger.info(`[${SIGN_IN_KEY}] ${stage} ${redactedJson(record)}`)
 }
 
 /** A failed send counts as a time-out after the full time-out, or when its text says so. */
@@ -110,7 +116,7 @@ export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null |
 
 /** Sends the form and handles the reply. */
 export async function loginByUsername(screen: SignInScreen): Promise<SignInOutcome> {
-  const url = resolveRequestUrl(LOGIN_KEY)
+  const url = resolveRequestUrl(SIGN_IN_KEY)
   const timeoutMs = REQUEST_TIMEOUT_MS
   try {
     if (!prepareMobileLoginParams(screen.searchParam, screen.loginType, screen.areaCodeObj)) {
@@ -125,7 +131,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
 
     let res: ApiReply<LoginUser>
     try {
-      res = await reqPost<LoginUser>(LOGIN_KEY, screen.searchParam)
+      res = await userLogin(screen.searchParam)
     } catch (failure) {
       feedback.hideLoading()
       screen.showForm()
@@ -139,7 +145,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
 
     diagnose('response', { url, durationMs: durationMs(), timeoutMs, res })
     feedback.hideLoading()
-    if (res?.code === 0) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
+    if (isOkNumberOnly(res)) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
 
     diagnose('business_error', {
       url,
