@@ -54,6 +54,21 @@ export interface Notice {
   [field: string]: unknown
 }
 
+/** Today's punches of a worker. */
+export interface WorkStatusNow {
+  clockInTime?: unknown
+  clockOutTime?: unknown
+  status?: unknown
+}
+
+export function getWorkStatusNow(userId: unknown): Promise<ApiReply<WorkStatusNow>> {
+  return reqPost<WorkStatusNow>('getWorkStatusNow', { userId })
+}
+
+export function getOTRewardBalance(userId: unknown): Promise<ApiReply<{ balance?: unknown }>> {
+  return reqPost<{ balance?: unknown }>('getOTRewardBalance', { userId })
+}
+
 export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<ClockCounts>> {
   return reqPost<ClockCounts>('getClockUserNums', query)
 }

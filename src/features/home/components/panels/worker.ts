@@ -1,11 +1,11 @@
 // The worker home panel's data: the reward balance and today's punch state of the signed-in worker.
 import { kit } from '@/kit'
-import { t } from '@/i18n'
-import { reqPost, type ApiReply } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
+import { isOk } from '@/shell/api/reply'
 import { logger } from '@/shell/log'
-import { showAppToast } from '@/shell/messages'
 import { getLoginUser } from '@/shell/myu/rules'
 import { isRecord } from '@/shell/guards'
+import { getOTRewardBalance, getWorkStatusNow } from '../../api'
 
 const NO_PUNCH = '--:--'
 
@@ -45,12 +45,6 @@ export interface WorkerPanelState {
   status: string | undefined
 }
 
-interface WorkStatusNow {
-  clockInTime?: unknown
-  clockOutTime?: unknown
-  status?: unknown
-}
-
 function signedInUserId(): unknown {
   const user = getLoginUser(undefined)?.user
   return isRecord(user) ? user.id : undefined
@@ -58,8 +52,8 @@ function signedInUserId(): unknown {
 
 async function loadBalance(state: WorkerPanelState, userId: unknown): Promise<void> {
   try {
-    const reply = await reqPost<{ balance?: unknown }>('getOTRewardBalance', { userId })
-    if (String(reply?.code) === '0' && isRecord(reply.data)) {
+    const reply = await getOTRewardBalance(userId)
+    if (isOk(reply) && isRecord(reply.data)) {
       const balance = reply.data.balance
       state.OTRewardBalance = balance === undefined || balance === null ? '' : (balance as string | number)
     }
@@ -69,18 +63,11 @@ async function loadBalance(state: WorkerPanelState, userId: unknown): Promise<vo
 }
 
 async function loadPunchState(state: WorkerPanelState, userId: unknown): Promise<void> {
-  let reply: ApiReply<WorkStatusNow>
-  try {
-    reply = await reqPost<WorkStatusNow>('getWorkStatusNow', { userId })
-  } catch (failure) {
-    logger.warn('punch state not loaded', failure)
-    return
-  }
-  if (String(reply?.code) !== '0') {
-    showAppToast({ res: { code: reply?.code, msg: reply?.msg }, t, icon: 'error', duration: 4000 })
-    return
-  }
-  const data = isRecord(reply.data) ? reply.data : {}
+  const outcome = await runRequest(() => getWorkStatusNow(userId))
+  if (outcome.kind === 'refused') kit().feedback.showToast({ title: outcome.message, icon: 'error', duration: 4000 })
+  else if (outcome.kind !== 'ok') logger.warn('punch state not loaded', outcome.failure)
+  if (outcome.kind !== 'ok') return
+  const data = isRecord(outcome.data) ? outcome.data : {}
   state.clockInTime = punchTimeText(data.clockInTime)
   state.clockOutTime = punchTimeText(data.clockOutTime)
   state.status = data.status === undefined || data.status === null ? '' : String(data.status)
