@@ -7,15 +7,13 @@
  * only the newest reply: a late answer for the old scope must not overwrite the new count.
  */
 import { createLatest, type Latest } from '@/shell/api/latest'
-import { reqPost, type ApiReply } from '@/shell/api/request'
+import { isOk } from '@/shell/api/reply'
+import type { ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { isRecord } from '@/shell/guards'
+import { laborlawCount, type LaborlawCountKey, type LaborlawCountParams } from '../api'
 
-/** The data scope that the home sends; both keys present, either may be null. */
-export interface LaborlawCountParams {
-  deptId: number | string | null
-  projectId: number | string | null
-}
+export type { LaborlawCountParams }
 
 export interface LaborlawCounterFields {
   laborlawNoAllowOTNumber?: number
@@ -29,7 +27,7 @@ export interface LaborlawCounterScreen {
   [k: string]: unknown
 }
 
-type CounterKey = 'noAllowOvertimeUserCount' | 'forceOffWorkUserCount'
+type CounterKey = LaborlawCountKey
 type CounterField = 'laborlawNoAllowOTNumber' | 'laborlawForceOffWorkNumber'
 
 const latestByScreen: Record<CounterKey, WeakMap<object, Latest>> = {
@@ -63,7 +61,7 @@ async function count(
   screen: LaborlawCounterScreen | null | undefined,
   params: LaborlawCountParams,
 ): Promise<void> {
-  const send = () => reqPost<unknown>(key, params)
+  const send = () => laborlawCount(key, params)
   let reply: ApiReply<unknown>
   try {
     reply = await (isRecord(screen) ? latestFor(key, screen).run(send) : send())
@@ -71,7 +69,7 @@ async function count(
     logger.warn(`${key} failed`, failure)
     return
   }
-  if (!isRecord(reply) || String(reply.code) !== '0') return
+  if (!isRecord(reply) || !isOk(reply)) return
   const value = countOf(reply.data)
   if (value === null) return
   const statisInfo = isRecord(screen) ? screen.statisInfo : undefined

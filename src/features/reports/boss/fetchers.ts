@@ -1,7 +1,14 @@
 // One request per report endpoint. Each passes the request promise on untouched: a refusal
 // resolves with its code, a transport failure rejects; callers test `code` 0.
-import { reqGet, type ApiReply } from '@/shell/api/request'
+import type { ApiReply } from '@/shell/api/request'
 import type { ScreenContextArg } from '@/shell/myu/rules'
+import {
+  bossInjuryMonthly,
+  bossSalaryEstimate,
+  bossTenderPage,
+  bossWorkforceOverview,
+  getPageForUserHealthReport,
+} from '../api'
 import { defaultHalfYearRange, defaultMonthRange } from './dates'
 import type {
   DailyHealthReport,
@@ -38,7 +45,7 @@ export function fetchWorkforceOverview(
   dimension: 'project' | 'total' | string = 'project',
 ): Promise<ApiReply<WorkforceOverview>> {
   const { beginDate, endDate } = rangeOrDefault(range, defaultMonthRange)
-  return reqGet<WorkforceOverview>('bossWorkforceOverview', { beginDate, endDate, dimension: dimension || 'project' })
+  return bossWorkforceOverview({ beginDate, endDate, dimension: dimension || 'project' })
 }
 
 export function fetchSalaryEstimate(
@@ -46,7 +53,7 @@ export function fetchSalaryEstimate(
   range?: ReportDateRange | null,
 ): Promise<ApiReply<SalaryEstimate>> {
   const { beginDate, endDate } = rangeOrDefault(range, defaultMonthRange)
-  return reqGet<SalaryEstimate>('bossSalaryEstimate', { beginDate, endDate })
+  return bossSalaryEstimate({ beginDate, endDate })
 }
 
 export function fetchInjuryMonthly(
@@ -55,7 +62,7 @@ export function fetchInjuryMonthly(
   projectId?: number | string | null,
 ): Promise<ApiReply<InjuryMonthBucket[]>> {
   const { beginDate, endDate } = rangeOrDefault(range, defaultHalfYearRange)
-  return reqGet<InjuryMonthBucket[]>('bossInjuryMonthly', mergedQuery({ beginDate, endDate }, { projectId }))
+  return bossInjuryMonthly(mergedQuery({ beginDate, endDate }, { projectId }))
 }
 
 export function fetchInjuryReportPage(
@@ -63,7 +70,7 @@ export function fetchInjuryReportPage(
   params?: Params | null,
 ): Promise<ApiReply<PageResult<DailyHealthReport>>> {
   const defaults = { reported: 'YES', status: 'INJURY', isCurrent: 1, pageNo: 1, pageSize: 100 }
-  return reqGet<PageResult<DailyHealthReport>>('getPageForUserHealthReport', mergedQuery(defaults, params))
+  return getPageForUserHealthReport(mergedQuery(defaults, params))
 }
 
 export function fetchTenderPage(
@@ -71,5 +78,5 @@ export function fetchTenderPage(
   params?: Params | null,
 ): Promise<ApiReply<PageResult<TenderRecord>>> {
   const defaults = { pageNo: 1, pageSize: 20, status: 'BIDDING', sortBy: 'BID_CLOSE_DATE', sortOrder: 'asc' }
-  return reqGet<PageResult<TenderRecord>>('bossTenderPage', mergedQuery(defaults, params))
+  return bossTenderPage(mergedQuery(defaults, params))
 }
