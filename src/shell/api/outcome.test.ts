@@ -31,6 +31,18 @@ describe('runRequest', () => {
     expect(fakeKit().feedback.toasts).toEqual([expect.objectContaining({ title: text, icon: 'error', duration: 4000 })])
   })
 
+  it('shows the loading indicator while the request runs and hides it before the toast', async () => {
+    const { http, feedback } = fakeKit()
+    let shownWhileSending: boolean | undefined
+    http.reply('/', () => {
+      shownWhileSending = feedback.loading.visible
+      return apiReply(null, { code: 3, msg: 'no' })
+    })
+    await runRequest(send, { loading: 'Loading', toast: {} })
+    expect([shownWhileSending, feedback.loading.title, feedback.loading.visible]).toEqual([true, 'Loading', false])
+    expect(feedback.toasts).toEqual([expect.objectContaining({ title: 'no' })])
+  })
+
   it("uses the kit's own failure text when asked", async () => {
     fakeKit().http.fail('/', 'request:fail abort')
     expect(await runRequest(send, { ownFailureText: true })).toMatchObject({

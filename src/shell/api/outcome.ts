@@ -1,7 +1,8 @@
 /**
  * One request, one outcome: a screen awaits `runRequest` and switches on the kind instead of
  * writing its own then/catch. Refusals and failures carry the text to show; with `toast` the
- * helper shows it, so the screen only decides what else to do.
+ * helper shows it, and with `loading` it shows the loading indicator while the request runs, so
+ * the screen only decides what else to do.
  */
 import { kit } from '@/kit'
 import type { ToastOptions } from '@/kit'
@@ -25,15 +26,22 @@ export interface RunRequestOptions<T> {
   toast?: Partial<Omit<ToastOptions, 'title'>>
   /** a failure shows the kit's own error text when it has one, in place of the network text */
   ownFailureText?: boolean
+  /** the loading indicator (with this text, when one is given) while the request runs */
+  loading?: boolean | string
 }
 
 export async function runRequest<T>(
   send: () => Promise<ApiReply<T>>,
   options: RunRequestOptions<T> = {},
 ): Promise<RequestOutcome<T>> {
+  const { feedback } = kit()
+  const { loading } = options
+  if (loading) feedback.showLoading(typeof loading === 'string' ? loading : undefined)
   const outcome = await settle(send, options)
+  // hidden before the toast, the order every screen has used
+  if (loading) feedback.hideLoading()
   if (options.toast && (outcome.kind === 'refused' || outcome.kind === 'failed')) {
-    kit().feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
+    feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
   }
   return outcome
 }
