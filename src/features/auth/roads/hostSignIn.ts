@@ -98,9 +98,10 @@ export async function signInFromHost(
 
   const feedback = kit().feedback
   const token = handedOverToken(query.token)
-  if (loading) feedback.showLoading(t('index.loading'))
-  const outcome = await runRequest(() => workspaceSelfAppLogin(token), { accept: isOkNumeric })
-  if (loading) feedback.hideLoading()
+  const outcome = await runRequest(() => workspaceSelfAppLogin(token), {
+    accept: isOkNumeric,
+    loading: loading && t('index.loading'),
+  })
   switch (outcome.kind) {
     case 'handled':
       return 'failed'

@@ -145,10 +145,10 @@ export async function tryMaintenanceLoginFromOption(
     return
   }
 
-  const feedback = kit().feedback
-  feedback.showLoading(t('index.loading'))
-  const outcome = await runRequest(() => maintenanceLogin(built.body), { accept: isOkNumeric })
-  feedback.hideLoading()
+  const outcome = await runRequest(() => maintenanceLogin(built.body), {
+    accept: isOkNumeric,
+    loading: t('index.loading'),
+  })
   if (outcome.kind === 'ok') {
     // a success without a record is refused there, as one without posts
     await screen.applyLoginSuccess(outcome.data ?? {})

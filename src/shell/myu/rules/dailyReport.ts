@@ -30,9 +30,7 @@ export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: stri
   if (!guardAbsentListScope(ctx, scope)) return
   const params = buildAbsentListRequestParams(ctx, scope, day || getDate(nowMs()))
   const { feedback } = kit()
-  feedback.showLoading()
-  const outcome = await runRequest(() => getStringForWorkforceStatus(params), { accept: isOkNumberOnly })
-  feedback.hideLoading()
+  const outcome = await runRequest(() => getStringForWorkforceStatus(params), { accept: isOkNumberOnly, loading: true })
   switch (outcome.kind) {
     case 'ok':
       return copyTextToClipboard(ctx, outcome.data)
