@@ -31,6 +31,7 @@ import {
   latestVersionOf,
   recordWithPostFirst,
 } from './mine'
+import { isOk } from '@/shell/api/reply'
 
 const NOTICE_MS = 2000
 
@@ -38,10 +39,6 @@ export interface EmailForm {
   email: string
   code: string
   showCancelButton: boolean
-}
-
-function isOk(reply: ApiReply | undefined): boolean {
-  return String(reply?.code) === '0'
 }
 
 function quietly(failure: unknown, what: string): void {

@@ -6,6 +6,7 @@ import { isWorkerCode } from '@/shell/myu/rules/posts'
 import type { SessionUser, UserPost } from '@/shell/session/types'
 import type { ApiReply } from '@/shell/api/request'
 import type { LatestVersionData } from '@/shell/api/shared'
+import { isOk } from '@/shell/api/reply'
 
 export const LANGUAGE_CHOICES = [
   { text: '中文', value: 'zh-Hans' },
@@ -101,7 +102,7 @@ export function recordWithPostFirst<T extends PostSwitchRecord>(record: T, postN
 
 /** The latest version a reply names (codes 0 and 2); the empty text when it names none. */
 export function latestVersionOf(reply: ApiReply<LatestVersionData | string | null> | undefined): string {
-  if (!reply || (String(reply.code) !== '0' && String(reply.code) !== '2')) return ''
+  if (!reply || (!isOk(reply) && String(reply.code) !== '2')) return ''
   const data = reply.data
   if (!data || typeof data !== 'object') return ''
   const version = data.version

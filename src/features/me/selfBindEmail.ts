@@ -7,6 +7,7 @@ import { logger } from '@/shell/log'
 import { sendEmailSecurityCodeByFinNo, verifyCodeForBindEmailByFinNo } from './api'
 import type { Countdown } from './countdown'
 import { EMAIL_ALREADY_BOUND_CODE, SEND_CODE_COOLDOWN_S, isEmailAddress, stripWhitespace } from './mine'
+import { isOk } from '@/shell/api/reply'
 
 export interface FinBindForm {
   email: string
@@ -32,7 +33,7 @@ export async function sendFinBindingCode(form: FinBindForm, countdown: Countdown
     quietly(failure, 'sending the binding code')
     return
   }
-  if (String(reply?.code) === '0') {
+  if (isOk(reply)) {
     kit().feedback.showToast({ title: 'Sent sucessful', icon: 'success' })
     countdown.start(SEND_CODE_COOLDOWN_S)
   } else if (Number(reply?.code) === EMAIL_ALREADY_BOUND_CODE) {
@@ -52,7 +53,7 @@ export async function confirmFinBinding(form: FinBindForm): Promise<boolean> {
     quietly(failure, 'binding the e-mail address')
     return false
   }
-  if (String(reply?.code) !== '0') {
+  if (!isOk(reply)) {
     kit().feedback.showToast({ title: t('common.tip.code.fail'), icon: 'error' })
     return false
   }

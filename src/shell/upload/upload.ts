@@ -48,7 +48,7 @@ function uploadFormFields(target: UploadTarget): Record<string, string | number>
 
 /** The stored file record of an upload reply; undefined when the upload stored nothing. */
 function storedFileOf(reply: ApiReply | undefined): StoredFile | undefined {
-  if (!reply || String(reply.code) !== '0') return undefined
+  if (!isOk(reply)) return undefined
   const data = reply.data as unknown
   if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') return undefined
   return data as StoredFile
