@@ -5,7 +5,7 @@ import { myLocalCache } from '@/shell/storage/cache'
 import { readToken, writeToken } from '@/shell/storage/token'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readBossScope, writeBossScope } from '@/shell/boss/scope'
-import { reqGet } from '@/shell/api/request'
+import { listProjectInfo } from '@/shell/api/shared'
 import { wakeKvnLink } from '@/shell/kvnlink'
 import { makeLoginInfo, makeLoginUser, makeProject, makeSite } from '@/shell/session/testing'
 import { RESTART_AFTER_SAVE_MS, clearFrontendSession, userHelpers } from './index'
@@ -171,7 +171,7 @@ describe('sign-out', () => {
     await signedInSession()
     await clearFrontendSession()
     fakeKit().http.reply('/user/listProjectInfo', apiReply([]))
-    await reqGet('listProjectInfo', {})
+    await listProjectInfo({})
     expect(fakeKit().http.lastRequest()?.header).not.toHaveProperty('Authorization')
   })
 

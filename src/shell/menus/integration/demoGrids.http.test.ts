@@ -7,10 +7,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installKit } from '@/kit'
 import { createFakeKit } from '@/kit/fakes'
 import { createWebHttp } from '@/kit/web/http'
-import { reqPost } from '@/shell/api/request'
+import { signInDemoAccount } from '@/shell/api/testing'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { isHomeMenuItemVisible, type ScreenContext } from '@/shell/myu/rules'
-import type { LoginUser } from '@/shell/session'
 import { menuBuilder } from '../builder'
 import { isShowHomeMenuPanelGate, resolveActivePostCode } from '../gates'
 import { buildBossHomeMenuList, buildHomeMenuList, isBossPost, type HomeMenuTitles } from '../pipeline'
@@ -44,12 +43,7 @@ async function signedIn(mobile: string): Promise<ScreenContext> {
   const kit = createFakeKit()
   installKit({ ...kit, http: createWebHttp() })
   kit.storage.setSync(STORAGE_KEYS.tenantBkUrl, `${server.url}/app-api`)
-  const reply = await reqPost<LoginUser>('userlogin', {
-    mobile,
-    username: mobile,
-    password: 'demo1234',
-    areaCode: '+65',
-  })
+  const reply = await signInDemoAccount(mobile)
   expect(reply.code).toBe(0)
   return { loginInfo: { loginUser: reply.data } }
 }
