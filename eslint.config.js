@@ -29,6 +29,27 @@ export default tseslint.config(
     },
   },
   {
+    // One road for requests: endpoint keys are sent from a feature's api.ts or the shell's request
+    // modules only; start-up installs the request functions as globals. (The typescript-eslint
+    // copy of the rule, so that the folder rules of no-restricted-imports do not replace it.)
+    files: ['**/*.{ts,vue,js,mjs}'],
+    ignores: ['**/api.ts', 'src/shell/api/**', 'src/app/globalServices.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/shell/api/request', '**/shell/api/request', '**/api/request'],
+              importNames: ['reqGet', 'reqPost', 'reqPut', 'reqDelete', 'reqAll', 'fetchApi'],
+              message: "send requests through the feature's api.ts or a module of src/shell/api",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // a test may define several small components to mount
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
