@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import LegacyHomePage from './LegacyHomePage.vue'
 
 const COUNTS = '/user/getClockUserNum'
+
+// The page loads its panels on first use; loading them once up front means no import is still
+// running when the file's last test ends and the environment is torn down.
+beforeAll(async () => {
+  await import('../components/panels/index.ts')
+})
 
 function signIn(code: string): void {
   useKvnStore().loginInfo = {
