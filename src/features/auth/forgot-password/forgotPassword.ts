@@ -7,6 +7,7 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { getLocale, t } from '@/i18n'
+import { runRequest } from '@/shell/api/outcome'
 import { isOkNumeric } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
@@ -96,15 +97,10 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
   }
 
   async function loadForgotCaptcha(): Promise<void> {
-    let reply: ApiReply<CaptchaReply>
-    try {
-      reply = await forgotPwdCaptchaImage()
-    } catch (failure) {
-      logger.warn('[forgotPassword] captcha not loaded', failure)
-      return
-    }
-    if (!isOkNumeric(reply) || !reply.data) return
-    const { enable, img, uuid } = reply.data
+    const outcome = await runRequest(forgotPwdCaptchaImage, { accept: isOkNumeric })
+    if ('failure' in outcome) return logger.warn('[forgotPassword] captcha not loaded', outcome.failure)
+    if (outcome.kind !== 'ok' || !outcome.data) return
+    const { enable, img, uuid } = outcome.data
     state.forgotCaptchaEnable = enable === true
     if (state.forgotCaptchaEnable && typeof img === 'string' && img !== '') {
       state.forgotCaptchaImg = CAPTCHA_PICTURE_PREFIX + img
@@ -121,24 +117,22 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     const request = ++previewRequest
     state.forgotEmailLoading = true
     state.forgotMobileError = ''
-    let reply: ApiReply<string>
-    try {
-      reply = await previewForgotPasswordEmail(mobile())
-    } catch (failure) {
+    const outcome = await runRequest(() => previewForgotPasswordEmail(mobile()), { accept: isOkNumeric })
+    if ('failure' in outcome) {
       if (request === previewRequest) state.forgotEmailLoading = false
-      logger.warn('[forgotPassword] preview failed', failure)
+      logger.warn('[forgotPassword] preview failed', outcome.failure)
       return
     }
     if (request !== previewRequest) return
     state.forgotEmailLoading = false
-    if (isOkNumeric(reply) && reply.data) {
+    if (outcome.kind === 'ok' && outcome.data) {
       state.forgotMobileError = ''
-      state.forgotMaskedEmail = maskEmailLocalPart(reply.data)
+      state.forgotMaskedEmail = maskEmailLocalPart(outcome.data)
       if (autoSend) await sendForgotEmailOtp(true)
       return
     }
     state.forgotMaskedEmail = ''
-    state.forgotMobileError = errorText(reply)
+    state.forgotMobileError = errorText(outcome.reply)
   }
 
   /** The field changed: forget the address and look it up again once typing pauses. */
@@ -191,21 +185,15 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       return
     }
     state.forgotEmailOtpSending = true
-    let reply: ApiReply
-    try {
-      reply = await sendForgotPasswordEmailOtp(number)
-    } catch (failure) {
-      state.forgotEmailOtpSending = false
-      logger.warn('[forgotPassword] code not sent', failure)
-      return
-    }
+    const outcome = await runRequest(() => sendForgotPasswordEmailOtp(number), { accept: isOkNumeric })
     state.forgotEmailOtpSending = false
-    if (isOkNumeric(reply)) {
+    if ('failure' in outcome) return logger.warn('[forgotPassword] code not sent', outcome.failure)
+    if (outcome.kind === 'ok') {
       startForgotEmailOtpCountdown()
       if (!silent) toastNoIcon(t('common.pwd.email-otp-sent'))
       return
     }
-    toastNoIcon(errorText(reply), 4000)
+    toastNoIcon(errorText(outcome.reply), 4000)
   }
 
   function closeForgotPopup(): void {
@@ -233,22 +221,13 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       body.captchaUuid = state.forgotCaptchaUuid
       body.captchaCode = state.forgotCaptchaCode
     }
-    const feedback = kit().feedback
     state.forgotConfirming = true
-    feedback.showLoading()
-    let reply: ApiReply
-    try {
-      reply = await getPwdByEmail(body)
-    } catch (failure) {
-      logger.warn('[forgotPassword] recovery failed', failure)
-      return
-    } finally {
-      state.forgotConfirming = false
-      feedback.hideLoading()
-    }
-    if (isOkNumeric(reply)) {
+    const outcome = await runRequest(() => getPwdByEmail(body), { accept: isOkNumeric, loading: true })
+    state.forgotConfirming = false
+    if ('failure' in outcome) return logger.warn('[forgotPassword] recovery failed', outcome.failure)
+    if (outcome.kind === 'ok') {
       closeForgotPopup()
-      await feedback.showDialog({
+      await kit().feedback.showDialog({
         title: t('common.sys.systemPrompt'),
         content: t('common.pwd.forget-reset-sent-tip'),
         showCancel: false,
@@ -256,7 +235,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       })
       return
     }
-    toastNoIcon(errorText(reply), 4000)
+    toastNoIcon(errorText(outcome.reply), 4000)
     void loadForgotCaptcha()
   }
 
