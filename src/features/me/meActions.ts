@@ -5,7 +5,7 @@
 import { toRaw } from 'vue'
 import { kit } from '@/kit'
 import { setLocale, t } from '@/i18n'
-import { isHandledFailure, type ApiReply } from '@/shell/api/request'
+import { runRequest } from '@/shell/api/outcome'
 import { logger } from '@/shell/log'
 import { myu } from '@/shell/myu'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
@@ -31,7 +31,6 @@ import {
   latestVersionOf,
   recordWithPostFirst,
 } from './mine'
-import { isOk } from '@/shell/api/reply'
 
 const NOTICE_MS = 2000
 
@@ -41,9 +40,8 @@ export interface EmailForm {
   showCancelButton: boolean
 }
 
-function quietly(failure: unknown, what: string): void {
-  // the request layer has shown what there is to show
-  if (!isHandledFailure(failure)) logger.warn(`[mine] ${what} failed`, failure)
+function logFailure(failure: unknown, what: string): void {
+  logger.warn(`[mine] ${what} failed`, failure)
 }
 
 export function currentUserEmail(): string {
@@ -90,20 +88,16 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     if (!isEmailAddress(email)) return
     const sending = sendEmailSecurityCode(email)
     countdown.start(SEND_CODE_COOLDOWN_S)
-    let reply: ApiReply
-    try {
-      reply = await sending
-    } catch (failure) {
-      quietly(failure, 'sending the binding code')
-      return
-    }
-    if (isOk(reply)) {
+    const outcome = await runRequest(() => sending)
+    if (outcome.kind === 'ok') {
       sentTo = email
       kit().feedback.showToast({ title: 'Sent sucessful', icon: 'success' })
-    } else if (Number(reply?.code) === EMAIL_ALREADY_BOUND_CODE) {
-      kit().feedback.showToast({ title: t('common.mine.bind.check.email.bound'), icon: 'none', duration: NOTICE_MS })
-    } else {
-      kit().feedback.showToast({ title: String(reply?.msg ?? ''), icon: 'none', duration: NOTICE_MS })
+    } else if (outcome.kind === 'failed') {
+      logFailure(outcome.failure, 'sending the binding code')
+    } else if (outcome.kind === 'refused') {
+      const bound = Number(outcome.reply?.code) === EMAIL_ALREADY_BOUND_CODE
+      const title = bound ? t('common.mine.bind.check.email.bound') : String(outcome.reply?.msg ?? '')
+      kit().feedback.showToast({ title, icon: 'none', duration: NOTICE_MS })
     }
   }
 
@@ -111,18 +105,14 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     if (isEmpty(form.email)) return null
     if (isEmpty(form.code)) return Promise.resolve()
     const entered = form.email
-    return verifyCodeForBindEmail(form.code).then(
-      (reply) => {
-        if (!isOk(reply)) {
-          kit().feedback.showToast({ title: t('common.tip.code.fail'), icon: 'error' })
-          return
-        }
-        kit().feedback.showToast({ title: 'sucessful', icon: 'success' })
-        recordBoundEmail(sentTo || entered)
-        kit().storage.setSync(STORAGE_KEYS.startup, '')
-      },
-      (failure: unknown) => quietly(failure, 'binding the e-mail address'),
-    )
+    return runRequest(() => verifyCodeForBindEmail(form.code)).then((outcome) => {
+      if (outcome.kind === 'failed') logFailure(outcome.failure, 'binding the e-mail address')
+      if (outcome.kind === 'refused') kit().feedback.showToast({ title: t('common.tip.code.fail'), icon: 'error' })
+      if (outcome.kind !== 'ok') return
+      kit().feedback.showToast({ title: 'sucessful', icon: 'success' })
+      recordBoundEmail(sentTo || entered)
+      kit().storage.setSync(STORAGE_KEYS.startup, '')
+    })
   }
 
   return { send, confirm }
@@ -173,13 +163,12 @@ export async function loadVersionLine(onCurrent: (version: string) => void): Pro
     return ''
   }
   onCurrent(String(versionCode))
-  try {
-    const reply = await requestLatestVersion(appTypeOf(kit().device.getSystemInfo().platform), versionCode)
-    return latestVersionOf(reply)
-  } catch (failure) {
-    quietly(failure, 'the version check')
-    return ''
-  }
+  const outcome = await runRequest(() =>
+    requestLatestVersion(appTypeOf(kit().device.getSystemInfo().platform), versionCode),
+  )
+  if (outcome.kind === 'failed') logFailure(outcome.failure, 'the version check')
+  // a refused reply may still name a version (code 2)
+  return outcome.kind === 'ok' || outcome.kind === 'refused' ? latestVersionOf(outcome.reply) : ''
 }
 
 /**
