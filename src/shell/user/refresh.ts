@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { runRequest } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
 import { getUserSkills as requestUserSkills, loginInfos } from '@/shell/api/shared'
@@ -36,18 +37,13 @@ function hasSignedInUser(loginUser: LoginUser | undefined): loginUser is LoginUs
 async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promise<void> {
   const held = getLoginUser(caller)
   if (!hasSignedInUser(held)) return
-  let reply: ApiReply<LoginUser>
-  try {
-    reply = await loginInfos(held.user.id)
-  } catch (failure) {
-    logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', failure)
+  const outcome = await runRequest(() => loginInfos(held.user.id), { accept: isOkNumberOnly })
+  if ('failure' in outcome) return logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', outcome.failure)
+  if (outcome.kind === 'refused') {
+    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
     return
   }
-  if (!isOkNumberOnly(reply)) {
-    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
-    return
-  }
-  const fresh = reply.data
+  const fresh = outcome.data
   if (!isRecord(fresh) || !Object.prototype.hasOwnProperty.call(fresh, 'project')) return
   if (!isProjectSiteStaff(caller)) return
   const heldName = firstSiteName(held)

@@ -2,6 +2,7 @@
  * What the person top bar shows and the site switch of a manager in charge of several sites.
  */
 import { kit } from '@/kit'
+import { runRequest } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import { editDept } from '@/shell/api/shared'
 import { isBossOrVicePost } from '@/shell/boss'
@@ -66,16 +67,14 @@ export async function switchSite(
   const entry = inCharge.find((candidate) => sameId(candidate.projectId, picked.projectId))
   if (!entry) return false
   const userId = getLoginUser()?.user?.id
-  let reply
-  try {
-    reply = await editDept({ deptId: entry.deptId, userId })
-  } catch (failure) {
+  const outcome = await runRequest(() => editDept({ deptId: entry.deptId, userId }), { accept: isOkNumberOnly })
+  if ('failure' in outcome) {
     // no reply: the site stays and nothing is shown
-    logger.warn('[topbar-person-info] editDept failed', failure)
+    logger.warn('[topbar-person-info] editDept failed', outcome.failure)
     return false
   }
-  if (!isOkNumberOnly(reply)) {
-    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+  if (outcome.kind === 'refused') {
+    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
     return false
   }
   if (current?.project) {
