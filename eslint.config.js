@@ -30,8 +30,9 @@ export default tseslint.config(
   },
   {
     // One road for requests: endpoint keys are sent from a feature's api.ts or the shell's request
-    // modules only; start-up installs the request functions as globals. (The typescript-eslint
-    // copy of the rule, so that the folder rules of no-restricted-imports do not replace it.)
+    // modules only; start-up installs the request functions as globals. The typescript-eslint copy
+    // of the rule leaves the core one free: a later entry for the same rule would replace this one.
+    // Tried on planted imports in scripts/eslint/requestRoad.test.ts.
     files: ['**/*.{ts,vue,js,mjs}'],
     ignores: ['**/api.ts', 'src/shell/api/**', 'src/app/globalServices.ts'],
     rules: {
