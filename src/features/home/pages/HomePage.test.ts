@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
@@ -10,6 +10,12 @@ import { setLocale } from '@/i18n'
 import HomePage from './HomePage.vue'
 
 const COUNTS = '/user/getClockUserNum'
+
+// The page loads its panels on first use; loading them once up front keeps that one-time cost (long
+// on a busy machine) out of the first test that waits for them.
+beforeAll(async () => {
+  await import('../components/panels/index.ts')
+}, 30_000)
 
 function signIn(code: string, extra: Record<string, unknown> = {}): void {
   useKvnStore().loginInfo = {

@@ -10,7 +10,7 @@ const COUNTS = '/user/getClockUserNum'
 // running when the file's last test ends and the environment is torn down.
 beforeAll(async () => {
   await import('../components/panels/index.ts')
-})
+}, 30_000)
 
 function signIn(code: string): void {
   useKvnStore().loginInfo = {
