@@ -80,50 +80,73 @@ export function useCardRequests(): CardRequestQueue {
   return inject(QUEUE, null) ?? (shared ??= createCardRequestQueue())
 }
 
+interface ViewHandlers {
+  onShow(): void
+  onLeave(): void
+}
+
+// One observer for every card: a list of thousands of cards keeps a single one.
+let observer: IntersectionObserver | null = null
+let observerOf: typeof IntersectionObserver | null = null
+const watched = new Map<Element, ViewHandlers>()
+
+function sharedObserver(): IntersectionObserver {
+  if (!observer || observerOf !== IntersectionObserver) {
+    observerOf = IntersectionObserver
+    observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const handlers = watched.get(entry.target)
+        if (handlers) (entry.isIntersecting ? handlers.onShow : handlers.onLeave)()
+      }
+    })
+  }
+  return observer
+}
+
 /**
  * Runs `onShow` each time the element comes into view and `onLeave` when it leaves. Without an
- * observer (tests, old web views) the element counts as shown once mounted.
+ * observer (old web views) the element counts as shown once mounted.
  */
 export function useInView(el: Ref<Element | null | undefined>, onShow: () => void, onLeave: () => void): void {
-  let observer: IntersectionObserver | null = null
+  let target: Element | null = null
   onMounted(() => {
-    const target = el.value
+    target = el.value ?? null
     if (!target) return
     if (typeof IntersectionObserver === 'undefined') {
       onShow()
       return
     }
-    observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) (entry.isIntersecting ? onShow : onLeave)()
-    })
-    observer.observe(target)
+    watched.set(target, { onShow, onLeave })
+    sharedObserver().observe(target)
   })
   onUnmounted(() => {
-    observer?.disconnect()
+    if (target && watched.delete(target)) observer?.unobserve(target)
     onLeave()
   })
 }
 
 /**
- * A row's first-view request: queued when the card shows, withdrawn when it leaves before its
- * turn, sent once.
+ * A card's first-view requests: each queued when the card shows, withdrawn when it leaves before
+ * its turn, sent once.
  */
-export function useFirstViewRequest(el: Ref<Element | null | undefined>, request: () => Promise<unknown> | null) {
+export function useFirstViewRequests(el: Ref<Element | null | undefined>, requests: (() => Promise<unknown>)[]) {
+  if (requests.length === 0) return
   const queue = useCardRequests()
-  let ticket: CardTicket | null = null
-  let done = false
+  const pending = requests.map((request) => ({ request, ticket: null as CardTicket | null, done: false }))
   useInView(
     el,
     () => {
-      if (done || ticket) return
-      ticket = queue.enqueue(() => {
-        ticket = null
-        done = true
-        return request() ?? Promise.resolve()
-      })
+      for (const entry of pending) {
+        if (entry.done || entry.ticket) continue
+        entry.ticket = queue.enqueue(() => {
+          entry.ticket = null
+          entry.done = true
+          return entry.request()
+        })
+      }
     },
     () => {
-      if (ticket?.withdraw()) ticket = null
+      for (const entry of pending) if (entry.ticket?.withdraw()) entry.ticket = null
     },
   )
 }
