@@ -123,7 +123,7 @@ describe('certificates, supervisors and the supervisor change', () => {
 describe('the bench control', () => {
   it('adds workers to TNR Block A', async () => {
     const reply = await call(server, '/__test/roster-seed', { method: 'POST', body: { count: 50 } })
-    expect(reply.json.data).toEqual({ added: 50 })
+    expect(reply.json.data).toEqual({ added: 50, pageSize: 20 })
     const page = await post(LIST, 'manager', { projectId: 101, pagination: { page: 3 } })
     expect(page.json.data).toHaveLength(20)
     await call(server, '/__test/reset', { method: 'POST' })

@@ -11,8 +11,8 @@ import { deptById, deptsOfSite, siteById, toDeptInfo, toProjectInfo, userById } 
 import type { DemoUser, Dept } from '../state/types.ts'
 import { filesOnlyForSelf } from '../requests/routes.ts'
 import type { endpoints } from './endpoints.ts'
+import { rosterSettingsOf } from './state.ts'
 
-export const PAGE_SIZE = 20
 /** The back end's name of a site's root department, as the worker rows carry it. */
 const SITE_ROOT = 'SITE （工地项目）'
 const UPDATE_ANY = 'system:user:update'
@@ -89,7 +89,8 @@ function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: 
     return Object.entries(filters).every(([name, field]) => matches(u[field], wanted[name]!))
   })
   const page = pageOf(fields)
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((u) => workerRow(state, u))
+  const { pageSize } = rosterSettingsOf(state)
+  return rows.slice((page - 1) * pageSize, page * pageSize).map((u) => workerRow(state, u))
 }
 
 /** Somebody the caller may read: himself, or a person in his scope. */

@@ -3,6 +3,7 @@ import { person } from '../fixtures/people.ts'
 import { workerPerms } from '../fixtures/permissions.ts'
 import { wholeNumberField, type Fields } from '../http/input.ts'
 import type { DemoState } from '../state/demoState.ts'
+import { DEFAULT_PAGE_SIZE, rosterSettingsOf } from './state.ts'
 
 const TEAMS = [1011, 1012, 1013]
 const JOBS = ['SteelFixer', 'Carpenter', 'Electrician', 'Plumber', 'GeneralWorker', 'Scaffolder']
@@ -10,6 +11,8 @@ const FIRST_ID = 100000
 
 export function seedRosterWorkers(state: DemoState, fields: Fields) {
   const count = wholeNumberField(fields, 'count', 2000, 10000)
+  // the bench loads its long list in a few long pages
+  rosterSettingsOf(state).pageSize = wholeNumberField(fields, 'pageSize', DEFAULT_PAGE_SIZE, 5000)
   const start = state.users.reduce((max, u) => Math.max(max, u.id), FIRST_ID) + 1
   for (let i = 0; i < count; i++) {
     const id = start + i
@@ -29,5 +32,5 @@ export function seedRosterWorkers(state: DemoState, fields: Fields) {
       }),
     )
   }
-  return { added: count }
+  return { added: count, pageSize: rosterSettingsOf(state).pageSize }
 }
