@@ -63,7 +63,8 @@ test('the boss switches between the whole company and one project, and the figur
 
   const back = await countsAfter(page, () => pickScope(page, 'All Sites'))
   expect(back.sent.projectId ?? null).toBeNull()
-  expect(back.total).toBe(company.total)
+  // the company's figure comes back (read as it settles: the last reply may land after the first read)
+  await expect(home(page).locator('[data-test="kpi-total"] .kvn-kpi__num')).toHaveText(company.total)
   await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/View all projects/)
 
   // the row's action opens the overview of all projects in the chosen scope
