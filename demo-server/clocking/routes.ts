@@ -1,12 +1,11 @@
 // A worker's own figures for his home: the overtime-reward balance and today's punch state.
-import { badInput, forbidden, ok } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import { idField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { personInScope, resolveScope } from '../state/access.ts'
+import { personReadableBy } from '../state/access.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
-import { userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 
 /** Hours of a finished record (local times, Singapore). */
@@ -17,15 +16,7 @@ function recordHours(record: ClockingRecord): number {
 
 /** The worker asked about: oneself, or somebody inside the caller's scope. */
 function workerOf(state: DemoState, user: DemoUser, fields: Fields): DemoUser {
-  const userId = idField(fields, 'userId') ?? user.id
-  const worker = userById(state, userId)
-  if (!worker) badInput('工人不存在/Unknown worker')
-  if (
-    worker.id !== user.id &&
-    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)
-  )
-    forbidden()
-  return worker
+  return personReadableBy(state, user, idField(fields, 'userId') ?? user.id)
 }
 
 const REWARD_PER_OVERTIME_HOUR = 0.5

@@ -5,7 +5,7 @@ import { posts as POSTS } from '../fixtures/company.ts'
 import { badInput, fail, forbidden, ok } from '../http/envelope.ts'
 import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
-import { hasCompanyScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
+import { hasCompanyScope, personInScope, personReadableBy, resolveScope, sitesInSight } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, deptsOfSite, siteById, toDeptInfo, toProjectInfo, userById } from '../state/records.ts'
 import type { DemoUser, Dept } from '../state/types.ts'
@@ -96,14 +96,7 @@ function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: 
 /** Somebody the caller may read: himself, or a person in his scope. */
 function readableWorker(state: DemoState, user: DemoUser, id: number | null): DemoUser {
   if (id === null) badInput('缺少 userId/userId is required')
-  const worker = userById(state, id)
-  if (!worker) badInput('工人不存在/Unknown worker')
-  if (
-    worker.id !== user.id &&
-    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), worker)
-  )
-    forbidden()
-  return worker
+  return personReadableBy(state, user, id)
 }
 
 function deptInScope(state: DemoState, user: DemoUser, id: number | null): Dept {

@@ -94,3 +94,15 @@ export function personInScope(state: DemoState, scope: ResolvedScope, person: De
   }
   return true
 }
+
+/** A person the caller may read: himself, or somebody inside his scope. */
+export function personReadableBy(state: DemoState, user: DemoUser, id: number): DemoUser {
+  const person = state.users.find((u) => u.id === id)
+  if (!person) badInput('工人不存在/Unknown worker')
+  if (
+    person.id !== user.id &&
+    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person)
+  )
+    forbidden()
+  return person
+}
