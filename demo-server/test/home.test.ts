@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
 import { ACCOUNT_WITHOUT_EMAIL, accounts } from '../fixtures/accounts.ts'
+import { localDay } from '../state/clock.ts'
 import { api, start, tokenOf } from './client.ts'
 
 let server: DemoServer
@@ -13,6 +14,7 @@ beforeAll(async () => {
     manager: '81000003',
     boss: '81000007',
     viceboss: '81000008',
+    hr: '81000006',
   })) {
     tokens[who] = await tokenOf(server, mobile)
   }
@@ -58,13 +60,13 @@ describe('notices and the calendar', () => {
   })
 
   it("gives each user only his own day's entries", async () => {
-    const range = { start: '2000-01-01 00:00:00', end: '2999-12-31 23:59:59' }
-    const boss = (await get('/calendar/my', 'boss', range)).json.data
-    const vice = (await get('/calendar/my', 'viceboss', range)).json.data
-    expect(
-      boss.filter((e: { sourceType: string; myReply: number }) => e.sourceType === 'MEETING' && e.myReply === 0),
-    ).toHaveLength(2)
-    expect(vice.map((e: { id: number }) => e.id)).toEqual([9011])
+    const today = localDay(new Date())
+    const range = { start: `${today} 00:00:00`, end: `${today} 23:59:59` }
+    const pending = (rows: Array<{ sourceType: string; myReply?: number; sourceId?: number }>) =>
+      rows.filter((e) => e.sourceType === 'MEETING' && e.myReply === 0).map((e) => e.sourceId)
+    expect(pending((await get('/calendar/my', 'boss', range)).json.data)).toEqual([301, 302])
+    expect(pending((await get('/calendar/my', 'viceboss', range)).json.data)).toEqual([301])
+    expect(pending((await get('/calendar/my', 'hr', range)).json.data)).toEqual([])
   })
 
   it('refuses a range without times', async () => {
