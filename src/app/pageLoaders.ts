@@ -35,6 +35,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
   '/pages/puching/normalClock/normalClock': () => import('@/features/clocking/pages/NormalClockPage.vue'),
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
+  '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
