@@ -5,7 +5,7 @@
  */
 import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
 import { reqDelete, reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
-import { getDictData, type CalendarRange, type DictItem } from '@/shell/api/shared'
+import { getDictData, type CalendarRange, type DictItem, type TeamProjectList } from '@/shell/api/shared'
 import { resolveApiMessage, showAppToast } from '@/shell/messages'
 import type { MeetingPageQuery } from './meetingQuery'
 import type { CalendarEvent, Meeting, MeetingPage, MeetingRoom, RoomSchedule } from './records'
@@ -114,4 +114,80 @@ export function calendarAiTranslateAccess(): Promise<ApiReply<AiTranslateAccess 
 
 export function calendarAiTranslate(texts: readonly string[]): Promise<ApiReply<AiTranslation | null | undefined>> {
   return reqPost<AiTranslation | null | undefined>('calendarAiTranslate', { texts, targetLang: AI_TARGET_LANG })
+}
+
+// ---------- project schedule (`scheduleApi`) ----------
+
+/** A schedule event as the timeline reply carries it. */
+export interface ScheduleEvent {
+  id?: number | string | null
+  sourceType?: string
+  eventType?: string | null
+  title?: string | null
+  wbs?: string | null
+  startTime?: string | number | null
+  date?: string | number | null
+  [field: string]: unknown
+}
+
+export interface ScheduleOverview {
+  lastPublishedBatchId?: number | string | null
+  lastPublishedAt?: string | number | null
+  publishedMilestoneCount?: number | null
+  changesSinceLastPublish?: number | null
+  mspProjectTitle?: string | null
+  mspProjectFinish?: string | number | null
+  daysUntilProjectFinish?: number | null
+  [field: string]: unknown
+}
+
+export interface ScheduleDigest {
+  publishedAt?: string | number | null
+  changeCount?: number | null
+  summary?: string | null
+  lines?: Array<{ text?: string | null }> | null
+}
+
+export interface ScheduleAiInsight {
+  taskId?: number | string | null
+  status?: string
+  riskLevel?: string | null
+  summary?: string | null
+  evidence?: string[]
+  recommendations?: string[]
+  dataLimits?: string[]
+  generatedAt?: string | number | null
+  errorMessage?: string | null
+  [field: string]: unknown
+}
+
+/** The requests of the project schedule and of its AI insight. */
+export const scheduleApi = {
+  getScheduleProjects(): Promise<ApiReply<TeamProjectList | null | undefined>> {
+    return reqGet<TeamProjectList | null | undefined>('calendarScheduleProjects', {})
+  },
+  getScheduleOverview(projectId: number): Promise<ApiReply<ScheduleOverview | null | undefined>> {
+    return reqGet<ScheduleOverview | null | undefined>('calendarScheduleOverview', { projectId })
+  },
+  getScheduleTimelineEvents(projectId: number, start: string, end: string) {
+    return reqGet<ScheduleEvent[] | null | undefined>('calendarScheduleTimelineEvents', { projectId, start, end })
+  },
+  getScheduleDigest(projectId: number): Promise<ApiReply<ScheduleDigest | null | undefined>> {
+    return reqGet<ScheduleDigest | null | undefined>('calendarScheduleDigest', { projectId })
+  },
+  getScheduleAiInsightLatest(projectId: number): Promise<ApiReply<ScheduleAiInsight | null | undefined>> {
+    return reqGet<ScheduleAiInsight | null | undefined>('calendarScheduleAiInsightLatest', { projectId })
+  },
+  getScheduleAiInsightHistory(projectId: number, limit?: number | string | null) {
+    const query = limit === undefined || limit === null || limit === '' ? { projectId } : { projectId, limit }
+    return reqGet<ScheduleAiInsight[] | null | undefined>('calendarScheduleAiInsightHistory', query)
+  },
+  /** The project id travels in the query, encoded by the request layer. */
+  generateScheduleAiInsight(projectId: number): Promise<ApiReply<ScheduleAiInsight | null | undefined>> {
+    return reqPost<ScheduleAiInsight | null | undefined>(
+      'calendarScheduleAiInsightGenerate',
+      {},
+      { params: { projectId } },
+    )
+  },
 }
