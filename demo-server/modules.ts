@@ -36,6 +36,7 @@ import { punchModule } from './punch/index.ts'
 import { requestsModule } from './requests/index.ts'
 import { roadsModule } from './roads/index.ts'
 import { rosterModule } from './roster/index.ts'
+import { scheduleModule } from './schedule/index.ts'
 import { signInModule } from './signin/index.ts'
 import { upgradeModule } from './upgrade/index.ts'
 import { webPagesModule } from './webPages/index.ts'
@@ -52,6 +53,7 @@ export const demoModules: readonly DemoModule[] = [
   noticesModule,
   calendarModule,
   aiModule,
+  scheduleModule,
   clockingModule,
   bossReportsModule,
   emailBindingModule,
