@@ -37,6 +37,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
+  '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
