@@ -110,6 +110,7 @@ describe('request functions', () => {
   })
 
   it('goes to a stored tenant address, while uploads keep the configured base', async () => {
+    vi.stubEnv('VITE_KVN_TENANT_API_HOSTS', 'tenant.example')
     fakeKit().storage.setSync('tenantBkUrl', 'https://tenant.example/app-api')
     await writeToken('tok')
     fakeKit().http.reply('/', apiReply())
@@ -125,6 +126,14 @@ describe('request functions', () => {
       header: { Authorization: 'Bearer tok', 'api-version': '11006' },
       data: {},
     })
+    vi.unstubAllEnvs()
+  })
+
+  it('keeps the configured base when the stored tenant address is a foreign host', async () => {
+    fakeKit().storage.setSync('tenantBkUrl', 'http://evil.example/app-api')
+    fakeKit().http.reply('/', apiReply())
+    await reqPost('userlogin', { password: 'secret' })
+    expect(fakeKit().http.lastRequest()!.url).toBe(`${PROD_BASE}/aspnet/userLogin/login`)
   })
 
   it('resolves the URL of a key with an encoded query, and nothing for an unknown key', () => {

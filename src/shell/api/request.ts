@@ -9,6 +9,7 @@ import type { HttpFailure, HttpMethod, HttpResponse } from '@/kit'
 import { resolveLocaleMessage } from '@/i18n/locale'
 import { messages, whenLanguageLoaded } from '@/i18n'
 import { apiVersionCode, baseURL } from '@/shell/config/env'
+import { acceptedTenantBase } from '@/shell/config/tenantBase'
 import { logger, redactedJson } from '@/shell/log'
 import { platformLocale } from '@/shell/messages/platformLocale'
 import { myLocalCache } from '@/shell/storage/cache'
@@ -94,10 +95,9 @@ function queryText(query: Record<string, unknown> | undefined | null): string {
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
-/** A tenant back-end address, when one is stored, replaces the configured base. */
+/** A tenant back-end address, when an acceptable one is stored, replaces the configured base. */
 function requestBase(): string {
-  const tenant = kit().storage.getSync(STORAGE_KEYS.tenantBkUrl)
-  return typeof tenant === 'string' && tenant !== '' ? tenant : baseURL
+  return acceptedTenantBase(kit().storage.getSync(STORAGE_KEYS.tenantBkUrl)) ?? baseURL
 }
 
 function languageHeader(): string {

@@ -1,6 +1,7 @@
 /** File-store image links to full addresses on the configured back end. */
 import { kit } from '@/kit'
 import { baseURL } from '@/shell/config/env'
+import { acceptedTenantBase } from '@/shell/config/tenantBase'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 
 const IMAGE_LINK_PATH = '/app-api/comm/fileStore/image/imagetlink'
@@ -12,8 +13,7 @@ function linkBase(): string {
   } catch {
     tenant = undefined
   }
-  if (typeof tenant === 'string' && tenant !== '') return tenant
-  return baseURL || ''
+  return acceptedTenantBase(tenant) ?? (baseURL || '')
 }
 
 /** Path and query of an absolute link; the link itself when it does not parse. */

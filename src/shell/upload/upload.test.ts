@@ -201,9 +201,13 @@ describe('file image links', () => {
     expect(resolveFileImageUrl(given)).toBe(expected)
   })
 
-  it('uses a stored tenant address as its base', () => {
+  it('uses a stored tenant address as its base, when it names a configured host', () => {
+    vi.stubEnv('VITE_KVN_TENANT_API_HOSTS', 'tenant.example')
     fakeKit().storage.setSync(STORAGE_KEYS.tenantBkUrl, 'https://tenant.example/app-api/')
     expect(resolveFileImageUrl(link)).toBe('https://tenant.example' + link)
+    fakeKit().storage.setSync(STORAGE_KEYS.tenantBkUrl, 'https://evil.example/app-api/')
+    expect(resolveFileImageUrl(link)).toBe('https://api.korvane.com' + link)
+    vi.unstubAllEnvs()
   })
 
   it('turns a link list into addresses, leaving out entries without a link', () => {
