@@ -5,7 +5,7 @@ import { useKvnStore } from '@/shell/store'
 import { makeLoginUser, makeProject } from '@/shell/session/testing'
 import { defaultAreaCode } from './areaCode'
 import { createSearchParam } from './loginParams'
-import { NETWORK_ERROR_TEXT, TIMEOUT_TEXT, loginByUsername, type SignInScreen } from './signIn'
+import { NETWORK_ERROR_TEXT, TIMEOUT_TEXT, isTimeoutFailure, loginByUsername, type SignInScreen } from './signIn'
 
 const LOGIN = '/aspnet/userLogin/login'
 const PASSWORD = 'secret-pw-1'
@@ -136,10 +136,23 @@ describe('refused and failed sign-ins leave the user on the form', () => {
     expect(screen.shown).toBe(1)
   })
 
-  it('an empty reply body counts as a failed request', async () => {
-    fakeKit().http.reply(LOGIN, { data: '' })
+  it.each([
+    ['no headers', {}],
+    ['a keep-alive header that names a time-out', { 'Keep-Alive': 'timeout=5' }],
+  ])('an empty reply body counts as a failed request, not a time-out (%s)', async (_case, header) => {
+    fakeKit().http.reply(LOGIN, { data: '', header })
     await expect(loginByUsername(makeScreen())).resolves.toBe('failed')
     expect(fakeKit().feedback.lastToast()?.title).toBe(NETWORK_ERROR_TEXT)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['an Error whose message names it', new Error('Request timed out'), true],
+    ['a record whose message names it', { message: 'timeout of 5000ms' }, true],
+    ['a reply it carries that names it', { errMsg: 'request:fail', data: { msg: 'timeout' } }, false],
+    ['a plain text that names it', 'timeout', true],
+    ['nothing', undefined, false],
+  ])('a time-out is read from the failure’s own text: %s', (_case, failure, expected) => {
+    expect(isTimeoutFailure(failure, 0)).toBe(expected)
   })
 
   it("a maintenance page: only the request layer's toast, the form is back, no indicator left", async () => {

@@ -44,16 +44,21 @@ function diagnose(stage: string, record: Record<string, unknown>): void {
   logger.info(`[${SIGN_IN_KEY}] ${stage} ${redactedJson(record)}`)
 }
 
-/** A failed send counts as a time-out after the full time-out, or when its text says so. */
+/**
+ * A failed send counts as a time-out after the full time-out, or when its own `errMsg` or `message`
+ * says so; a reply the failure carries (its headers, its body) is the server's text, not the failure's.
+ */
 export function isTimeoutFailure(failure: unknown, elapsedMs: number): boolean {
   if (elapsedMs >= REQUEST_TIMEOUT_MS) return true
-  let text: string
-  try {
-    text = (JSON.stringify(failure) ?? String(failure)).toLowerCase()
-  } catch {
-    text = String(failure).toLowerCase()
-  }
-  return text.includes('timeout') || text.includes('timed out') || text.includes('超时')
+  const texts: unknown[] =
+    failure && typeof failure === 'object'
+      ? [(failure as { errMsg?: unknown }).errMsg, (failure as { message?: unknown }).message]
+      : [failure]
+  return texts.some((text) => {
+    if (typeof text !== 'string') return false
+    const lower = text.toLowerCase()
+    return lower.includes('timeout') || lower.includes('timed out') || lower.includes('超时')
+  })
 }
 
 function errorMessage(failure: unknown): string {
