@@ -29,6 +29,9 @@ describe('web view page', () => {
     })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://other.example/p')
+    const rights = frame.attributes('sandbox')?.split(' ') ?? []
+    expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']))
+    expect(rights.filter((right) => right.startsWith('allow-top-navigation'))).toEqual([])
     await frame.trigger('load')
     expect(fakeKit().feedback.loading.visible).toBe(false)
     await wrapper.find('.kvn-h5view__close').trigger('click')

@@ -24,6 +24,13 @@ export const DEFAULT_WEB_VIEW_URL: string = import.meta.env.VITE_KVN_WEBVIEW_DEF
 /** Further hosts (comma separated, "host" or "host:port") that may receive the token. */
 const CONFIGURED_TOKEN_HOSTS: string = import.meta.env.VITE_KVN_WEBVIEW_TOKEN_HOSTS || ''
 
+/**
+ * The frame's rights: the page runs, posts forms, opens windows and dialogs and downloads, but never
+ * navigates the app itself away (no "allow-top-navigation").
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
+
 const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 /** The record of `param`, or null when it is missing or unreadable. */
