@@ -77,9 +77,17 @@ test('a notice with rich text shows its text without running its script', async 
 
   expect(await popup.locator('script').count()).toBe(0)
   expect(await popup.locator('[onerror]').count()).toBe(0)
-  const href = await content.locator('a').getAttribute('href')
+  const href = await content.locator('a').first().getAttribute('href')
   expect(href ?? '').not.toMatch(/^javascript:/i)
-  await content.locator('a').tap()
+  // a web link opens in a new window only, whatever target the notice gave it; no style survives
+  const handbook = content.getByRole('link', { name: 'Site handbook' })
+  await expect(handbook).toHaveAttribute('href', 'https://example.com/handbook')
+  await expect(handbook).toHaveAttribute('target', '_blank')
+  await expect(handbook).toHaveAttribute('rel', 'noopener noreferrer')
+  expect(await content.locator('[style]').count()).toBe(0)
+  // pictures still load
+  await expect(content.locator('img')).toHaveCount(1)
+  await content.locator('a').first().tap()
   expect(
     await page.evaluate(() => (window as unknown as { __kvnNoticeScriptRan?: boolean }).__kvnNoticeScriptRan),
   ).toBeUndefined()

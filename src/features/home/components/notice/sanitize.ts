@@ -1,5 +1,7 @@
 // Notice content arrives as HTML from the back end; only an allow-listed subset reaches the page:
-// no scripts, no event attributes, no "javascript:" or other script addresses.
+// no scripts, no event attributes, no "javascript:" or other script addresses, no styles (a notice
+// could lay itself over the app). A link opens in a new window only: in this window it would replace
+// the whole app with the foreign page.
 import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = [
@@ -18,11 +20,30 @@ const FORBID_TAGS = [
   'base',
 ]
 
+// the notice's own target is dropped; the app sets its own on every link
+const FORBID_ATTR = ['style', 'target']
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+/** An instance of our own, so that the link hook touches nothing else that sanitises. */
+function noticePurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  const made = DOMPurify()
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  })
+  purifier = made
+  return made
+}
+
 export function sanitizeNoticeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html, {
+  return noticePurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
+    FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
   })
 }
