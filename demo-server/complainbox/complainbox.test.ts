@@ -39,6 +39,21 @@ describe('complaint box', () => {
     expect(second.json.data.list).toHaveLength(3)
   })
 
+  it('lists an anonymous letter, new or seeded, without its sender', async () => {
+    const anonymous = `${TEXT} (sent anonymously)`
+    await api(server, CREATE, { method: 'POST', token: worker, body: { content: anonymous, noticeType: 0 } })
+    const page = await api(server, LIST, { token: boss, query: { pageNo: 1, pageSize: 100 } })
+    const list = page.json.data.list as Record<string, unknown>[]
+    expect(list[0]).toMatchObject({ content: anonymous, noticeType: 0 })
+    const unsigned = list.filter((letter) => letter.noticeType === 0)
+    expect(unsigned.length).toBeGreaterThan(1)
+    for (const letter of unsigned) {
+      expect(letter).not.toHaveProperty('creator')
+      expect(letter).not.toHaveProperty('creatorName')
+    }
+    expect(list.find((letter) => letter.noticeType === 1)).toHaveProperty('creatorName')
+  })
+
   it.each([
     ['no content', { noticeType: 0 }],
     ['short content', { content: 'too short', noticeType: 0 }],

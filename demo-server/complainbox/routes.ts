@@ -1,5 +1,6 @@
 // The complaint box ("/complainbox"): letters to the chairman. The sender is always the session's
-// user, whatever the body says; only readers of the box may list the letters.
+// user, whatever the body says; only readers of the box may list the letters, and they never learn
+// who sent an anonymous one.
 import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { wholeNumberField } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
@@ -33,6 +34,13 @@ const SEED_TEXTS = [
   'The washrooms near the east gate have had no water since Monday; please have them repaired.',
   'Noise from the generator next to the rest area makes it impossible to take the lunch break there.',
 ]
+
+/** A letter as the box's readers get it: an anonymous one without who sent it. */
+function asListed(letter: ComplaintLetter): Omit<ComplaintLetter, 'creator' | 'creatorName'> | ComplaintLetter {
+  if (letter.noticeType !== 0) return letter
+  const { creator: _creator, creatorName: _creatorName, ...unsigned } = letter
+  return unsigned
+}
 
 function senderName(user: DemoUser): string {
   return `(${user.workerCode})${user.nickname}`
@@ -86,7 +94,7 @@ export const routes: RoutesOf<typeof endpoints> = {
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
     const { letters } = boxOf(state, now)
-    const list = letters.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    const list = letters.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(asListed)
     return ok({ list, total: letters.length })
   },
 }
