@@ -82,6 +82,36 @@ describe('launch', () => {
     }
   })
 
+  it.each<[string, () => void]>([
+    ['bad JSON', () => fakeKit().storage.setRaw(STORAGE_KEYS.userMessage, '{not json')],
+    ['no record', () => {}],
+    ['a text', () => fakeKit().storage.setSync(STORAGE_KEYS.userMessage, 'signed in')],
+    [
+      'a user without an id',
+      () => fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { loginUser: { user: {}, postList: [] } }),
+    ],
+    ['no post list', () => fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { loginUser: { user: { id: 7 } } })],
+    [
+      'a user that is no record',
+      () => fakeKit().storage.setSync(STORAGE_KEYS.userMessage, { loginUser: { user: 7, postList: [] } }),
+    ],
+  ])(
+    'a token with %s as its record: both are dropped and an open tab page gives way to the sign-in',
+    async (_case, prepare) => {
+      await fakeKit().secure.set(STORAGE_KEYS.token, 'tok-1')
+      prepare()
+      await fakeKit().nav.reLaunch('/pages/home/home')
+      fakeKit().nav.calls.length = 0
+      const s = services()
+      startLaunchSteps(root, s)
+      await flush()
+      expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBeUndefined()
+      expect(fakeKit().storage.getSync(STORAGE_KEYS.userMessage)).toBeUndefined()
+      expect(s.store).toEqual({ loginInfo: {}, token: '' })
+      expect(fakeKit().nav.calls).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
+    },
+  )
+
   it('restores the stored session context into current', async () => {
     fakeKit().storage.setSync(STORAGE_KEYS.currentMessage, { projectInfo: { id: 3 } })
     const s = services()

@@ -4,7 +4,9 @@
  */
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { readToken, writeToken } from '@/shell/storage/token'
+import { readToken, removeToken, writeToken } from '@/shell/storage/token'
+import { pagePaths } from '@/shell/navi'
+import { isUsableLoginRecord } from '@/shell/session/loginRecord'
 import { isRecord } from '@/shell/guards'
 import type { LoginInfo } from '@/shell/session/types'
 
@@ -60,9 +62,21 @@ async function moveLegacyToken(record: Record<string, unknown>, token: string): 
   await kit().storage.set(STORAGE_KEYS.userMessage, withoutTokens(record))
 }
 
+/**
+ * A token whose stored record is missing or unusable would open the screens with no user: the token
+ * and the record are dropped, and a tab page that is already open gives way to the sign-in screen.
+ */
+async function dropUnusableSession(record: unknown): Promise<void> {
+  if (!readToken() && record === undefined) return
+  await Promise.all([removeToken(), kit().storage.remove(STORAGE_KEYS.userMessage)])
+  const top = kit().nav.getCurrentPages().at(-1)
+  if (top && top.route !== pagePaths.index && kit().nav.pageInfo(top.route)?.tab)
+    await kit().nav.reLaunch(pagePaths.index)
+}
+
 async function restoreUserRecord<Caller>(root: Caller, services: AppRootServices<Caller>): Promise<void> {
   const record = await kit().storage.get(STORAGE_KEYS.userMessage)
-  if (!isRecord(record)) return
+  if (!isUsableLoginRecord(record)) return dropUnusableSession(record)
   const token = legacyToken(record)
   services.store.loginInfo = token ? withoutTokens(record) : record
   quietly(() => services.wakeKvnLink(root, { force: true }))

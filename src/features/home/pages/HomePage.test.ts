@@ -126,6 +126,18 @@ describe('the home screen', () => {
     expect(fakeKit().nav.calls).toContainEqual({ kind: 'switchTab', url: '/pages/tabbar/mine/mine' })
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a user record without an id', { loginUser: { postList: [{ code: 'forman' }], user: { email: '' } } }],
+    ['a post list that is no list', { loginUser: { postList: 'forman', user: { id: 7 } } }],
+    ['no user record', { loginUser: { postList: [] } }],
+    ['no sign-in record', {}],
+  ])('%s is no user: no forced binding of an address', async (_case, record) => {
+    useKvnStore().loginInfo = record
+    await openHome()
+    expect(fakeKit().storage.getSync(STORAGE_KEYS.startup)).toBe('')
+    expect(fakeKit().nav.calls).not.toContainEqual({ kind: 'switchTab', url: '/pages/tabbar/mine/mine' })
+  })
+
   it('a user with an address stays home with an empty start-up mark', async () => {
     signIn('forman')
     await openHome()
