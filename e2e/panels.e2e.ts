@@ -1,7 +1,7 @@
 // The home's panels as a user meets them: the boss switches between the whole company and one
 // project and the counters follow; an offered upgrade leads to the download page.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, baseUrl, resetDemo, signIn, submitSignIn } from './support'
+import { ACCOUNTS, baseUrl, openApp, resetDemo, signIn, submitSignIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -91,6 +91,15 @@ test('an offered upgrade leads to the download page with its message', async ({ 
   await expect(download.getByRole('button', { name: 'Download Official Version APP' })).toBeVisible()
   await download.getByRole('button', { name: 'Back', exact: true }).tap()
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
+})
+
+test('a download page opened by a crafted address shows no message of the address', async ({ page }) => {
+  const params = JSON.stringify({ url: 'https://api.korvane.com/app/k.apk', msg: 'Account locked: call +65 0000' })
+  await openApp(page, `/pages/downloadPage?params=${encodeURIComponent(params)}`)
+  const download = page.locator('section[data-page="/pages/downloadPage"]')
+  await expect(download.getByRole('button', { name: 'Upgrade new App' })).toBeVisible()
+  await expect(download.locator('[data-test="download-msg"]')).toHaveText('')
+  await expect(download).not.toContainText('Account locked')
 })
 
 test('an upgrade offered from a host outside the allow-list is refused with a message', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { kit } from '@/kit'
 import { logger } from '@/shell/log'
 import { readRecordArg } from '@/shell/navi'
+import { useKvnStore } from '@/shell/store'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { DOWNLOAD_TIMEOUT_MS } from './settings'
@@ -17,15 +18,27 @@ export interface DownloadPageState {
   busy: boolean
 }
 
-/** The page's `params` query; anything unreadable gives no address and no message. */
-export function parseDownloadParams(text: unknown): { downUrl: string; msg: string } {
+/** The page's `params` query; anything unreadable gives no address. */
+export function parseDownloadParams(text: unknown): { downUrl: string } {
   const args: Record<string, unknown> = readRecordArg(text, {})
   const url = args.url
-  const msg = args.msg
-  return {
-    downUrl: typeof url === 'string' ? url : '',
-    msg: typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg),
-  }
+  return { downUrl: typeof url === 'string' ? url : '' }
+}
+
+/**
+ * The message travels in memory from the upgrade check to the page it opens: a message in the page's
+ * address could be put there by anyone's link and would read as the maker's.
+ */
+export function handDownloadMsg(msg: unknown): void {
+  useKvnStore().plain.downloadMsg = typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+}
+
+/** The handed message, once; the empty text when the page was not opened by the upgrade check. */
+export function takeDownloadMsg(): string {
+  const plain = useKvnStore().plain
+  const msg = plain.downloadMsg ?? ''
+  plain.downloadMsg = undefined
+  return msg
 }
 
 function failed(reason: unknown): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiReply, fakeKit } from '@/kit/fakes'
+import { takeDownloadMsg } from './download'
 import { isAllowedPackageAddress } from './packageAddress'
 import { upgrate } from './upgradeApp'
 
@@ -32,23 +33,26 @@ describe('upgrade question', () => {
   })
 
   it.each([
-    { case: 'a plain address text', data: PACKAGE, args: { url: PACKAGE } },
+    { case: 'a plain address text', data: PACKAGE, args: { url: PACKAGE }, msg: '' },
     {
       case: 'an object with appUrl, msg and isForce',
       data: { appUrl: PACKAGE, msg: 'Korvane 1.2.0', isForce: true, version: '1.2.0' },
       args: { appUrl: PACKAGE, msg: 'Korvane 1.2.0', isForce: true, version: '1.2.0', url: PACKAGE },
+      msg: 'Korvane 1.2.0',
     },
-    { case: 'no data (the page then asks to inform the administrator)', data: null, args: { url: null } },
+    { case: 'no data (the page then asks to inform the administrator)', data: null, args: { url: null }, msg: '' },
     {
       case: 'an object without appUrl (the page then asks to inform the administrator)',
       data: { msg: 'Korvane 1.2.0', version: '1.2.0' },
       args: { url: { msg: 'Korvane 1.2.0', version: '1.2.0' } },
+      msg: '',
     },
-  ])('code 0 with $case opens the download page', async ({ data, args }) => {
+  ])('code 0 with $case opens the download page and hands it the message', async ({ data, args, msg }) => {
     offer(data)
     await upgrate()
     expect(opened()).toHaveLength(1)
     expect(openedArgs()).toEqual(args)
+    expect(takeDownloadMsg()).toBe(msg)
   })
 
   it("code 2 shows the back end's text in a toast and opens nothing", async () => {

@@ -8,6 +8,7 @@ import type { ApiReply } from '@/shell/api/request'
 import { requestLatestVersion, type AppType } from '@/shell/api/shared'
 import { logger } from '@/shell/log'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
+import { handDownloadMsg } from './download'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { isRecord } from '@/shell/guards'
@@ -59,6 +60,7 @@ async function handleReply(reply: ApiReply<unknown>): Promise<void> {
     // to inform the administrator
     const address = typeof args.url === 'string' ? args.url : undefined
     if (!isMissingAddress(address) && !isAllowedPackageAddress(address)) return refuseAddress(address)
+    handDownloadMsg(args.msg)
     await kit().nav.navigateTo(downloadPageUrl(args))
     return
   }

@@ -31,6 +31,8 @@ export type HrSkillLabels = Record<string, unknown>
  */
 export interface StorePlainFields {
   areaCodeObj: AreaCodeChoice | '' | undefined
+  /** the upgrade check's message for the download page; never read from a page address */
+  downloadMsg: string | undefined
 }
 
 export const useKvnStore = defineStore('kvn', () => {
@@ -48,7 +50,7 @@ export const useKvnStore = defineStore('kvn', () => {
   /** a session context restored at launch; absent until then */
   const current = ref<unknown>(undefined)
 
-  const plain: StorePlainFields = markRaw({ areaCodeObj: undefined })
+  const plain: StorePlainFields = markRaw({ areaCodeObj: undefined, downloadMsg: undefined })
 
   function login(payload: LoginPayload): void {
     isLogin.value = true

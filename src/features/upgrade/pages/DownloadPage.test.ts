@@ -4,7 +4,7 @@ import { fakeKit } from '@/kit/fakes'
 import { createPageHooks, PAGE_CONTEXT } from '@/kit/nav/hooks'
 import type { DownloadOptions, DownloadResult } from '@/kit'
 import DownloadPage from './DownloadPage.vue'
-import { parseDownloadParams } from '../download'
+import { handDownloadMsg, parseDownloadParams, takeDownloadMsg } from '../download'
 
 const PACKAGE = 'https://api.korvane.com/app/korvane-1.2.0.apk'
 
@@ -40,11 +40,19 @@ const press = async (wrapper: ReturnType<typeof openPage>) => {
 }
 
 describe('download page', () => {
-  it('shows the message of its argument and the "New App" toast', async () => {
+  it('shows the message the upgrade check handed it, once, and the "New App" toast', async () => {
+    handDownloadMsg('Korvane 1.2.0')
     const wrapper = openPage({ url: PACKAGE, msg: 'Korvane 1.2.0', isForce: false })
     await flushPromises()
     expect(wrapper.find('[data-test="download-msg"]').text()).toBe('Korvane 1.2.0')
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'New App', icon: 'error' })
+    expect(takeDownloadMsg()).toBe('')
+  })
+
+  it('never shows a message put in its address', async () => {
+    const wrapper = openPage({ url: PACKAGE, msg: 'Your account is locked: call +65 0000 0000' })
+    await flushPromises()
+    expect(wrapper.find('[data-test="download-msg"]').text()).toBe('')
   })
 
   it('asks to inform the administrator when there is no address', async () => {
@@ -116,12 +124,12 @@ describe('download page', () => {
 
 describe('download page argument', () => {
   it.each([
-    [JSON.stringify({ url: PACKAGE, msg: 'm' }), { downUrl: PACKAGE, msg: 'm' }],
-    [encodeURIComponent(JSON.stringify({ url: PACKAGE })), { downUrl: PACKAGE, msg: '' }],
-    [JSON.stringify({ url: 'https://a.example/?q=100%' }), { downUrl: 'https://a.example/?q=100%', msg: '' }],
-    ['%E0%A4%A', { downUrl: '', msg: '' }],
-    [undefined, { downUrl: '', msg: '' }],
-    [JSON.stringify([1, 2]), { downUrl: '', msg: '' }],
+    [JSON.stringify({ url: PACKAGE, msg: 'm' }), { downUrl: PACKAGE }],
+    [encodeURIComponent(JSON.stringify({ url: PACKAGE })), { downUrl: PACKAGE }],
+    [JSON.stringify({ url: 'https://a.example/?q=100%' }), { downUrl: 'https://a.example/?q=100%' }],
+    ['%E0%A4%A', { downUrl: '' }],
+    [undefined, { downUrl: '' }],
+    [JSON.stringify([1, 2]), { downUrl: '' }],
   ])('%s', (text, expected) => {
     expect(parseDownloadParams(text)).toEqual(expected)
   })
