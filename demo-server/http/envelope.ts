@@ -17,6 +17,7 @@ export const CODES = {
   serverError: 500,
   unknownAccount: 30004,
   wrongPassword: 30005,
+  tooManyAttempts: 429,
 } as const
 
 export function ok<T>(data: T, msg = ''): Envelope<T> {

@@ -1,13 +1,29 @@
 // Sign-in and the signed-in user record ("/aspnet/userLogin").
-import { verifyPassword } from '../auth/passwords.ts'
+import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { clientAddress, createAttemptCounter } from '../http/attemptLimits.ts'
 import { badInput, CODES, fail, forbidden, ok } from '../http/envelope.ts'
 import { idField, textField } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { buildLoginUser, signInRecord } from '../state/records.ts'
+import { perState } from '../state/demoState.ts'
 
 const UNKNOWN_ACCOUNT = '账号不存在/Account does not exist'
 const WRONG_PASSWORD = '账号或密码错误/Wrong mobile number or password'
+
+const TOO_MANY_ATTEMPTS = '密码错误次数过多，请10分钟后再试/Too many wrong passwords. Try again in 10 minutes.'
+
+/** Ten wrong passwords within ten minutes, per number and per client address, lock for ten minutes. */
+export const WRONG_PASSWORD_LIMIT = { max: 10, windowMs: 10 * 60_000, lockMs: 10 * 60_000 }
+
+const wrongPasswordsOf = perState(() => createAttemptCounter(WRONG_PASSWORD_LIMIT))
+
+// an unknown number is checked against a hash of its own, so that it costs the same as a known one
+let decoyHash: Promise<string> | null = null
+function decoy(): Promise<string> {
+  decoyHash ??= hashPassword('not a password of any account')
+  return decoyHash
+}
 
 function normaliseAreaCode(text: string): string {
   const digits = text.replace(/\D/g, '')
@@ -15,7 +31,7 @@ function normaliseAreaCode(text: string): string {
 }
 
 export const routes: RoutesOf<typeof endpoints> = {
-  async userlogin({ state, fields, now }) {
+  async userlogin({ state, fields, req, now }) {
     const mobile = textField(fields, 'mobile').replace(/\D/g, '') || textField(fields, 'username').replace(/\D/g, '')
     const password = typeof fields.password === 'string' ? fields.password : ''
     if (mobile === '') badInput('请输入手机号/Mobile number is required')
@@ -23,10 +39,17 @@ export const routes: RoutesOf<typeof endpoints> = {
     // the form always sends a calling code; an older client without one means the default
     const areaCode = normaliseAreaCode(textField(fields, 'areaCode')) || '+65'
 
+    const wrongPasswords = wrongPasswordsOf(state)
+    const keys = [`mobile:${areaCode}${mobile}`, `ip:${clientAddress(req)}`]
+    if (wrongPasswords.isLocked(keys, now.getTime())) return fail(CODES.tooManyAttempts, TOO_MANY_ATTEMPTS)
+
     const user = state.users.find((u) => u.hasAppAccount && u.mobile === mobile && u.areaCode === areaCode)
     const hash = user && state.passwordHashes.get(user.id)
-    if (!user || !hash) return fail(CODES.unknownAccount, UNKNOWN_ACCOUNT)
-    if (!(await verifyPassword(password, hash))) return fail(CODES.wrongPassword, WRONG_PASSWORD)
+    const matches = await verifyPassword(password, hash || (await decoy()))
+    if (!user || !hash || !matches) {
+      wrongPasswords.count(keys, now.getTime())
+      return !user || !hash ? fail(CODES.unknownAccount, UNKNOWN_ACCOUNT) : fail(CODES.wrongPassword, WRONG_PASSWORD)
+    }
 
     return ok(signInRecord(state, user, now))
   },

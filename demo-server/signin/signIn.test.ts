@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
-import { api, signIn, start } from '../test/client.ts'
+import { api, call, signIn, start } from '../test/client.ts'
 
 let server: DemoServer
 beforeAll(async () => {
@@ -112,5 +112,29 @@ describe('password sign-in', () => {
     })
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ code: 400, msg: expect.stringContaining('JSON') })
+  })
+})
+
+// each sign-in hashes with scrypt, slow by design: these tests make a dozen and get the time for it
+describe('wrong-password limit', { timeout: 30_000 }, () => {
+  const reset = () => call(server, '/__test/reset', { method: 'POST' })
+  beforeEach(reset)
+  afterAll(reset)
+
+  it('locks a number after ten wrong passwords, right ones never counted, until a reset', async () => {
+    for (let i = 0; i < 3; i++) expect((await signIn(server, '81000002')).code).toBe(0)
+    for (let i = 0; i < 9; i++) expect((await signIn(server, '81000002', 'wrong')).code).toBe(30005)
+    expect((await signIn(server, '81000002')).code).toBe(0)
+    expect((await signIn(server, '81000002', 'wrong')).code).toBe(30005)
+    // the tenth: now even the right password waits
+    const locked = await signIn(server, '81000002')
+    expect(locked).toMatchObject({ code: 429, data: null, msg: expect.stringContaining('Try again in 10 minutes') })
+    await reset()
+    expect((await signIn(server, '81000002')).code).toBe(0)
+  })
+
+  it('counts unknown numbers against the client address, which then locks for every number', async () => {
+    for (let i = 0; i < 10; i++) expect((await signIn(server, `8999000${i}`)).code).toBe(30004)
+    expect((await signIn(server, '81000003')).code).toBe(429)
   })
 })
