@@ -1,7 +1,8 @@
 // Binding an e-mail address with a one-time code: signed in for the session's own account, and
 // signed out by permit (FIN) number for an account that has no address yet.
 import { randomInt } from 'node:crypto'
-import { fail, ok, badInput } from '../http/envelope.ts'
+import { clientAddress, createAttemptCounter } from '../http/attemptLimits.ts'
+import { CODES, fail, ok, badInput } from '../http/envelope.ts'
 import { textField } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
@@ -11,9 +12,7 @@ import type { DemoUser } from '../state/types.ts'
 /** Codes the app knows: an address another account holds, and a wrong or stale code. */
 const EMAIL_CODES = {
   alreadyBound: 1002003002,
-  accountHasEmail: 1002003003,
   codeInvalid: 1002003004,
-  unknownPermit: 1002003005,
 } as const
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -36,6 +35,23 @@ interface BindingState {
 }
 
 const bindingOf = perState((): BindingState => ({ pending: new Map(), mailbox: new Map() }))
+
+/**
+ * Signed out, codes are sent by permit number: five sends per number and twenty per client address
+ * within ten minutes, then that number or address waits ten minutes.
+ */
+export const PERMIT_SEND_LIMITS = {
+  permit: { max: 5, windowMs: 10 * 60_000, lockMs: 10 * 60_000 },
+  address: { max: 20, windowMs: 10 * 60_000, lockMs: 10 * 60_000 },
+}
+
+const permitSendsOf = perState(() => ({
+  permit: createAttemptCounter(PERMIT_SEND_LIMITS.permit),
+  address: createAttemptCounter(PERMIT_SEND_LIMITS.address),
+}))
+
+const SENT = '验证码已发送/Security code sent'
+const TOO_MANY_SENDS = '发送次数过多，请10分钟后再试/Too many codes sent. Try again in 10 minutes.'
 
 function normalisedEmail(text: string): string {
   return text.trim().toLowerCase()
@@ -68,7 +84,7 @@ function issueCode(state: DemoState, user: DemoUser, email: string, now: Date) {
     attempts: 0,
   })
   binding.mailbox.set(normalisedEmail(email), code)
-  return ok(null, '验证码已发送/Security code sent')
+  return ok(null, SENT)
 }
 
 function verify(state: DemoState, user: DemoUser, code: string, now: Date) {
@@ -117,14 +133,23 @@ export const routes: RoutesOf<typeof endpoints> = {
     return verify(state, user, code, now)
   },
 
-  sendEmailSecurityCodeByNoToken({ state, fields, now }) {
+  sendEmailSecurityCodeByNoToken({ state, fields, req, now }) {
     const email = emailField(fields)
-    const owner = userByPermit(state, textField(fields, 'finNo'))
-    if (!owner) return fail(EMAIL_CODES.unknownPermit, 'FIN号码不存在/No account with this FIN number')
-    // an address already bound is changed only by its signed-in owner, never by permit number
-    if (owner.email !== '')
-      return fail(EMAIL_CODES.accountHasEmail, '该账号已绑定邮箱/This account already has an e-mail address')
+    const finNo = textField(fields, 'finNo')
+    if (permitOf(finNo) === '') badInput('请输入FIN号码/FIN number is required')
+    const sends = permitSendsOf(state)
+    const permitKey = [permitOf(finNo)]
+    const addressKey = [clientAddress(req)]
+    const at = now.getTime()
+    if (sends.permit.isLocked(permitKey, at) || sends.address.isLocked(addressKey, at))
+      return fail(CODES.tooManyAttempts, TOO_MANY_SENDS)
+    sends.permit.count(permitKey, at)
+    sends.address.count(addressKey, at)
     if (holderOf(state, email)) return fail(EMAIL_CODES.alreadyBound, '该邮箱已被绑定/This email has been bound')
+    // an unknown number, or an account that has an address already (changed only by its signed-in
+    // owner), gets the same answer as a real send, so that the answer tells no valid number apart
+    const owner = userByPermit(state, finNo)
+    if (!owner || owner.email !== '') return ok(null, SENT)
     return issueCode(state, owner, email, now)
   },
 

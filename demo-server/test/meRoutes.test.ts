@@ -67,19 +67,49 @@ describe('e-mail binding by permit number, signed out', () => {
       finNo: 'WP4026331',
       bindType: 'finno',
     })
-    expect(again.json.code).toBe(1002003003)
+    expect(again.json).toMatchObject({ code: 0, msg: send.json.msg })
     expect(await mailedCode('other@x.example')).toBeNull()
   })
 
   it.each([
-    ['an unknown permit number', { email: 'a@x.example', finNo: 'XX000' }, 1002003005],
-    ['an empty permit number', { email: 'a@x.example', finNo: '' }, 1002003005],
-    ['an account that already has an address', { email: 'a@x.example', finNo: 'WP1029384' }, 1002003003],
+    ['an unknown permit number', { email: 'a@x.example', finNo: 'XX000' }],
+    ['an account that already has an address', { email: 'a@x.example', finNo: 'WP1029384' }],
+  ])('answers a send for %s as for a real one, but mails nothing', async (_name, body) => {
+    const reply = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', { ...body, bindType: 'finno' })
+    const real = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', {
+      email: 'b@x.example',
+      finNo: 'WP4026331',
+      bindType: 'finno',
+    })
+    expect(reply.json).toEqual(real.json)
+    expect(await mailedCode(body.email)).toBeNull()
+    const verify = await post('/aspnet/userLogin/verifyCodeForBindEmailViaFinNo', { code: '000000', finNo: body.finNo })
+    expect(verify.json.code).toBe(1002003004)
+  })
+
+  it.each([
+    ['an empty permit number', { email: 'a@x.example', finNo: '' }, 400],
     ['an address bound elsewhere', { email: 'weiming.tan@dunmere.example', finNo: 'WP4026462' }, 1002003002],
   ])('refuses %s', async (_name, body, code) => {
     const reply = await post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', { ...body, bindType: 'finno' })
     expect(reply.json.code).toBe(code)
     expect(await mailedCode(body.email)).toBeNull()
+  })
+
+  it('limits sends per permit number and per client address; a reset clears the counts', async () => {
+    const send = (finNo: string) =>
+      post('/aspnet/userLogin/sendEmailSecurityCodeByFinNo', { email: 'c@x.example', finNo, bindType: 'finno' })
+    for (let i = 0; i < 5; i++) expect((await send('WP4026331')).json.code).toBe(0)
+    const locked = await send('WP4026331')
+    expect(locked.json).toMatchObject({ code: 429, msg: expect.stringContaining('Try again in 10 minutes') })
+    // an unknown number counts the same and locks the same
+    for (let i = 0; i < 5; i++) expect((await send('XX000')).json.code).toBe(0)
+    expect((await send('XX000')).json.code).toBe(429)
+    // twenty sends from one address, whatever the numbers, lock that address
+    for (let i = 0; i < 10; i++) expect((await send(`XX${i}`)).json.code).toBe(0)
+    expect((await send('XX999')).json.code).toBe(429)
+    await call(server, '/__test/reset', { method: 'POST' })
+    expect((await send('WP4026331')).json.code).toBe(0)
   })
 })
 
