@@ -1,7 +1,7 @@
 // The sign-in roads beside the password: the maintenance link, the workspace host's link, and the
 // forgot-password popup, as a user (or an operator) meets them in the browser.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, baseUrl, englishChosenEarlier, openApp, resetDemo, tokenOf } from './support'
+import { ACCOUNTS, baseUrl, englishChosenEarlier, openApp, resetDemo, signIn, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -41,6 +41,18 @@ test('a workspace-host link signs the manager in and opens the workspace', async
   const record = await signedInRecord(page)
   expect(record.loginUser.postList[0].code).toBe('manager')
   expect(JSON.stringify(record)).not.toContain(handed)
+})
+
+test('a workspace-host link of another user asks first; a cancel keeps the session', async ({ page }) => {
+  await signIn(page, ACCOUNTS.worker)
+  const handed = await tokenOf(ACCOUNTS.manager)
+  const query = new URLSearchParams({ token: handed, lang: 'en', redirect: 'workspace/workspace', scope: 'ZELAPP' })
+  await openApp(page, `/pages/index/auth2go/o2redirect?${query}`)
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('The current account will be signed out')
+  await dialog.locator('.van-dialog__cancel').tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 10_000 })
+  expect((await signedInRecord(page)).loginUser.postList[0].code).toBe('worker')
 })
 
 test('a workspace-host link with a foreign redirect opens the home', async ({ page }) => {

@@ -173,3 +173,46 @@ describe('host sign-in without the page change', () => {
     expect(fakeKit().nav.calls).toEqual([])
   })
 })
+
+describe('a host link of another user', () => {
+  const SIGNED_IN: LoginInfo = { loginUser: makeLoginUser({ user: { id: 1, nickname: 'Earlier' } }) }
+
+  beforeEach(async () => {
+    await fakeKit().secure.set(STORAGE_KEYS.token, 'old-token')
+    fakeKit().storage.setSync(STORAGE_KEYS.userMessage, SIGNED_IN)
+    useKvnStore().loginInfo = structuredClone(SIGNED_IN)
+  })
+
+  it('asks first; a cancel keeps the session and opens the home', async () => {
+    fakeKit().http.reply(HOST_PATH, apiReply(makeLoginUser({ token: 'fresh-token' })))
+    fakeKit().feedback.answerDialogs(false)
+    expect(await signInFromHost(link())).toBe('kept')
+    expect(fakeKit().feedback.dialogs).toEqual([
+      {
+        content: 'This link signs in another account. The current account will be signed out. Continue?',
+        showCancel: true,
+      },
+    ])
+    expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('old-token')
+    expect(fakeKit().storage.getSync(STORAGE_KEYS.userMessage)).toEqual(SIGNED_IN)
+    expect(fakeKit().nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/home' }])
+  })
+
+  it('signs in the other user after a confirm', async () => {
+    fakeKit().http.reply(HOST_PATH, apiReply(makeLoginUser({ token: 'fresh-token' })))
+    fakeKit().feedback.answerDialogs(true)
+    expect(await signInFromHost(link())).toBe('signed-in')
+    expect(fakeKit().secure.getSync(STORAGE_KEYS.token)).toBe('fresh-token')
+    expect(fakeKit().nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/workspace/workspace' }])
+  })
+
+  it.each<[string, number, boolean]>([
+    ['the same user', 1, true],
+    ['nobody signed in', 9, false],
+  ])('asks nothing for %s', async (_case, userId, signedIn) => {
+    if (!signedIn) await fakeKit().secure.remove(STORAGE_KEYS.token)
+    fakeKit().http.reply(HOST_PATH, apiReply(makeLoginUser({ token: 'fresh-token', user: { id: userId } })))
+    expect(await signInFromHost(link())).toBe('signed-in')
+    expect(fakeKit().feedback.dialogs).toEqual([])
+  })
+})

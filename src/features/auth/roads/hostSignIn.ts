@@ -12,6 +12,10 @@ import { isOkNumeric } from '@/shell/api/reply'
 import { logger } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
 import { workspaceSelfAppLogin } from '../api'
+import { isRecord } from '@/shell/guards'
+import { getLoginInfo } from '@/shell/myu/rules'
+import { isUsableLoginRecord } from '@/shell/session'
+import { readToken } from '@/shell/storage/token'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
 
 export const HOST_SCOPE = 'ZELAPP'
@@ -20,7 +24,7 @@ const DEFAULT_LANGUAGE = 'en'
 /** A query name the page after the sign-in may be given. */
 const QUERY_NAME = /^[A-Za-z_][A-Za-z0-9_-]{0,63}$/
 
-export type HostSignInOutcome = 'ignored' | 'refused' | 'failed' | 'signed-in'
+export type HostSignInOutcome = 'ignored' | 'refused' | 'failed' | 'signed-in' | 'kept'
 
 /** Where the app goes after the sign-in: a registered page, by a tab switch when it is a tab page. */
 export interface HostDestination {
@@ -63,6 +67,24 @@ export function resolveHostRedirect(redirect: unknown): HostDestination {
     pairs.push(`${name}=${encodeURIComponent(value)}`)
   }
   return { url: pairs.length ? `${entry.path}?${pairs.join('&')}` : entry.path, tab: false }
+}
+
+function userIdOf(loginUser: unknown): string {
+  if (!isRecord(loginUser)) return ''
+  const id = isRecord(loginUser.user) ? loginUser.user.id : loginUser.id
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/**
+ * A link that signs in someone other than the signed-in user would replace the session unseen: the
+ * user is asked first. Nobody signed in (no token, or no usable record) or the same user: no question.
+ */
+async function mayReplaceSession(signedIn: unknown): Promise<boolean> {
+  const current = getLoginInfo()
+  if (!readToken() || !isUsableLoginRecord(current)) return true
+  const currentId = userIdOf(current.loginUser)
+  if (currentId === '' || currentId === userIdOf(signedIn)) return true
+  return kit().feedback.showDialog({ content: t('kvn.hostSignIn.otherAccount'), showCancel: true })
 }
 
 async function openDestination(destination: HostDestination): Promise<void> {
@@ -111,6 +133,10 @@ export async function signInFromHost(
     case 'refused':
       feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
       return 'refused'
+  }
+  if (!(await mayReplaceSession(outcome.data))) {
+    if (navigate) await openDestination(home())
+    return 'kept'
   }
   if (!(await saveRoadSignIn(outcome.data, token))) return 'refused'
   if (navigate) await openDestination(resolveHostRedirect(query.redirect))
