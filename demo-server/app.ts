@@ -128,6 +128,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         },
       },
       next: { method: 'POST', answer: ({ fields }) => nextAnswers?.queue(fields) },
+      always: { method: 'POST', answer: ({ fields }) => nextAnswers?.always(fields) },
       state: {
         method: 'GET',
         answer: ({ state }) => ({ sessions: state.sessions.size, next: nextAnswers?.snapshot() }),

@@ -26,7 +26,7 @@ console.log(
 )
 for (const a of demoAccountTable) console.log(`  ${a.mobile}  ${a.post.padEnd(9)} ${a.who}`)
 if (process.env.KVN_TEST_CONTROLS === '1')
-  console.log('Test controls are on (/__test/reset, /__test/next, /__test/state).')
+  console.log('Test controls are on (/__test/reset, /__test/next, /__test/always, /__test/state).')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

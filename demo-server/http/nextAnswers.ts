@@ -15,9 +15,26 @@ const MAX_DELAY_MS = 120_000
 
 export class NextAnswers {
   private readonly pending = new Map<string, NextAnswer[]>()
+  /** answers given on every call of a path until a reset ("always") */
+  private readonly standing = new Map<string, NextAnswer>()
+
+  /** Makes every call of a path answer this way, until a reset; queued answers still go first. */
+  always(fields: Fields): { path: string } & NextAnswer {
+    const { path, ...answer } = this.read(fields)
+    this.standing.set(path, answer)
+    return { path, ...answer }
+  }
 
   /** Queues one answer for a path; several queued answers are used in order, one per call. */
   queue(fields: Fields): { path: string } & NextAnswer {
+    const { path, ...next } = this.read(fields)
+    const list = this.pending.get(path) ?? []
+    list.push(next)
+    this.pending.set(path, list)
+    return { path, ...next }
+  }
+
+  private read(fields: Fields): { path: string } & NextAnswer {
     const path = typeof fields.path === 'string' ? fields.path.trim() : ''
     if (!path.startsWith('/') || path.includes('?'))
       badInput('path must be an API path such as /aspnet/userLogin/login')
@@ -31,22 +48,19 @@ export class NextAnswers {
       if (!Number.isFinite(d) || d < 0 || d > MAX_DELAY_MS) badInput(`delayMs must be 0 to ${MAX_DELAY_MS}`)
       delayMs = Math.round(d)
     }
-    const next: NextAnswer = { answer: answer as NextAnswerKind, delayMs }
-    const list = this.pending.get(path) ?? []
-    list.push(next)
-    this.pending.set(path, list)
-    return { path, ...next }
+    return { path, answer: answer as NextAnswerKind, delayMs }
   }
 
   take(path: string): NextAnswer | undefined {
     const list = this.pending.get(path)
     const next = list?.shift()
     if (list && list.length === 0) this.pending.delete(path)
-    return next
+    return next ?? this.standing.get(path)
   }
 
   clear(): void {
     this.pending.clear()
+    this.standing.clear()
   }
 
   snapshot(): Record<string, NextAnswer[]> {

@@ -48,6 +48,20 @@ describe('next answer', () => {
     expect((await api(server, '/aspnet/userLogin/info', { token })).json.code).toBe(0)
   })
 
+  it('"always" answers every call of one path until a reset', async () => {
+    const token = await tokenOf(server, '81000001')
+    const always = await call(server, '/__test/always', {
+      method: 'POST',
+      body: { path: '/aspnet/userLogin/info', answer: '401' },
+    })
+    expect(always.json.code).toBe(0)
+    for (let i = 0; i < 3; i++) expect((await api(server, '/aspnet/userLogin/info', { token })).json.code).toBe(401)
+    expect((await signInRaw()).json.code).toBe(0)
+    await call(server, '/__test/reset', { method: 'POST' })
+    const fresh = await tokenOf(server, '81000001')
+    expect((await api(server, '/aspnet/userLogin/info', { token: fresh })).json.code).toBe(0)
+  })
+
   it.each([
     [{ path: 'aspnet/userLogin/login', answer: '401' }],
     [{ path: LOGIN, answer: 'teapot' }],
