@@ -1,6 +1,6 @@
 // The sign-in screen and the area-code page, as a user meets them in the browser.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, DEMO_PASSWORD, englishChosenEarlier, nextAnswer, openApp, resetDemo } from './support'
+import { ACCOUNTS, DEMO_PASSWORD, alwaysAnswer, englishChosenEarlier, nextAnswer, openApp, resetDemo } from './support'
 
 const LOGIN_PATH = '/aspnet/userLogin/login'
 const SKILL_LABELS_PATH = '/app/hr/skill-master/list-simple'
@@ -258,6 +258,26 @@ test('an expired session leads through the redirect page to a new automatic sign
   await expect(page).toHaveURL(/#\/pages\/redirect\/redirect/)
   await page.waitForURL(HOME, { timeout: 6000 })
   expect(logins).toBe(2)
+})
+
+test('a session that keeps expiring stops at the sign-in form after one automatic sign-in', async ({ page }) => {
+  await englishChosenEarlier(page)
+  await openApp(page)
+  let logins = 0
+  page.on('request', (req) => {
+    if (req.url().includes(LOGIN_PATH)) logins += 1
+  })
+  await alwaysAnswer(SKILL_LABELS_PATH, '401')
+  await fillAndSubmit(page, ACCOUNTS.worker)
+  // the first expiry: the redirect page, then one automatic sign-in, which meets the same refusal
+  await expect(page).toHaveURL(/#\/pages\/redirect\/redirect/)
+  await expect.poll(() => logins, { timeout: 10_000 }).toBe(2)
+  await page.waitForURL(SIGN_IN, { timeout: 15_000 })
+  await expect(page.locator('.kvn-toast')).toContainText('Network delay or Login has expired', { timeout: 10_000 })
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await page.waitForTimeout(3000)
+  expect(logins).toBe(2)
+  await expect(page).toHaveURL(SIGN_IN)
 })
 
 test('a maintenance page answers the sign-in: the toast, and the form stays usable', async ({ page }) => {

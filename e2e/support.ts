@@ -36,6 +36,16 @@ export async function nextAnswer(path: string, answer: string, delayMs?: number)
   expect(res.ok).toBe(true)
 }
 
+/** Makes every call of an API path answer with one of the test controls' failures, until a reset. */
+export async function alwaysAnswer(path: string, answer: string): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/always`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, answer }),
+  })
+  expect(res.ok).toBe(true)
+}
+
 /** Opens the app at a page path (hash address), e.g. "/pages/index/index". */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(`${baseUrl()}/${path ? `#${path}` : ''}`)

@@ -6,6 +6,7 @@ import { installKit } from '@/kit'
 import { createFakeKit } from '@/kit/fakes'
 import { loadAllLanguages } from '@/i18n'
 import { PAGES } from '@/app/pages'
+import { resetReloginGuard } from '@/shell/session/reloginGuard'
 
 // The app loads the catalogues of languages other than English when they are chosen; tests read all.
 await loadAllLanguages()
@@ -13,4 +14,5 @@ await loadAllLanguages()
 beforeEach(() => {
   installKit(createFakeKit({ pages: PAGES }))
   setActivePinia(createPinia())
+  resetReloginGuard()
 })

@@ -15,6 +15,7 @@ import { platformLocale } from '@/shell/messages/platformLocale'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken } from '@/shell/storage/token'
+import { noteSessionExpired } from '@/shell/session/reloginGuard'
 import { pagePaths, queryPair } from '@/shell/navi'
 import { endpointOf, type ApiKey } from './endpoints'
 
@@ -258,6 +259,7 @@ export async function fetchApi<T = unknown>(key: ApiKey | string, options: Reque
     throw new HandledFailure('maintenance')
   }
   if (isSessionExpired(body)) {
+    noteSessionExpired()
     kit()
       .nav.reLaunch(pagePaths.redirect)
       .catch((failure: unknown) => logger.warn('restart at the redirect page failed', failure))

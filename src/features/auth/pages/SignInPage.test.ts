@@ -5,7 +5,8 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { encodeCacheEntry } from '@/shell/storage/cache'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, makeLoginUser } from '@/shell/session/testing'
-import { setLocale } from '@/i18n'
+import { setLocale, t } from '@/i18n'
+import { requestLatestVersion } from '@/shell/api/shared'
 import SignInPage from './SignInPage.vue'
 
 // the build setting names the test accounts; here one is named
@@ -115,6 +116,24 @@ describe('when the sign-in screen is ready', () => {
     expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
     expect(wrapper.find('form').exists()).toBe(true)
     expect((wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a session that expires again right after signing in by itself stops at the form with a toast', async () => {
+    chooseEnglishEarlier()
+    storeHistory('81000002')
+    fakeKit().http.reply(LOGIN, apiReply(makeLoginUser()))
+    const first = await openSignIn()
+    expect(fakeKit().http.requestsTo(LOGIN)).toHaveLength(1)
+    first.wrapper.unmount()
+    // the next request answers "session expired"
+    fakeKit().http.reply('/publics/app/last', apiReply(null, { code: 401, msg: 'expired' }))
+    await requestLatestVersion('', 0).catch(() => undefined)
+    fakeKit().clock.advance(30_000)
+
+    const { wrapper } = await openSignIn()
+    expect(fakeKit().http.requestsTo(LOGIN)).toHaveLength(1)
+    expect(wrapper.find('form').exists()).toBe(true)
+    expect(fakeKit().feedback.lastToast()?.title).toBe(t('common.sys.close-relogin'))
   })
 
   it('a switch of account signs the user out first', async () => {
