@@ -164,16 +164,25 @@ test('the next start signs in again by itself with the newest account', async ({
   await landed
 })
 
-test('a switch of account signs out and shows an empty form', async ({ page }) => {
+/** The app's own sign-out road: the Me tab's "Switch Account", confirmed. */
+async function signOutFromMe(page: Page): Promise<void> {
+  await page.locator('.kvn-tab-bar:visible [data-tab="5"]').tap({ position: { x: 6, y: 6 } })
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/mine\/mine/)
+  await page.getByRole('button', { name: 'Switch Account' }).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page).toHaveURL(SIGN_IN)
+  await expect(page.locator('input[name="username"]')).toHaveValue('')
+}
+
+test('a sign-out address opened from outside signs nobody out: the app starts as it always does', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
   await signInAs(page, ACCOUNTS.worker)
   await openApp(page, `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}`)
   await page.reload()
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
-  await expect(page.locator('input[name="username"]')).toHaveValue('')
-  await expect(page).toHaveURL(SIGN_IN)
-  expect(await storedJson(page, 'storage_key_user_message')).toBeNull()
+  // the automatic sign-in from the history, as at a plain start
+  await page.waitForURL(HOME, { timeout: 15_000 })
+  expect(await storedJson(page, 'storage_key_user_message')).not.toBeNull()
   expect(await storedJson(page, 'liShiJiLu')).not.toBeNull()
 })
 
@@ -195,9 +204,9 @@ test('the boss gets the head-office project', async ({ page }) => {
 test('a test account is not signed in by itself and picks from the history', async ({ page }) => {
   await englishChosenEarlier(page)
   await openApp(page)
-  await signInAs(page, ACCOUNTS.worker)
-  await openApp(page, `/pages/index/index?params=${encodeURIComponent('{"src":"1"}')}`)
-  await page.reload()
+  // the boss's Me tab offers the sign-out
+  await signInAs(page, ACCOUNTS.boss)
+  await signOutFromMe(page)
   await signInAs(page, '81000010')
 
   let sent = 0
@@ -208,8 +217,8 @@ test('a test account is not signed in by itself and picks from the history', asy
   const picker = page.locator('select')
   await expect(picker).toBeVisible()
   expect(sent).toBe(0)
-  await picker.selectOption('81000001')
-  await expect(page.locator('input[name="username"]')).toHaveValue('8100 0001')
+  await picker.selectOption(ACCOUNTS.boss)
+  await expect(page.locator('input[name="username"]')).toHaveValue('8100 0007')
   await expect(page.locator('input[name="password"]')).toHaveValue(DEMO_PASSWORD)
   const landed = page.waitForURL(HOME)
   await page.getByRole('button', { name: 'Login', exact: true }).click()

@@ -27,6 +27,8 @@ export interface MountPageOptions {
   global?: ComponentMountingOptions<any>['global']
   /** stop after mounting, before load/show/ready (default false) */
   skipOpenEvents?: boolean
+  /** the page was opened by an address from outside the app */
+  fromOutside?: boolean
 }
 
 let nextPageId = 1000
@@ -47,6 +49,7 @@ export async function mountPage(
     route: address.route,
     query: { ...query },
     fullPath: address.fullPath,
+    ...(options.fromOutside ? { fromOutside: true } : {}),
   }
   const context: PageContext = { page: instance, hooks: createPageHooks() }
 

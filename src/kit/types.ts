@@ -95,6 +95,11 @@ export interface PageInstance {
   query: PageQuery
   /** the full address as opened ("/pages/a/b?x=1") */
   fullPath: string
+  /**
+   * opened by an address from outside the app (the first page of a launch, or an address typed or
+   * followed), not by the app's own navigation; a link can be made by anyone
+   */
+  fromOutside?: boolean
 }
 
 /** How a page's title bar is drawn: by the kit, not at all, or by the page itself. */

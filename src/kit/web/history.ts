@@ -64,6 +64,7 @@ export function bindHashHistory(stack: PageStack, win: Window = window): () => v
       armed = false
       try {
         if (def && url && url !== stack.top()?.instance.fullPath) {
+          stack.markFromOutside(url)
           await (def.tab ? stack.nav.switchTab(url) : stack.nav.navigateTo(url))
         }
       } catch {

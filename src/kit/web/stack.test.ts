@@ -403,7 +403,23 @@ describe('address mirror', () => {
     k.app.onLaunch((o) => launches.push(o))
     wrapper = mount(KitRoot, { props: { history: true }, attachTo: document.body })
     await settle()
-    expect(k.nav.getCurrentPages()).toEqual([expect.objectContaining({ route, query })])
+    expect(k.nav.getCurrentPages()).toEqual([expect.objectContaining({ route, query, fromOutside: true })])
     expect(launches).toEqual([{ path: route, query }])
+  })
+
+  it('tells the pages that came from outside (the first, a typed address) from the app’s own', async () => {
+    const k = await boot([], { history: true })
+    await k.nav.navigateTo('/pages/a/list?x=1')
+    await settle()
+    window.history.replaceState(null, '', '#/pages/a/detail/detail?y=2')
+    await popTo(null)
+    await k.nav.navigateTo('/pages/a/list?x=3')
+    await settle()
+    expect(k.nav.getCurrentPages().map((p) => [p.fullPath, p.fromOutside ?? false])).toEqual([
+      ['/pages/index/index', true],
+      ['/pages/a/list?x=1', false],
+      ['/pages/a/detail/detail?y=2', true],
+      ['/pages/a/list?x=3', false],
+    ])
   })
 })

@@ -32,6 +32,8 @@ export interface PageStack {
   nav: NavigationService
   /** opens the start page: the address when it names a registered page, else the first page */
   start(url?: string): Promise<PageAddress>
+  /** the next page opened at this address came from outside the app (see `PageInstance.fromOutside`) */
+  markFromOutside(url: string): void
   /** the address the app starts at, for the launch event */
   startAddress(url?: string): PageAddress
   /** the user's back (browser back, title bar arrow): back-press handlers may cancel it */
@@ -62,6 +64,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const afterRender = options.afterRender ?? (() => nextTick())
   const firstPath = '/' + options.firstPage.replace(/^\//, '')
   let nextId = 1
+  let outsideAddress: string | undefined
   // Navigations run one after another so that a quick second tap sees the first one's result.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -95,8 +98,16 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   async function create(addr: PageAddress, def: KitPageDef): Promise<PageRecord> {
     const component = await loadComponent(def)
+    const fromOutside = outsideAddress === addr.fullPath
+    outsideAddress = undefined
     return {
-      instance: { id: nextId++, route: addr.route, query: addr.query, fullPath: addr.fullPath },
+      instance: {
+        id: nextId++,
+        route: addr.route,
+        query: addr.query,
+        fullPath: addr.fullPath,
+        ...(fromOutside ? { fromOutside } : {}),
+      },
       def,
       component,
       hooks: createPageHooks(),
@@ -263,10 +274,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     nav,
     findPage: (route) => byPath.get(route),
     startAddress,
+    markFromOutside(url) {
+      outsideAddress = parsePageUrl(url).fullPath
+    },
     async start(url) {
       const addr = startAddress(url)
       const def = byPath.get(addr.route)
       if (!def) throw new Error(`the first page "${addr.route}" is not registered`)
+      outsideAddress = addr.fullPath
       await nav.reLaunch(addr.fullPath)
       return addr
     },

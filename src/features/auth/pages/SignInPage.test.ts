@@ -32,8 +32,8 @@ function storeHistory(...texts: string[]) {
   for (const text of texts) void fakeKit().secure.set(text, `pw-${text}`)
 }
 
-async function openSignIn(query: Record<string, string> = {}) {
-  const mounted = await mountPage(SignInPage, { route: '/pages/index/index', query })
+async function openSignIn(query: Record<string, string> = {}, fromOutside = false) {
+  const mounted = await mountPage(SignInPage, { route: '/pages/index/index', query, fromOutside })
   await flushPromises()
   return mounted
 }
@@ -134,6 +134,19 @@ describe('when the sign-in screen is ready', () => {
     expect(fakeKit().http.requestsTo(LOGIN)).toHaveLength(1)
     expect(wrapper.find('form').exists()).toBe(true)
     expect(fakeKit().feedback.lastToast()?.title).toBe(t('common.sys.close-relogin'))
+  })
+
+  it('the same address from outside the app signs nobody out and runs as a plain start', async () => {
+    chooseEnglishEarlier()
+    storeHistory('81000001')
+    const store = useKvnStore()
+    store.loginInfo = makeLoginInfo()
+    await fakeKit().secure.set('token', 'tok-old')
+    fakeKit().http.hang(LOGIN)
+    await openSignIn({ params: JSON.stringify({ src: 1 }) }, true)
+    expect(store.loginInfo).not.toEqual({})
+    expect(fakeKit().secure.getSync('token')).toBe('tok-old')
+    expect(fakeKit().http.requestsTo(LOGIN)).toHaveLength(1)
   })
 
   it('a switch of account signs the user out first', async () => {
