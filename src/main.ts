@@ -15,6 +15,7 @@ import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
 import { registerSharedComponents } from '@/ui/components'
 import { logger } from '@/shell/log'
+import '@/ui/theme.css'
 import App from './App.vue'
 
 installKit(

@@ -5,6 +5,7 @@
  */
 import type { KitPageDef, PageBar } from '@/kit'
 import { t } from '@/i18n'
+import { BRAND_COLOR } from '@/ui/theme'
 import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
 
 export const APP_NAME = 'Korvane'
@@ -32,7 +33,7 @@ export const NETWORK_TIMEOUTS = {
 export const WINDOW_DEFAULTS = {
   title: APP_NAME,
   titleTextColor: 'white',
-  titleBarColor: '#603FE3',
+  titleBarColor: BRAND_COLOR,
   background: '#F3F4F6',
 } as const
 

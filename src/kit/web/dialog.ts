@@ -14,7 +14,6 @@ export async function askDialog(options: DialogOptions): Promise<boolean> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
-      confirmButtonColor: '#603FE3',
       className: 'kvn-dialog',
     })
     return true

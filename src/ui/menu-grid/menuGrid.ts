@@ -14,8 +14,9 @@ import {
 } from '@/shell/menus'
 import { myu } from '@/shell/myu'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
+import { BRAND_COLOR } from '../theme'
 
-export const BRAND_TONE = '#603FE3'
+export const BRAND_TONE = BRAND_COLOR
 const RED_SOURCES = ['#f11010', '#fe7252', '#ef4444', '#e85d5d']
 
 /** An item's colour drawn as one of three tones. */
