@@ -1,10 +1,10 @@
 // The calendar screens' own line drawings (24 × 24, round stroke), drawn by `KvnGlyph`.
-import type { GlyphTable } from '@/ui/glyph'
+import { defineGlyphs } from '@/ui/icons'
 
-export const CALENDAR_GLYPHS: GlyphTable = {
+defineGlyphs({
   search: 'M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4',
-  settings: [
+  cog: [
     'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
     'M19 12a7 7 0 0 0-.1-1.2l2-1.6-2-3.4-2.4 1a7 7 0 0 0-2-1.2L14 3h-4l-.5 2.6a7 7 0 0 0-2 1.2l-2.4-1-2 3.4 2 1.6A7 7 0 0 0 5 12c0 .4 0 .8.1 1.2l-2 1.6 2 3.4 2.4-1a7 7 0 0 0 2 1.2L10 21h4l.5-2.6a7 7 0 0 0 2-1.2l2.4 1 2-3.4-2-1.6c.1-.4.1-.8.1-1.2z',
   ],
-}
+})

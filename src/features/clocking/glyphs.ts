@@ -1,15 +1,17 @@
 // Our own drawings of the glyphs the punch screens use (24 × 24 grid, 2-unit lines).
-import type { GlyphTable } from '@/ui/glyph'
+import { defineGlyphs } from '@/ui/icons'
 
-export const CLOCKING_GLYPHS: GlyphTable = {
-  location: ['M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z', 'M12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'],
+defineGlyphs({
+  'map-pin': [
+    'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z',
+    'M12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+  ],
   recenter: ['M12 19a7 7 0 1 0 0-14 7 7 0 0 0 0 14z', 'M12 2v3M12 19v3M2 12h3M19 12h3', 'M12 13.5a1.5 1.5 0 1 0 0-3'],
   office: ['M4 21V4h10v17', 'M14 9h6v12', 'M2 21h20', 'M7 8h4M7 12h4M7 16h4'],
-  calendar: ['M4 6h16v15H4z', 'M4 10h16', 'M8 3v5M16 3v5'],
+  'calendar-day': ['M4 6h16v15H4z', 'M4 10h16', 'M8 3v5M16 3v5'],
   map: ['M3 6l6-3 6 3 6-3v15l-6 3-6-3-6 3z', 'M9 3v15M15 6v15'],
-  forward: 'M9 5l7 7-7 7',
   qrcode: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h2v2h-2zM18 14h2M14 18h2v2M18 18h2v2h-2'],
   clock: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
   check: 'M5 12.5l4.5 4.5L19 7.5',
   camera: ['M3 8h4l2-3h6l2 3h4v12H3z', 'M12 17a4 4 0 1 0 0-8 4 4 0 0 0 0 8z'],
-}
+})

@@ -1,5 +1,6 @@
 // Pictures of the home's drag balls: our own drawings on a brand-coloured disc.
 import { BRAND_COLOR } from '@/ui/theme'
+import { HOME_GLYPHS } from './glyphs'
 
 function disc(path: string, fill: string): string {
   const svg =
@@ -10,9 +11,9 @@ function disc(path: string, fill: string): string {
 }
 
 export const BALL_PICTURES = Object.freeze({
-  scan: disc('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16', BRAND_COLOR),
-  letter: disc('M3 6h18v12H3zM3 6l9 7 9-7', '#F59E0B'),
-  health: disc('M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.5-7 10-7 10zM8 12h2l1-2 2 4 1-2h2', '#10B981'),
+  scan: disc(HOME_GLYPHS.scan, BRAND_COLOR),
+  letter: disc(HOME_GLYPHS.letter, '#F59E0B'),
+  health: disc(HOME_GLYPHS.health, '#10B981'),
 })
 
 /** Where the three balls of the home start, from the window size (px). */

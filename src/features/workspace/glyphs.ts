@@ -1,7 +1,7 @@
 // Our own drawings of the glyph names the workspace screens use (24 × 24 grid, 2-unit lines).
-import type { GlyphTable } from '@/ui/glyph'
+import { defineGlyphs } from '@/ui/icons'
 
-export const WORKSPACE_GLYPHS: GlyphTable = {
+defineGlyphs({
   // waiting for review: a form with a clock
   'icon-qarm-dengdaishenhe': [
     'M5 3h9l4 4v6',
@@ -18,6 +18,4 @@ export const WORKSPACE_GLYPHS: GlyphTable = {
   'icon-qarm-24gf-fileText': ['M6 2h8l4 4v16H6z', 'M14 2v4h4', 'M9 11h6', 'M9 15h6', 'M9 19h4'],
   // back to the top
   'icon-qarm-huidaodingbu': ['M5 4h14', 'M12 20V9', 'M7 13l5-5 5 5'],
-  close: ['M6 6l12 12', 'M18 6L6 18'],
-  chevron: ['M9 5l7 7-7 7'],
-}
+})

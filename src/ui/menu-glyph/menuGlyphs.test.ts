@@ -9,7 +9,7 @@ import {
   KV_WORKPLACE_ICON_BY_PATH,
   menuList,
 } from '@/shell/menus'
-import { menuGlyph } from './menuGlyphs'
+import { menuGlyphName } from './menuGlyphs'
 
 describe('glyphs', () => {
   it('draws every glyph that a menu, workspace icon or counter tile names', () => {
@@ -29,13 +29,13 @@ describe('glyphs', () => {
     const tileGlyphs = tiles.map((t): readonly [string | undefined, string | undefined] =>
       'type' in t ? [t.type, t.bind] : [t.iconType, undefined],
     )
-    const missing = [...named, ...tileGlyphs].filter(([type, prefix]) => !menuGlyph(type, prefix))
+    const missing = [...named, ...tileGlyphs].filter(([type, prefix]) => !menuGlyphName(type, prefix))
     expect(missing).toEqual([])
   })
 
   it('draws nothing for an unknown name or a font it does not know', () => {
-    expect(menuGlyph('icon-qarm-unknown')).toBeUndefined()
-    expect(menuGlyph('icon-kv-my', 'other-font')).toBeUndefined()
-    expect(menuGlyph(undefined)).toBeUndefined()
+    expect(menuGlyphName('icon-qarm-unknown')).toBeUndefined()
+    expect(menuGlyphName('icon-kv-my', 'other-font')).toBeUndefined()
+    expect(menuGlyphName(undefined)).toBeUndefined()
   })
 })

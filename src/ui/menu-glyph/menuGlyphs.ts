@@ -1,7 +1,9 @@
-// Our own drawings of the glyph names that the menus and counter tiles use. Each glyph is a list of
-// SVG path data on a 24 × 24 grid, drawn as a 2-unit line in the tile's colour.
-import { glyphIn, type GlyphTable } from '@/ui/glyph'
+// Our own drawings of the glyph names that the menus and counter tiles use, registered under their
+// icon-font class names. Each glyph is a list of SVG path data on a 24 × 24 grid, drawn as a 2-unit
+// line in the tile's colour. A tile names its glyph by font prefix and class; only the classes of
+// that font count.
 import { KV_ICONS, KV_ICON_PREFIX, MAIN_ICON_PREFIX } from '@/shell/menus/icons'
+import { defineGlyphs } from '../icons'
 
 type Glyph = readonly string[]
 
@@ -126,21 +128,22 @@ const kitGlyphs: Record<string, Glyph> = {
   user: person,
 }
 
-// the counter tiles name a kit icon with no prefix at all; a font glyph of that name wins
-const unprefixedGlyphs: Record<string, Glyph> = { ...kitGlyphs, ...mainGlyphs }
-const noGlyphs: Record<string, Glyph> = {}
+defineGlyphs(kvGlyphs)
+defineGlyphs(mainGlyphs)
+defineGlyphs(kitGlyphs)
 
-/** The glyph table of a font prefix; a prefix we do not draw has none. */
-export function menuGlyphTable(iconPrefix?: string): GlyphTable {
-  if (iconPrefix === KV_ICON_PREFIX) return kvGlyphs
-  if (iconPrefix === undefined || iconPrefix === '') return unprefixedGlyphs
-  return iconPrefix === MAIN_ICON_PREFIX ? mainGlyphs : noGlyphs
-}
+const has = (table: Record<string, Glyph>, name: string) => Object.hasOwn(table, name)
 
 /**
- * The drawing of a glyph by its font prefix and class; undefined for a name we do not draw (the
- * tile then shows no icon rather than a wrong one).
+ * The registered glyph name of a tile's font prefix and class; undefined for a name we do not draw
+ * (the tile then shows no icon rather than a wrong one). The counter tiles name a kit icon with no
+ * prefix at all; a font glyph of that name wins.
  */
-export function menuGlyph(iconType: string | undefined, iconPrefix?: string): Glyph | undefined {
-  return glyphIn(menuGlyphTable(iconPrefix), iconType) as Glyph | undefined
+export function menuGlyphName(iconType: string | undefined, iconPrefix?: string): string | undefined {
+  if (!iconType) return undefined
+  if (iconPrefix === KV_ICON_PREFIX) return has(kvGlyphs, iconType) ? iconType : undefined
+  if (iconPrefix === MAIN_ICON_PREFIX) return has(mainGlyphs, iconType) ? iconType : undefined
+  if (iconPrefix === undefined || iconPrefix === '')
+    return has(mainGlyphs, iconType) || has(kitGlyphs, iconType) ? iconType : undefined
+  return undefined
 }
