@@ -1,0 +1,16 @@
+import { kit } from '@/kit'
+import { logger } from '@/shell/log'
+
+/** Opens one of the maker's pages; where nothing can open it, the address is copied and shown. */
+export async function openMakerPage(address: string): Promise<void> {
+  try {
+    await kit().device.openURL(address)
+  } catch {
+    try {
+      await kit().device.setClipboard(address)
+      kit().feedback.showToast({ title: address, icon: 'none', duration: 3000 })
+    } catch (failure) {
+      logger.warn('[signin] address not opened', failure)
+    }
+  }
+}
