@@ -4,6 +4,7 @@
  */
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
+import { BRAND_COLOR } from '@/ui/theme'
 import type { CalendarEvent } from './records'
 
 export interface CalendarLayer {
@@ -15,7 +16,7 @@ export interface CalendarLayer {
 }
 
 export const CALENDAR_LAYERS: readonly CalendarLayer[] = Object.freeze([
-  { value: 'MEETING', labelKey: 'calendar.layer.meeting', color: '#603FE3' },
+  { value: 'MEETING', labelKey: 'calendar.layer.meeting', color: BRAND_COLOR },
   { value: 'HR_LEAVE', labelKey: 'calendar.layer.leave', color: '#F59E0B' },
   { value: 'CERT_EXPIRY', labelKey: 'calendar.layer.cert', color: '#DC2626' },
   { value: 'ROSTER', labelKey: 'calendar.layer.roster', color: '#0D9488' },

@@ -3,14 +3,15 @@
  * screen and after every reload; other events use their own colour or their layer's. Colours that
  * come in a reply reach a style only through `readHexColor`.
  */
+import { BRAND_COLOR } from '@/ui/theme'
 import { CALENDAR_LAYERS } from './calendarLayers'
 import type { CalendarEvent } from './records'
 
-const MEETING_PALETTE = ['#603FE3', '#34C724', '#FF8800', '#9333EA', '#14B8A6', '#F54A45', '#7C3AED', '#F59E0B']
+const MEETING_PALETTE = [BRAND_COLOR, '#34C724', '#FF8800', '#9333EA', '#14B8A6', '#F54A45', '#7C3AED', '#F59E0B']
 
-const NO_EVENT_COLOR = '#603FE3'
+const NO_EVENT_COLOR = BRAND_COLOR
 const UNKNOWN_LAYER_COLOR = '#64748B'
-const ROOM_BADGE_DEFAULT = '#603FE3'
+const ROOM_BADGE_DEFAULT = BRAND_COLOR
 const ROOM_CARD_BACKGROUND = '#F8FAFC'
 const ROOM_CARD_TEXT = '#1f2329'
 /** 20 % opacity as an alpha byte */
