@@ -1,2 +1,2 @@
-// What other features use of the alerts: the labour-law counters of the home.
-export { laborlawCounters, type LaborlawCounterScreen } from './laborlaw/counters'
+// What other features use of the alerts: the labour-law counts of the home.
+export { useLaborlawCounts } from './laborlaw/useLaborlawCounts'
