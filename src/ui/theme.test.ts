@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { BRAND_COLOR } from './theme'
 
 function rootVariables(css: string, selector: string): Map<string, string> {
@@ -24,5 +25,15 @@ describe('theme', () => {
       return !name.startsWith('--van-') || used === undefined || !kvn.has(used)
     })
     expect(unknown).toEqual([])
+  })
+
+  it('defines every variable that a screen reads without a fallback', () => {
+    const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => /\.(vue|css|ts)$/.test(f))
+    const unknown = new Set<string>()
+    for (const file of files) {
+      for (const m of readFileSync(join('src', file), 'utf8').matchAll(/var\((--kvn-[\w-]+)\)/g))
+        if (!kvn.has(m[1]!)) unknown.add(`${file}: ${m[1]}`)
+    }
+    expect([...unknown]).toEqual([])
   })
 })
