@@ -31,6 +31,7 @@ import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { noticesModule } from './notices/index.ts'
+import { overtimeModule } from './overtime/index.ts'
 import { peopleModule } from './people/index.ts'
 import { punchModule } from './punch/index.ts'
 import { requestsModule } from './requests/index.ts'
@@ -63,5 +64,6 @@ export const demoModules: readonly DemoModule[] = [
   requestsModule,
   punchModule,
   clockModule,
+  overtimeModule,
   webPagesModule,
 ]

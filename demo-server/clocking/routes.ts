@@ -4,33 +4,20 @@ import { idField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { personReadableBy } from '../state/access.ts'
-import { localDay, localTimeMs } from '../state/clock.ts'
+import { localDay } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
-import type { ClockingRecord, DemoUser } from '../state/types.ts'
-
-/** Hours of a finished record (local times, Singapore). */
-function recordHours(record: ClockingRecord): number {
-  if (!record.clockOutTime) return 0
-  return Math.max(0, (localTimeMs(record.clockOutTime) - localTimeMs(record.clockInTime)) / 3600000)
-}
+import type { DemoUser } from '../state/types.ts'
+import { rewardBalanceOf } from '../overtime/state.ts'
 
 /** The worker asked about: oneself, or somebody inside the caller's scope. */
 function workerOf(state: DemoState, user: DemoUser, fields: Fields): DemoUser {
   return personReadableBy(state, user, idField(fields, 'userId') ?? user.id)
 }
 
-const REWARD_PER_OVERTIME_HOUR = 0.5
-
 export const routes: RoutesOf<typeof endpoints> = {
   getOTRewardBalance({ state, fields, user, now }) {
     const worker = workerOf(state, user, fields)
-    const month = localDay(now).slice(0, 7)
-    let overtime = 0
-    for (const r of state.clocking) {
-      if (r.userId === worker.id && r.clockDate.startsWith(month) && r.clockOutTime)
-        overtime += Math.max(0, recordHours(r) - 8)
-    }
-    return ok({ userId: worker.id, balance: Math.round(overtime * REWARD_PER_OVERTIME_HOUR * 10) / 10 })
+    return ok({ userId: worker.id, balance: rewardBalanceOf(state, worker.id, now) })
   },
 
   getWorkStatusNow({ state, fields, user, now }) {

@@ -5,7 +5,7 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, isLocalDateTime, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { personInScope, resolveScope, sitesInSight } from '../state/access.ts'
+import { listScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
 import { deptById, deptsOfSite, siteById, userById } from '../state/records.ts'
@@ -290,18 +290,27 @@ export const requestRoutes: RoutesOf<typeof endpoints> = {
   makeupMissedOnClockIn: ({ state, fields, user, now }) => file(state, fields, user, now, '1'),
 
   selectListSaveFlag({ state, fields, user }) {
-    const siteId = idField(fields, 'projectId')
-    if (siteId === null) badInput('缺少 projectId/projectId is required')
-    if (!sitesInSight(state, user).includes(siteId)) forbidden()
+    // the approver asks for his site; the bosses' lists may leave site and department to the scope
+    const scope = listScope(state, user, fields)
     const mark = Number(fields.approveMark ?? 0)
     const processed = fields.processed === true || fields.processed === 'true'
     const marks: number[] = mark === 0 ? [0] : processed ? [1, 2, 3] : [mark]
     const code = textField(fields, 'workerCode').toLowerCase()
-    const deptId = idField(fields, 'deptId')
+    const keyword = textField(fields, 'searchLike').toLowerCase()
+    const from = dayField(fields, 'dateBegin')
+    const to = dayField(fields, 'dateEnd')
     const rows = repairStoreOf(state)
-      .requests.filter((r) => r.siteId === siteId && marks.includes(r.approveMark))
-      .filter((r) => deptId === null || r.deptId === deptId || deptById(state, r.deptId)?.parentId === deptId)
+      .requests.filter((r) => marks.includes(r.approveMark))
+      .filter((r) =>
+        scope.deptIds ? scope.deptIds.includes(r.deptId) : scope.siteIds === null || scope.siteIds.includes(r.siteId),
+      )
       .filter((r) => code === '' || (userById(state, r.userId)?.workerCode.toLowerCase().includes(code) ?? false))
+      .filter((r) => (from === null || r.date >= from) && (to === null || r.date <= to))
+      .filter((r) => {
+        if (keyword === '') return true
+        const worker = userById(state, r.userId)
+        return [worker?.workerCode, worker?.nickname].some((text) => text?.toLowerCase().includes(keyword))
+      })
       .sort(newestFirst)
     return ok(page(rows, fields).map((r) => requestRow(state, r)))
   },

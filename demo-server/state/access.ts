@@ -2,6 +2,7 @@
 // the all-project right see the whole company; site managers, site-scoped users and site staff see
 // their sites; everybody else sees his own department and the teams below it.
 import { badInput, forbidden } from '../http/envelope.ts'
+import { idField, type Fields } from '../http/input.ts'
 import type { DemoState } from './demoState.ts'
 import { deptById, siteById } from './records.ts'
 import type { DemoUser } from './types.ts'
@@ -105,4 +106,17 @@ export function personReadableBy(state: DemoState, user: DemoUser, id: number): 
   )
     forbidden()
   return person
+}
+
+/** The scope a list asks for; nulls stand for the user's own scope, ids outside it are refused. */
+export function listScope(state: DemoState, user: DemoUser, fields: Fields): ResolvedScope {
+  const projectId = idField(fields, 'projectId')
+  const deptId = idField(fields, 'deptId')
+  const scope = resolveScope(state, user, { projectId, deptId })
+  // a department asked for within a site keeps to that site
+  if (projectId !== null && scope.deptIds) {
+    const dept = deptId === null ? undefined : deptById(state, deptId)
+    if (dept && dept.siteId !== projectId) badInput('部门不属于该工地/The department is not on that site')
+  }
+  return scope
 }
