@@ -38,6 +38,12 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
+  '/pages/puching/mySubmissions/index': () => import('@/features/requests/pages/MySubmissionsPage.vue'),
+  '/pages/puching/addTimeRequest/addTimeRequest': () => import('@/features/requests/pages/AddTimeRequestPage.vue'),
+  '/pages/puching/addTimeRequest/addTimeDetail/addTimeDetail': () =>
+    import('@/features/requests/pages/AddTimeDetailPage.vue'),
+  '/pages/boss/repairList/bossRepairList': () => import('@/features/requests/pages/BossRepairListPage.vue'),
+  '/pages/boss/addTimeList/addTimeList': () => import('@/features/requests/pages/BossAddTimeListPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

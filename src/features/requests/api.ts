@@ -1,13 +1,14 @@
 /**
- * The requests of the missed-punch screens, by endpoint key. Each hands the reply on as the request
+ * The requests of the missed-punch and overtime reward screens, by endpoint key. Each hands the reply on as the request
  * layer gives it; screens run it through `runRequest` or test it with `isOk`.
  */
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 import type { WorkerPickerFetchPlan } from '@/shell/myu/rules'
 import type { ClockingRecord } from './records'
 import type { FiledRequest, RequestKind } from './missedPunch'
+import type { OvertimeRewardRequest, WorkHoursSummary } from './overtime'
 
-export { listProjectInfo } from '@/shell/api/shared'
+export { listProjectInfo, listProjectWithDept } from '@/shell/api/shared'
 
 /** A worker the form can pick. */
 export interface WorkerCandidate {
@@ -97,4 +98,66 @@ export function commitRepairToHeadOffice(id: unknown): Promise<ApiReply> {
 /** A page of the signed-in user's own requests. */
 export function listMySubmissions(query: Record<string, unknown>): Promise<ApiReply<ClockingRecord[]>> {
   return reqPost<ClockingRecord[]>('selectMyRepairSubmissions', query)
+}
+
+// ---------- overtime reward requests ----------
+
+export { getRewardType } from '@/shell/requests/dict'
+
+/** A worker's hours of one day at every site. */
+export function calWorkHours(userId: unknown, day: string): Promise<ApiReply<WorkHoursSummary>> {
+  return reqPost<WorkHoursSummary>('calWorkHours', { userId, dateBegin: `${day} 00:00:00`, dateEnd: `${day} 23:59:59` })
+}
+
+export function getRewardBalance(userId: unknown): Promise<ApiReply<{ balance?: number | string }>> {
+  return reqPost<{ balance?: number | string }>('getOTRewardBalance', { userId })
+}
+
+export interface FiledReward {
+  date: string
+  overHours: number
+  rewardHours: number
+  rewardType: unknown
+  reason: string
+  userId: unknown
+  id: unknown
+  projectId: unknown
+  creatorId: unknown
+}
+
+export function fileReward(request: FiledReward): Promise<ApiReply> {
+  return reqPost('applyAllowanceTime', request)
+}
+
+/** A page of the site's reward requests, or of the granted ones in the user's scope. */
+export function listRewardRequests(query: Record<string, unknown>): Promise<ApiReply<OvertimeRewardRequest[]>> {
+  return reqPost<OvertimeRewardRequest[]>('selectListoverTime', query)
+}
+
+export interface RewardDetail {
+  date?: number | string
+  flag?: number | string
+  overHours?: number | string
+  rewardHours?: number | string
+  overPerson?: { nickname?: string; avatar?: string; workerCode?: string } | null
+  applicant?: { nickname?: string; avatar?: string } | null
+  approver?: { nickname?: string; avatar?: string } | null
+  clockingRecordsDetails?: { firstScanInTime?: number | null; lastScanOutTime?: number | null } | null
+}
+
+export function getRewardDetail(id: unknown): Promise<ApiReply<RewardDetail>> {
+  return reqGet<RewardDetail>('addDetailList', { id })
+}
+
+/** Both decisions send `flag` 1: the endpoint decides the outcome. */
+export function rejectReward(id: unknown): Promise<ApiReply> {
+  return reqPost('rejectOverTime', { id, flag: 1 })
+}
+
+export function allowReward(id: unknown): Promise<ApiReply> {
+  return reqPost('submitMessageAddTime', { id, flag: 1 })
+}
+
+export function listMyRewardRequests(query: Record<string, unknown>): Promise<ApiReply<OvertimeRewardRequest[]>> {
+  return reqPost<OvertimeRewardRequest[]>('selectMyAddTimeSubmissions', query)
 }

@@ -1,7 +1,8 @@
-// What other features may use of the requests feature: the record card, the record helpers, the
+// What other features may use of the requests feature: the record cards, the record helpers, the
 // role labels and the approval route chart.
 export { default as RepairRecordCard } from './components/RepairRecordCard.vue'
 export { default as FlowChart } from './components/FlowChart.vue'
+export { default as AddTimeRecordCard } from './components/AddTimeRecordCard.vue'
 export {
   APPROVE_MARK,
   formatRepairClockTime,
@@ -22,3 +23,11 @@ export {
   type TagType,
 } from './records'
 export { buildFlowSteps, flowRouteOf, type FlowEntry, type FlowStep } from './flowChart'
+export {
+  addTimeStatusKey,
+  isStaffAddTimeRecord,
+  resolveAddTimeStatusType,
+  resolveStaffScanIn,
+  resolveStaffScanOut,
+} from './addTimeRecord'
+export type { OvertimeRewardRequest, ClockingRecordDetail, WorkHoursSummary } from './overtime'

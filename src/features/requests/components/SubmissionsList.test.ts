@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
-import RepairSubmissionsList from './RepairSubmissionsList.vue'
+import SubmissionsList from './SubmissionsList.vue'
 
 const LIST = '/selectMySubmissions'
 const row = (id: number) => ({ id, workerCode: `DC${id}`, approveMark: 0 })
@@ -9,7 +9,7 @@ const row = (id: number) => ({ id, workerCode: `DC${id}`, approveMark: 0 })
 describe('own submissions', () => {
   it('loads when active, says "No more data" for an empty list, and sends blanks as null', async () => {
     fakeKit().http.reply(LIST, apiReply([]))
-    const wrapper = mount(RepairSubmissionsList, { props: { active: true, embedded: true } })
+    const wrapper = mount(SubmissionsList, { props: { active: true, embedded: true } })
     await flushPromises()
     expect(fakeKit().http.lastRequest(LIST)?.data).toEqual({
       statusTab: 'all',
@@ -23,7 +23,7 @@ describe('own submissions', () => {
 
   it('loads one further page for a burst of bottom events and keeps a refused page in place', async () => {
     fakeKit().http.reply(LIST, apiReply([row(1), row(2)]))
-    const wrapper = mount(RepairSubmissionsList, { props: { active: true } })
+    const wrapper = mount(SubmissionsList, { props: { active: true } })
     await flushPromises()
     fakeKit().http.reply(LIST, apiReply([row(3)]))
     const list = wrapper.vm as unknown as { loadMore(): void }
