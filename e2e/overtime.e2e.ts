@@ -1,8 +1,9 @@
-// Overtime rewards as the site meets them: the manager allows a reward and an approval that fails,
+// Overtime rewards as the site meets them: the foreman asks a reward from a kept draft, the manager
+// allows a reward and an approval that fails,
 // the foreman follows his requests, and the bosses list the approved missed punches and the granted
 // rewards within their scope.
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn } from './support'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -108,4 +109,97 @@ test("the manager opening the bosses' list by path sees his site only", async ({
   const cards = section(page, BOSS_REWARDS).locator('[data-test="addtime-card"]')
   await expect(cards.first()).toBeVisible()
   for (const text of await cards.allTextContents()) expect(text).toContain('TNR Block A')
+})
+
+const FORM = '/pages/puching/allowance/allowance'
+
+/** Days of this month before today, newest first, on which DC1001 has (or has no) finished record at site 101. */
+async function dc1001Day(withRecord: boolean): Promise<string> {
+  const token = await tokenOf(ACCOUNTS.foreman)
+  const now = new Date(Date.now() + 8 * 3600000)
+  for (let day = now.getUTCDate() - 1; day >= 1; day--) {
+    const date = `${now.toISOString().slice(0, 8)}${String(day).padStart(2, '0')}`
+    const res = await fetch(`${baseUrl()}/app-api/z/clocking-records-details/calWorkHours`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ userId: 101, dateBegin: `${date} 00:00:00`, dateEnd: `${date} 23:59:59` }),
+    })
+    const rows = ((await res.json()) as { data: { detailList: Array<{ projectId: number; flag: number }> } }).data
+      .detailList
+    const has = rows.some((r) => r.projectId === 101 && r.flag === 1)
+    if (has === withRecord && (withRecord || rows.length === 0)) return date
+  }
+  throw new Error('no such day this month')
+}
+
+async function pickDay(page: Page, date: string): Promise<void> {
+  const form = section(page, FORM)
+  await form.locator('.kvn-date-picker__field').tap()
+  const picker = page.locator('.van-picker:visible')
+  await picker
+    .locator('.van-picker-column')
+    .nth(2)
+    .getByText(`${date.slice(8)}日`, { exact: true })
+    .tap()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').tap()
+  await expect(form.locator('.kvn-date-picker__text')).toContainText(date.slice(8))
+}
+
+async function startReward(page: Page, date: string): Promise<Locator> {
+  await signIn(page, ACCOUNTS.foreman)
+  await openTile(page, 'Request Reward')
+  const form = section(page, FORM)
+  await form.locator('input[name="worker"]').fill('DC1001 Rahim Uddin')
+  await expect(form.locator('[data-test="balance"]')).toContainText('Reward(+OT) Balance')
+  await pickDay(page, date)
+  return form
+}
+
+test('the foreman asks a reward for a worker day at his site and the form clears', async ({ page }) => {
+  const form = await startReward(page, await dc1001Day(true))
+  await expect(form.locator('[data-test="work-hours"] .kvn-day-records__here')).toContainText('TNR Block A')
+  await expect(form.locator('[data-test="chosen-site"]')).toHaveText('TNR Block A')
+  await form.locator('input[name="rewardHours"]').fill('2')
+  await expect(form.getByText('After gave reward hours')).toBeVisible()
+  await form.locator('select[name="rewardType"]').selectOption({ label: 'Overtime hours' })
+  await form.locator('textarea[name="reason"]').fill('Concrete pour ran late')
+  await form.locator('[data-test="submit"]').tap()
+  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('Tip 提示')
+  await expect(dialog(page)).toContainText('Confirm? 是否确认提交？')
+  await dialog(page).locator('.van-dialog__confirm').tap()
+  await expect(page.locator('.van-toast', { hasText: 'Submitted' })).toBeVisible()
+  await expect(form.locator('input[name="worker"]')).toHaveValue('')
+  await expect(form.locator('input[name="rewardHours"]')).toHaveValue('0')
+})
+
+test('a kept draft comes back when the form opens again', async ({ page }) => {
+  const form = await startReward(page, await dc1001Day(true))
+  await form.locator('input[name="rewardHours"]').fill('1.5')
+  await form.locator('textarea[name="reason"]').fill('Night lifting')
+  await form.locator('[data-test="save"]').tap()
+  await expect(page.locator('.van-toast', { hasText: 'Save Successfully' })).toBeVisible()
+  await page.locator('.kvn-kit-titlebar__back:visible').tap()
+  await openTile(page, 'Request Reward')
+  await expect(form.locator('input[name="worker"]')).toHaveValue('DC1001 Rahim Uddin')
+  await expect(form.locator('textarea[name="reason"]')).toHaveValue('Night lifting')
+  await expect(form.locator('input[name="rewardHours"]')).toHaveValue('1.5')
+})
+
+test('a day without a record at the site, and a reward above the balance, are refused', async ({ page }) => {
+  const form = await startReward(page, await dc1001Day(false))
+  await form.locator('input[name="rewardHours"]').fill('2')
+  await form.locator('select[name="rewardType"]').selectOption({ label: 'Overtime hours' })
+  await form.locator('textarea[name="reason"]').fill('Late pour')
+  await form.locator('[data-test="submit"]').tap()
+  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('error')
+  await expect(dialog(page)).toContainText("doesn't have a valid work record at your project")
+  await dialog(page).locator('.van-dialog__confirm').tap()
+
+  await pickDay(page, await dc1001Day(true))
+  await form.locator('input[name="rewardHours"]').fill('999')
+  await form.locator('textarea[name="reason"]').fill('Late pour')
+  await form.locator('[data-test="submit"]').tap()
+  await dialog(page).locator('.van-dialog__confirm').tap()
+  await expect(dialog(page).locator('.van-dialog__header')).toContainText('exceed the balance')
 })
