@@ -5,12 +5,12 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { listScope, personInScope, resolveScope, sitesInSight, type ResolvedScope } from '../state/access.ts'
+import { listScope, sitesInSight, type ResolvedScope } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localTimeMs } from '../state/clock.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
-import { filesOnlyForSelf } from '../requests/routes.ts'
+import { inScope, maySee } from '../requests/routes.ts'
 import { rewardHoursOf } from '../requests/state.ts'
 import { overtimeStoreOf, recordHours, rewardBalanceOf, type RewardRequest } from './state.ts'
 
@@ -57,26 +57,9 @@ const round = (n: number) => Math.round(n * 10) / 10
 
 // ---------- who may do what ----------
 
-function inScope(state: DemoState, user: DemoUser, person: DemoUser): boolean {
-  if (person.id === user.id) return true
-  if (filesOnlyForSelf(user)) return false
-  try {
-    return personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person)
-  } catch {
-    return false
-  }
-}
-
 function mayDecide(state: DemoState, user: DemoUser, request: RewardRequest): boolean {
   const right = user.permissions.includes(AUDIT) || user.permissions.includes(GRANT_ALL)
   return right && sitesInSight(state, user).includes(request.siteId)
-}
-
-function maySee(state: DemoState, user: DemoUser, request: RewardRequest): boolean {
-  if (request.creatorId === user.id || request.userId === user.id) return true
-  if (sitesInSight(state, user).includes(request.siteId)) return true
-  const worker = userById(state, request.userId)
-  return worker !== undefined && inScope(state, user, worker)
 }
 
 function inResolved(scope: ResolvedScope, request: { siteId: number; deptId: number }, state: DemoState): boolean {

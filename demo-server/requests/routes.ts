@@ -30,7 +30,8 @@ export function filesOnlyForSelf(user: DemoUser): boolean {
   return first === 'staff' || user.staffSettlementUser === true
 }
 
-function inScope(state: DemoState, user: DemoUser, person: DemoUser): boolean {
+/** Whether the user may act for a person: himself, or somebody inside his scope. */
+export function inScope(state: DemoState, user: DemoUser, person: DemoUser): boolean {
   if (person.id === user.id) return true
   if (filesOnlyForSelf(user)) return false
   try {
@@ -46,7 +47,11 @@ function mayDecide(state: DemoState, user: DemoUser, request: RepairRequest): bo
 }
 
 /** The applicant, the worker, and whoever's scope covers the worker may read a request. */
-function maySee(state: DemoState, user: DemoUser, request: RepairRequest): boolean {
+export function maySee(
+  state: DemoState,
+  user: DemoUser,
+  request: { creatorId: number; userId: number; siteId: number },
+): boolean {
   if (request.creatorId === user.id || request.userId === user.id) return true
   if (sitesInSight(state, user).includes(request.siteId)) return true
   const worker = userById(state, request.userId)
