@@ -2,7 +2,7 @@
 // that texts looked up outside the screens follow, even when a link opens the app past the sign-in
 // screen that would apply it.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, openApp, resetDemo, tokenOf } from './support'
+import { ACCOUNTS, DEMO_PASSWORD, openApp, resetDemo, tokenOf } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -35,4 +35,26 @@ test('a host link whose language names no catalogue signs in and shows English',
   await openApp(page, `/pages/index/auth2go/o2redirect?${query}`)
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/, { timeout: 10_000 })
   await expect(page.locator('.kvn-tab-bar:visible')).toContainText('Workspace')
+})
+
+test('Chinese chosen at sign-in holds after a reload on the home', async ({ page }) => {
+  await openApp(page)
+  const language = page.locator('[data-test="language-popup"]')
+  await language.getByRole('button', { name: '中文' }).tap()
+  await expect(page.locator('[data-test="login-button"]')).toHaveText('登录')
+  await page.locator('input[name="username"]').fill(ACCOUNTS.manager)
+  await page.locator('input[name="password"]').fill(DEMO_PASSWORD)
+  await page.locator('[data-test="login-button"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home/, { timeout: 15_000 })
+
+  const requests: string[] = []
+  page.on('request', (request) => {
+    const lang = request.headers()['lang']
+    if (lang) requests.push(lang)
+  })
+  await page.reload()
+  await expect(page.locator('.kvn-tab-bar:visible')).toContainText('首页')
+  await expect(page.locator('.kvn-tab-bar:visible')).not.toContainText('Home')
+  expect(requests.length).toBeGreaterThan(0)
+  expect(new Set(requests)).toEqual(new Set(['zh-Hans']))
 })

@@ -7,12 +7,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
-import { setLocale, t } from '@/i18n'
-import { platformLocale } from '@/shell/messages'
-import { loadAppLocale } from '@/shell/myu/helpers/locale'
+import { t } from '@/i18n'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
+import { startLanguage } from '@/app/startLanguage'
 import { registerSharedComponents } from '@/ui/components'
 import { logger } from '@/shell/log'
 import '@/ui/theme.css'
@@ -33,14 +32,8 @@ installKit(
   }),
 )
 
-// The service starts in the device's language, not in a cached choice; the sign-in screen applies
-// the user's choice when it is ready. That choice's catalogue is loaded now all the same, for the
-// texts looked up outside the service. A catalogue that cannot load leaves English, not a blank app.
-const deviceLanguage = platformLocale()
-await Promise.all([
-  setLocale(deviceLanguage).catch((failure: unknown) => logger.warn('language not loaded', deviceLanguage, failure)),
-  loadAppLocale(),
-])
+// the chosen language (else the device's) is in before any page is drawn
+await startLanguage()
 
 const app = createApp(App)
 const pinia = createPinia()

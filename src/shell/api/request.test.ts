@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { baseURL } from '@/shell/config/env'
+import { messages, setLocale } from '@/i18n'
 import { myLocalCache } from '@/shell/storage/cache'
 import { writeToken } from '@/shell/storage/token'
 import {
@@ -83,30 +84,24 @@ describe('request functions', () => {
   })
 
   it.each([
-    ['the cached choice first', () => myLocalCache('selectLanguage', 'zh-Hans', 864000000), 'ja-JP', 'zh-Hans'],
-    ['the device language without a choice', () => undefined, 'ja-JP', 'ja'],
+    ['the cached choice first', () => myLocalCache('selectLanguage', 'zh-Hans', 864000000), 'ja', 'en-US', 'zh-Hans'],
+    ["the app's language without a choice, not the device's", () => undefined, 'ja', 'zh-CN', 'ja'],
     [
-      'the device language once the choice has expired',
+      "the app's language once the choice has expired",
       () => myLocalCache('selectLanguage', 'zh-Hans', -1),
-      'zh-Hant-TW',
+      'zh-Hant',
+      'en-US',
       'zh-Hant',
     ],
-    ['English when the device reports nothing', () => undefined, '', 'en'],
-  ])('lang header: %s', async (_case, arrange, deviceLocale, expected) => {
+    ['English when the app has no language', () => undefined, '', 'ja-JP', 'en'],
+  ])('lang header: %s', async (_case, arrange, appLanguage, deviceLocale, expected) => {
     arrange()
+    await setLocale(appLanguage)
     fakeKit().device.systemInfo.locale = deviceLocale
     fakeKit().http.reply('/', apiReply())
     await reqPost('getNoticeList', {})
     expect(fakeKit().http.lastRequest()!.header.lang).toBe(expected)
-  })
-
-  it('sends lang "en" when the device language cannot be read', async () => {
-    vi.spyOn(fakeKit().device, 'getSystemInfo').mockImplementation(() => {
-      throw new Error('no system info')
-    })
-    fakeKit().http.reply('/', apiReply())
-    await reqPost('getNoticeList', {})
-    expect(fakeKit().http.lastRequest()!.header.lang).toBe('en')
+    await setLocale('en')
   })
 
   it('goes to a stored tenant address, while uploads keep the configured base', async () => {
@@ -195,22 +190,15 @@ describe('replies', () => {
     expect(fakeKit().nav.getCurrentPages()).toEqual([])
   })
 
-  it('waits for the catalogue of the device language before showing the maintenance toast', async () => {
-    // fresh modules, as at launch: only English is in until a language is loaded
-    vi.resetModules()
-    const { installKit } = await import('@/kit')
-    const fakes = await import('@/kit/fakes')
-    const kit = fakes.createFakeKit()
-    installKit(kit)
-    kit.device.systemInfo.locale = 'zh-CN'
-    const { messages, isLanguageLoaded } = await import('@/i18n')
-    const fresh = await import('./request')
-    expect(isLanguageLoaded('zh-Hans')).toBe(false)
-    kit.http.reply('/', { statusCode: 502, data: 'Proxy error' })
-    await expect(fresh.reqPost('getNoticeList', {})).rejects.toSatisfy(fresh.isHandledFailure)
-    await vi.waitFor(() => expect(kit.feedback.toasts).toHaveLength(1))
-    expect(kit.feedback.toasts[0]?.title).toBe(messages['zh-Hans']['common.system-maintain'])
-    expect(kit.feedback.toasts[0]?.title).not.toBe('system maintenance...Try again later')
+  it("shows the maintenance toast in the app's language, not the device's", async () => {
+    fakeKit().device.systemInfo.locale = 'en-US'
+    await setLocale('zh-Hans')
+    fakeKit().http.reply('/', { statusCode: 502, data: 'Proxy error' })
+    await expect(reqPost('getNoticeList', {})).rejects.toSatisfy(isHandledFailure)
+    await vi.waitFor(() => expect(fakeKit().feedback.toasts).toHaveLength(1))
+    expect(fakeKit().feedback.toasts[0]?.title).toBe(messages['zh-Hans']['common.system-maintain'])
+    expect(fakeKit().feedback.toasts[0]?.title).not.toBe('system maintenance...Try again later')
+    await setLocale('en')
   })
 
   it('logs a non-200 reply and hands its body to the caller', async () => {

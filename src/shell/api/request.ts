@@ -11,8 +11,7 @@ import { messages, whenLanguageLoaded } from '@/i18n'
 import { apiVersionCode, baseURL } from '@/shell/config/env'
 import { acceptedTenantBase } from '@/shell/config/tenantBase'
 import { logger, redactedJson } from '@/shell/log'
-import { platformLocale } from '@/shell/messages/platformLocale'
-import { myLocalCache } from '@/shell/storage/cache'
+import { appLanguage, platformLocale } from '@/shell/messages/platformLocale'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken } from '@/shell/storage/token'
 import { noteSessionExpired } from '@/shell/session/reloginGuard'
@@ -101,14 +100,9 @@ function requestBase(): string {
   return acceptedTenantBase(kit().storage.getSync(STORAGE_KEYS.tenantBkUrl)) ?? baseURL
 }
 
+/** The chosen language, else the app's current one, else "en". */
 function languageHeader(): string {
-  try {
-    const chosen = myLocalCache(STORAGE_KEYS.selectLanguage)
-    if (typeof chosen === 'string' && chosen) return chosen
-    return platformLocale()
-  } catch {
-    return 'en'
-  }
+  return appLanguage()
 }
 
 function authorizationHeader(isToken: boolean, given?: string): Record<string, string> {

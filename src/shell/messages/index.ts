@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import type { ToastOptions } from '@/kit'
 import { platformLocale } from './platformLocale'
 
-export { platformLocale }
+export { appLanguage, chosenLanguage, deviceLanguage, platformLocale } from './platformLocale'
 
 export type Translate = (key: string) => string
 

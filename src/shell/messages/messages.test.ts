@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
+import { setLocale } from '@/i18n'
 import { mapApiErrorMessage, resolveApiMessage, showAppToast } from './index'
 
 const keyAsText = (key: string) => `<${key}>`
@@ -24,10 +25,12 @@ describe('resolveApiMessage', () => {
     expect(resolveApiMessage(text, locale)).toBe(expected)
   })
 
-  it('uses the device language when no locale is given', () => {
-    fakeKit().device.systemInfo.locale = 'zh-CN'
-    expect(resolveApiMessage('已保存/Saved')).toBe('已保存')
+  it("uses the app's current language when no locale is given, not the device's", async () => {
     fakeKit().device.systemInfo.locale = 'en-GB'
+    await setLocale('zh-Hans')
+    expect(resolveApiMessage('已保存/Saved')).toBe('已保存')
+    fakeKit().device.systemInfo.locale = 'zh-CN'
+    await setLocale('en')
     expect(resolveApiMessage('已保存/Saved')).toBe('Saved')
   })
 })

@@ -1,7 +1,7 @@
 import { setLocale } from '@/i18n'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { platformLocale } from '@/shell/messages'
+import { chosenLanguage } from '@/shell/messages'
 import { logger } from '@/shell/log'
 
 /** A chosen language is kept for good: 10,000 years of 365 days. */
@@ -17,19 +17,13 @@ function applyLocale(locale: string): void {
   setLocale(locale).catch((failure: unknown) => logger.warn('[signin] language not loaded', locale, failure))
 }
 
-/** The language chosen earlier, or the empty text when none is kept. */
-export function chosenLanguage(): string {
-  const cached = myLocalCache(STORAGE_KEYS.selectLanguage)
-  return typeof cached === 'string' ? cached : ''
-}
-
 /**
- * Applies the kept language. Gives false when the user never chose one: the device's language is
- * applied and the screen asks.
+ * Applies the kept language. Gives false when the user never chose one: the current language stays
+ * (start-up set the device's, or a link set its own) and the screen asks.
  */
 export function applyChosenLanguage(): boolean {
   const chosen = chosenLanguage()
-  applyLocale(chosen || platformLocale())
+  if (chosen) applyLocale(chosen)
   return chosen !== ''
 }
 

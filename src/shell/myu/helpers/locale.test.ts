@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
 import { setLocale } from '@/i18n'
 import { myLocalCache } from '@/shell/storage/cache'
@@ -40,40 +40,5 @@ describe('auth token lookup', () => {
     expect(resolveAuthToken()).toBe('legacy')
     store.token = 'live'
     expect(resolveAuthToken()).toBe('live')
-  })
-})
-
-describe('app locale at launch, with only English loaded', () => {
-  // fresh modules: the shared set-up has loaded every catalogue into the ones above
-  async function launch(chosen?: string) {
-    vi.resetModules()
-    const { installKit } = await import('@/kit')
-    const { createFakeKit } = await import('@/kit/fakes')
-    installKit(createFakeKit())
-    const cache = await import('@/shell/storage/cache')
-    if (chosen) cache.myLocalCache('selectLanguage', chosen, 60)
-    return { locale: await import('./locale'), i18n: await import('@/i18n') }
-  }
-
-  it.each([
-    ['zh-Hans', 'common.login.missingProjectContext'],
-    ['zh-Hant', 'index.home'],
-  ])(
-    'translates in a kept choice (%s) once start-up has loaded it, while the service stays in English',
-    async (chosen, key) => {
-      const { locale, i18n } = await launch(chosen)
-      await locale.loadAppLocale()
-      const own = (i18n.messages as Record<string, Record<string, string>>)[chosen]?.[key]
-      expect(own).toBeTruthy()
-      expect(own).not.toBe(i18n.messages.en[key])
-      expect(locale.translate(key)).toBe(own)
-      expect(i18n.getLocale()).toBe('en')
-    },
-  )
-
-  it('needs no load without a choice, and never rejects', async () => {
-    const { locale } = await launch()
-    await expect(locale.loadAppLocale()).resolves.toBeUndefined()
-    expect(locale.translate('index.home')).toBe('Home')
   })
 })
