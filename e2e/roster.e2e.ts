@@ -11,6 +11,9 @@ const listPage = (page: Page) => page.locator('section[data-page="/pages/tabbar/
 const cards = (page: Page) => listPage(page).locator('.kvn-usercard')
 const card = (page: Page, code: string) => listPage(page).locator(`.kvn-usercard[data-worker="${code}"]`)
 const foot = (page: Page) => listPage(page).locator('.kvn-roster__foot')
+/** the list draws only the cards near the view: each row tells its place and how many rows are loaded */
+const row = (page: Page, place: number) => listPage(page).locator(`[role="listitem"][aria-posinset="${place}"]`)
+const loadedRows = (page: Page) => listPage(page).locator('[role="listitem"]').first()
 
 async function openList(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
   await signIn(page, ACCOUNTS[who])
@@ -29,7 +32,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test('the manager pages through his site, searches, reads a card and changes its supervisor', async ({ page }) => {
   await openList(page, 'manager')
-  await expect(cards(page)).toHaveCount(20)
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '20')
   await expect(cards(page).first().locator('.kvn-usercard__no')).toHaveText('1')
   await expect(card(page, 'DC1001').locator('.kvn-usercard__dept')).toHaveText('TNR Block A \\ Rebar Team')
   await expect(card(page, 'DC1003').locator('.kvn-usercard__dept')).toHaveText('Site')
@@ -39,8 +42,11 @@ test('the manager pages through his site, searches, reads a card and changes its
 
   // page 2, then the end of the list
   await scrollToEnd(page)
-  await expect(cards(page).nth(20)).toBeVisible()
-  await expect(cards(page).nth(20).locator('.kvn-usercard__no')).toHaveText('21')
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '26')
+  await scrollToEnd(page)
+  await expect(row(page, 21).locator('.kvn-usercard__no')).toHaveText('21')
+  // the cards far above the view are out of the page
+  await expect(row(page, 1)).toHaveCount(0)
   await expect(async () => {
     await scrollToEnd(page)
     await expect(foot(page)).toHaveText('All', { timeout: 1500 })
@@ -75,19 +81,19 @@ test('a further page that fails keeps the rows and is asked for again; a refused
   page,
 }) => {
   await openList(page, 'manager')
-  await expect(cards(page)).toHaveCount(20)
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '20')
   await nextAnswer('/user/getUserList', '500')
   const failed = page.waitForResponse((r) => r.url().includes('/user/getUserList'))
   await scrollToEnd(page)
   await failed
-  await expect(cards(page)).toHaveCount(20)
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '20')
   await listPage(page)
     .locator('.kvn-kit-page-body')
     .evaluate((el) => el.scrollTo({ top: 0 }))
   const again = page.waitForRequest((r) => r.url().includes('/user/getUserList'))
   await scrollToEnd(page)
   expect((await again).postDataJSON().pagination).toEqual({ page: 2 })
-  await expect(cards(page).nth(20)).toBeVisible()
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '26')
 
   const worker = card(page, 'DC1001')
   await listPage(page)
@@ -121,4 +127,26 @@ test('the boss opens the tab by address for one project', async ({ page }) => {
   expect((await request).postDataJSON()).toMatchObject({ projectId: 102, deptId: null })
   await expect(cards(page).first()).toBeVisible()
   await expect(card(page, 'DC2026').locator('.kvn-usercard__dept')).toHaveText('TNR Block B \\ Concrete Team')
+})
+
+test('a flick passes the cards as outlines and draws those where it stops', async ({ page }) => {
+  await openList(page, 'manager')
+  await scrollToEnd(page)
+  await expect(loadedRows(page)).toHaveAttribute('aria-setsize', '26')
+  const body = listPage(page).locator('.kvn-kit-page-body')
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(row(page, 1).locator('.kvn-usercard')).toBeVisible()
+  // one long jump in a single frame: the rows it lands on are outlines while it lasts
+  const outlines = await body.evaluate(async (el) => {
+    el.scrollTop = 2400
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    return el.querySelectorAll('.kvn-windowed-list__placeholder').length
+  })
+  expect(outlines).toBeGreaterThan(0)
+  await expect(listPage(page).locator('.kvn-windowed-list__placeholder')).toHaveCount(0)
+  const landed = listPage(page).locator('[role="listitem"]:has(.kvn-usercard)')
+  expect(Number(await landed.first().getAttribute('aria-posinset'))).toBeGreaterThan(5)
+  // a card in the middle of those drawn is in view, and asks for its balance
+  const inView = landed.nth(Math.floor((await landed.count()) / 2))
+  await expect(inView.locator('.kvn-usercard__balance')).toContainText('H Left')
 })

@@ -1,7 +1,8 @@
 /**
  * The requests that cards make for their own row (balance, skills, certificates): asked the first
  * time the card comes into view, at most four at a time. A waiting request whose card leaves the
- * view before a slot frees is withdrawn; the card asks again at its next showing.
+ * view before a slot frees is withdrawn; the card asks again at its next showing. A list also keeps
+ * each row's card state, so that a card dropped out of sight and made again asks nothing twice.
  */
 import { inject, onMounted, onUnmounted, provide, type InjectionKey, type Ref } from 'vue'
 
@@ -67,12 +68,26 @@ export function createCardRequestQueue(limit = MAX_CARD_REQUESTS): CardRequestQu
 }
 
 const QUEUE: InjectionKey<CardRequestQueue> = Symbol('card-requests')
+const MEMORY: InjectionKey<WeakMap<object, object>> = Symbol('card-memory')
 let shared: CardRequestQueue | null = null
 
-/** A list gives its cards one queue of their own. */
+/** A list gives its cards one queue of their own, and a memory of their rows' card state. */
 export function provideCardRequests(queue = createCardRequestQueue()): CardRequestQueue {
   provide(QUEUE, queue)
+  provide(MEMORY, new WeakMap())
   return queue
+}
+
+/** The card state of one row, kept by the list for as long as the row is listed; a card placed alone has its own. */
+export function useRowMemory<T extends object>(row: object, create: () => T): T {
+  const memory = inject(MEMORY, null)
+  if (!memory) return create()
+  let state = memory.get(row) as T | undefined
+  if (!state) {
+    state = create()
+    memory.set(row, state)
+  }
+  return state
 }
 
 /** The list's queue; cards placed without one share the app's. */
@@ -126,21 +141,28 @@ export function useInView(el: Ref<Element | null | undefined>, onShow: () => voi
 }
 
 /**
- * A card's first-view requests: each queued when the card shows, withdrawn when it leaves before
- * its turn, sent once.
+ * A card's first-view requests, by name: each queued when the card shows, withdrawn when it leaves
+ * before its turn, sent once. `sent` holds the names already sent; a card made again for the same
+ * row passes the same set.
  */
-export function useFirstViewRequests(el: Ref<Element | null | undefined>, requests: (() => Promise<unknown>)[]) {
-  if (requests.length === 0) return
+export function useFirstViewRequests(
+  el: Ref<Element | null | undefined>,
+  requests: Record<string, () => Promise<unknown>>,
+  sent: Set<string> = new Set(),
+) {
+  const pending = Object.entries(requests)
+    .filter(([name]) => !sent.has(name))
+    .map(([name, request]) => ({ name, request, ticket: null as CardTicket | null }))
+  if (pending.length === 0) return
   const queue = useCardRequests()
-  const pending = requests.map((request) => ({ request, ticket: null as CardTicket | null, done: false }))
   useInView(
     el,
     () => {
       for (const entry of pending) {
-        if (entry.done || entry.ticket) continue
+        if (sent.has(entry.name) || entry.ticket) continue
         entry.ticket = queue.enqueue(() => {
           entry.ticket = null
-          entry.done = true
+          sent.add(entry.name)
           return entry.request()
         })
       }

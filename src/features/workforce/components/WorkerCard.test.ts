@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { useKvnStore } from '@/shell/store'
@@ -129,5 +129,33 @@ describe('the worker card', () => {
     await flushPromises()
     expect(fakeKit().http.requestsTo('/hr/cert/page')).toHaveLength(2)
     expect(fakeKit().http.lastRequest('/hr/cert/page')).toMatchObject({ method: 'GET' })
+  })
+
+  it('made again for the same row (a long list drops cards out of sight), asks nothing twice and keeps its state', async () => {
+    fakeKit().http.reply(BALANCE, apiReply({ balance: 3 }))
+    fakeKit().http.reply('/hr/cert/page', apiReply({ list: [{ name: 'CSOC' }], total: 1 }))
+    const item = row(1)
+    const drawn = ref(true)
+    const Host = defineComponent({
+      setup() {
+        provideCardRequests()
+        return () => (drawn.value ? h(WorkerCard, { item, open: false, showRewardBalance: true }) : null)
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    setInView(wrapper.find('.kvn-usercard').element, true)
+    await wrapper.find('.kvn-usercard__toggle').trigger('click')
+    await flushPromises()
+
+    drawn.value = false
+    await flushPromises()
+    drawn.value = true
+    await flushPromises()
+    setInView(wrapper.find('.kvn-usercard').element, true)
+    await flushPromises()
+    expect(wrapper.find('.kvn-usercard__balance').text()).toContain('3 H Left')
+    expect(wrapper.find('.kvn-usercard__certs').text()).toBe('CSOC')
+    expect(fakeKit().http.requestsTo(BALANCE)).toHaveLength(1)
+    expect(fakeKit().http.requestsTo('/hr/cert/page')).toHaveLength(1)
   })
 })
