@@ -76,7 +76,13 @@ test('a notice with rich text shows its text without running its script', async 
   await expect(popup).not.toContainText('has been withdrawn')
 
   expect(await popup.locator('script').count()).toBe(0)
-  expect(await popup.locator('[onerror]').count()).toBe(0)
+  // no handler attribute of any name survives (onerror, onload, onmouseover, onfocus …)
+  const handlers = await popup.evaluate((node) =>
+    Array.from(node.querySelectorAll('*')).flatMap((element) =>
+      element.getAttributeNames().filter((name: string) => name.toLowerCase().startsWith('on')),
+    ),
+  )
+  expect(handlers).toEqual([])
   const href = await content.locator('a').first().getAttribute('href')
   expect(href ?? '').not.toMatch(/^javascript:/i)
   // a web link opens in a new window only, whatever target the notice gave it; no style survives

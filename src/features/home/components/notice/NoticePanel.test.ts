@@ -128,8 +128,8 @@ describe('the meetings awaiting reply', () => {
   })
 })
 
-// The sanitiser itself is checked in the browser flow: DOMPurify needs a real DOM's node iterator,
-// which the unit tests' DOM does not give it.
+// What the sanitiser removes is checked under jsdom (sanitize.test.ts) and in the browser flow:
+// DOMPurify does not sanitise under this file's happy-dom.
 describe('the content of a notice', () => {
   it('an active notice shows its text in the popup', async () => {
     signIn('worker')
