@@ -45,6 +45,50 @@ describe('web view address', () => {
       'https://web.korvane.com.evil.example/a',
     ],
     ['own host over plain http', { url: 'http://web.korvane.com/h5/a', isIsv: false }, 'http://web.korvane.com/h5/a'],
+    // look-alikes: an allowed host is matched whole, never as a suffix or a prefix
+    [
+      'allowed host as a suffix',
+      { url: 'https://attackerpartner.example.org/p', isIsv: false },
+      'https://attackerpartner.example.org/p',
+    ],
+    [
+      'allowed host after a dash',
+      { url: 'https://evil-web.korvane.com/p', isIsv: false },
+      'https://evil-web.korvane.com/p',
+    ],
+    [
+      'subdomain of an allowed host',
+      { url: 'https://x.web.korvane.com/p', isIsv: false },
+      'https://x.web.korvane.com/p',
+    ],
+    ['parent of an allowed host', { url: 'https://example.org/p', isIsv: false }, 'https://example.org/p'],
+    [
+      'allowed host as user info',
+      { url: 'https://web.korvane.com@evil.example/p', isIsv: false },
+      'https://web.korvane.com@evil.example/p',
+    ],
+    [
+      'allowed host as user name and password',
+      { url: 'https://web.korvane.com:pw@evil.example/p', isIsv: false },
+      'https://web.korvane.com:pw@evil.example/p',
+    ],
+    [
+      'allowed host on another port',
+      { url: 'https://web.korvane.com:8443/p', isIsv: false },
+      'https://web.korvane.com:8443/p',
+    ],
+    ['local demo host on another port', { url: 'http://127.0.0.1:5174/h5', isIsv: false }, 'http://127.0.0.1:5174/h5'],
+    ['local demo host without its port', { url: 'http://127.0.0.1/h5', isIsv: false }, 'http://127.0.0.1/h5'],
+    [
+      'configured host in upper case',
+      { url: 'https://PARTNER.EXAMPLE.ORG/p', isIsv: false },
+      `https://PARTNER.EXAMPLE.ORG/p?${SUFFIX}`,
+    ],
+    [
+      'https default port written out',
+      { url: 'https://web.korvane.com:443/p', isIsv: false },
+      `https://web.korvane.com:443/p?${SUFFIX}`,
+    ],
     ['isIsv -1', { url: 'https://web.korvane.com/h5/a', isIsv: -1 }, 'https://web.korvane.com/h5/a'],
     ['isIsv true', { url: 'https://web.korvane.com/h5/a', isIsv: true }, 'https://web.korvane.com/h5/a'],
     ['isIsv 0', { url: 'https://web.korvane.com/h5/a', isIsv: 0 }, 'https://web.korvane.com/h5/a'],
