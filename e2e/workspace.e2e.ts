@@ -56,6 +56,21 @@ test('a web menu opens in the web view page, signed in as the user, and closes b
   await expect(page).toHaveURL(/#\/pages\/workspace\/workspace/)
 })
 
+test('a web menu whose page never answers says "Failed to load" once', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  // the web page is held: no answer, so the frame never loads
+  await page.route('**/h5/company-dashboard**', () => {})
+  await page.clock.install()
+  await openWorkspace(page)
+  await workspacePage(page).locator('.kvn-menu-grid__tile', { hasText: 'Company Dashboard' }).tap()
+  await expect(page.locator('.kvn-h5view__frame:visible')).toBeAttached()
+  await page.clock.fastForward(14_000)
+  await expect(page.locator('.kvn-toast')).toHaveCount(0)
+  await page.clock.fastForward(1_500)
+  await expect(page.locator('.kvn-toast')).toHaveText('Failed to load')
+  await expect(page.locator('.kvn-toast .van-icon, .kvn-toast .van-toast__icon')).toHaveCount(0)
+})
+
 test('a complaint letter is sent and the complaint box lists it', async ({ page, browser }) => {
   const letter = `Letter ${Date.now()}: the dormitory lights in block C stay off all night.`
   await signIn(page, ACCOUNTS.worker)

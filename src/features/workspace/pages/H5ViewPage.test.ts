@@ -49,10 +49,26 @@ describe('web view page', () => {
     expect(fakeKit().feedback.loading.visible).toBe(false)
   })
 
-  it('a frame error hides the indicator and says "Failed to load"', async () => {
+  it('a page that has not loaded 15 s after its address was set says "Failed to load" once', async () => {
     const { wrapper } = await mountPage(H5ViewPage, { route: ROUTE, query: { param: '{broken' } })
-    await wrapper.find('iframe').trigger('error')
+    fakeKit().clock.advance(14_999)
+    expect(fakeKit().feedback.toasts).toEqual([])
+    fakeKit().clock.advance(1)
     expect(fakeKit().feedback.loading.visible).toBe(false)
-    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Failed to load', icon: 'none' })
+    expect(fakeKit().feedback.toasts).toEqual([expect.objectContaining({ title: 'Failed to load', icon: 'none' })])
+    // a late load says nothing more
+    await wrapper.find('iframe').trigger('load')
+    fakeKit().clock.advance(30_000)
+    expect(fakeKit().feedback.toasts).toHaveLength(1)
+  })
+
+  it.each([
+    ['loaded in time', (frame: { trigger(event: string): Promise<void> }) => frame.trigger('load')],
+    ['left before', async (_frame: unknown, page: { unload(): Promise<void> }) => page.unload()],
+  ])('a page %s says nothing', async (_case, act) => {
+    const { wrapper, page } = await mountPage(H5ViewPage, { route: ROUTE, query: { param: '{broken' } })
+    await act(wrapper.find('iframe'), page)
+    fakeKit().clock.advance(20_000)
+    expect(fakeKit().feedback.toasts).toEqual([])
   })
 })
