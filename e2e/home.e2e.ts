@@ -42,6 +42,28 @@ for (const home of HOMES) {
   })
 }
 
+test("the manager's last tile scrolls clear of the drag balls and opens", async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  const tiles = page.locator('.kvn-home [data-block="menu-grid"] .kvn-menu-grid__tile')
+  await expect(tiles.filter({ hasText: 'ClockOut QR' })).toHaveCount(1)
+  const last = tiles.last()
+  const clear = await last.evaluate((tile) => {
+    // scrolled to the very end of the home, wherever its scrolling lives
+    for (let node: Element | null = tile; node; node = node.parentElement)
+      if (node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight
+    window.scrollTo(0, document.documentElement.scrollHeight)
+    const box = tile.getBoundingClientRect()
+    const highest = Math.min(
+      ...Array.from(document.querySelectorAll('.kvn-drag-ball'), (b) => b.getBoundingClientRect().top),
+    )
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { above: box.bottom <= highest, hitsTile: Boolean(hit && tile.contains(hit)) }
+  })
+  expect(clear).toEqual({ above: true, hitsTile: true })
+  await last.tap()
+  await expect(page).not.toHaveURL(/#\/pages\/home\/home/)
+})
+
 test('the manager taps a counter and the clock status page opens with the query of the link', async ({ page }) => {
   await signIn(page, ACCOUNTS.manager)
   const clocked = page.locator('[data-test="kpi-clocked"]')

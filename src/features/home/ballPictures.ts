@@ -16,8 +16,15 @@ export const BALL_PICTURES = Object.freeze({
   health: disc(HOME_GLYPHS.health, '#10B981'),
 })
 
+/** How far above the bottom of the window the highest ball (health) starts, px. */
+export const HIGHEST_BALL_FROM_BOTTOM = 190
+
 /** Where the three balls of the home start, from the window size (px). */
 export function homeBallPositions(width: number, height: number) {
   const x = width - 70
-  return { scan: { x, y: height - 55 }, letter: { x, y: height - 120 }, health: { x, y: height - 190 } }
+  return {
+    scan: { x, y: height - 55 },
+    letter: { x, y: height - 120 },
+    health: { x, y: height - HIGHEST_BALL_FROM_BOTTOM },
+  }
 }
