@@ -136,6 +136,25 @@ test.describe('refused sign-ins keep the user on the form', () => {
     })
   }
 
+  test('the refusal toast wraps at spaces and lets the Login button under it be tapped again', async ({ page }) => {
+    await englishChosenEarlier(page)
+    await openApp(page)
+    let sent = 0
+    page.on('request', (request) => {
+      if (request.url().includes(LOGIN_PATH)) sent++
+    })
+    await fillAndSubmit(page, ACCOUNTS.worker, 'wrong-pw')
+    const toast = page.locator('.kvn-toast')
+    await expect(toast).toContainText('username or password error')
+    const style = await toast.evaluate((node) => {
+      const css = getComputedStyle(node)
+      return { pointerEvents: css.pointerEvents, wordBreak: css.wordBreak, overflowWrap: css.overflowWrap }
+    })
+    expect(style).toEqual({ pointerEvents: 'none', wordBreak: 'normal', overflowWrap: 'break-word' })
+    await page.getByRole('button', { name: 'Login', exact: true }).tap()
+    await expect.poll(() => sent).toBe(2)
+  })
+
   test('network failure', async ({ page }) => {
     await englishChosenEarlier(page)
     await openApp(page)

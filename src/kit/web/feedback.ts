@@ -49,6 +49,8 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
         duration: options.duration ?? 1500,
         position: POSITIONS[options.position ?? 'center'],
         className: 'kvn-toast',
+        // lines break at spaces; a word breaks only when it is wider than the toast (CJK anywhere)
+        wordBreak: 'break-word' as const,
       }
       if (icon === 'loading') toast = showLoadingToast({ ...common, forbidClick: true })
       else if (icon === 'none') toast = showToast({ ...common, type: 'text' })
