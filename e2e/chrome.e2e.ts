@@ -104,6 +104,22 @@ test('the person top bar shows who is signed in and opens the Me tab', async ({ 
   await expect(tabBar(page).locator('[aria-selected="true"]')).toHaveText('Me')
 })
 
+test('the top bar cuts a long site name before the name of the person', async ({ page }) => {
+  await signIn(page, ACCOUNTS.hqStaff)
+  const topBar = page.locator('.kvn-home .kvn-topbar-person')
+  const nickname = topBar.locator('.kvn-topbar-person__nickname')
+  await expect(nickname).toHaveText('Lim Mei Ling')
+  const cut = (selector: string) => topBar.locator(selector).evaluate((node) => node.scrollWidth > node.clientWidth)
+  expect(await cut('.kvn-topbar-person__nickname')).toBe(false)
+  expect(await cut('.kvn-topbar-person__site .kvn-topbar-person__pill-text')).toBe(true)
+  const widths = await topBar.evaluate((bar) => ({
+    row: bar.clientWidth,
+    person: bar.querySelector('.kvn-topbar-person__identity')!.getBoundingClientRect().width,
+  }))
+  expect(widths.person).toBeGreaterThanOrEqual(widths.row / 2 - 12)
+  await expect(topBar.locator('.kvn-topbar-person__refresh')).toBeInViewport()
+})
+
 test('a drag ball follows the finger and stops short of the window edges', async ({ page }) => {
   await signIn(page, ACCOUNTS.manager)
   const ball = page.locator('.kvn-home__ball--letter')
