@@ -6,10 +6,22 @@ test.beforeEach(async () => {
   await resetDemo()
 })
 
-test('the app starts on the sign-in page and drops its launch screen', async ({ page }) => {
+test('the app starts on the sign-in page and drops its launch screen, asking for nothing that is missing', async ({
+  page,
+}) => {
+  const missing: string[] = []
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`)
+  })
   await openApp(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(page.locator('#kvn-launch')).toHaveCount(0)
+  // the app's own icon, drawn as the logo
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  const served = await page.request.get(new URL(icon ?? '', page.url()).href)
+  expect(served.headers()['content-type']).toContain('image/svg+xml')
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
 })
 
 test('the redirect page tells the user and opens the sign-in page after two seconds', async ({ page }) => {
