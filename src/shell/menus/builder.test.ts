@@ -90,6 +90,12 @@ describe('placeholder host', () => {
     ['prod', 'http://ZELAPP.evil.example/h5', undefined, 'http://ZELAPP.evil.example/h5'],
     ['prod', 'https://ZELAPP/h5', undefined, 'https://ZELAPP/h5'],
     ['prod', '/pages/x', undefined, '/pages/x'],
+    // a port of the link is kept, the base's own port replaced
+    ['prod', 'http://ZELAPP:8443/x', undefined, 'https://web.example.com:8443/x'],
+    ['demo', 'http://zelapp:8443?a=1', undefined, 'https://demo-web.example.com:8443?a=1'],
+    ['dev', 'http://ZELAPP:9000', undefined, 'http://localhost:9000'],
+    ['prod', 'http://ZELAPP:x/h5', undefined, 'http://ZELAPP:x/h5'],
+    ['prod', 'http://ZELAPP:8443.evil.example/h5', undefined, 'http://ZELAPP:8443.evil.example/h5'],
   ])('%s: %s → %s', (env, path, at, expected) => {
     expect(resolvePlaceholderHost(path, env, bases, at)).toBe(expected)
   })

@@ -64,7 +64,7 @@ export function webBaseFor(
 
 /**
  * A link that begins with the placeholder host (in any letter case) gets the environment's web
- * base in its place; any other link is returned unchanged.
+ * base in its place, keeping a port the link names; any other link is returned unchanged.
  */
 export function resolvePlaceholderHost(
   path: string,
@@ -77,9 +77,24 @@ export function resolvePlaceholderHost(
     out = PLACEHOLDER_HOST + out.slice(PLACEHOLDER_HOST.length)
   }
   if (!out.startsWith(PLACEHOLDER_HOST)) return out
-  // only the whole host: "http://ZELAPP.example.com" names another host and stays as written
-  const next = out.charAt(PLACEHOLDER_HOST.length)
-  if (next !== '' && !'/?#'.includes(next)) return out
+  // only the whole host, with or without a port: "http://ZELAPP.example.com" names another host
+  const rest = out.slice(PLACEHOLDER_HOST.length)
+  const port = /^:(\d{1,5})(?=$|[/?#])/.exec(rest)
+  if (rest !== '' && !'/?#'.includes(rest.charAt(0)) && !port) return out
   const base = webBaseFor(envName, bases, page)
-  return base === undefined ? out : base.replace(/\/+$/, '') + out.slice(PLACEHOLDER_HOST.length)
+  if (base === undefined) return out
+  if (!port) return base.replace(/\/+$/, '') + rest
+  const host = baseWithPort(base, port[1]!)
+  return host === undefined ? out : host + rest.slice(port[0].length)
+}
+
+/** The web base with the link's port in place of its own; undefined when the base is no address. */
+function baseWithPort(base: string, port: string): string | undefined {
+  try {
+    const address = new URL(base)
+    address.port = port
+    return (address.origin + address.pathname).replace(/\/+$/, '')
+  } catch {
+    return undefined
+  }
 }
