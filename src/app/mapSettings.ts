@@ -1,6 +1,6 @@
 /**
- * Load settings of the map library for the map screens. The library is not loaded on the first
- * screen; the screens that show a map load it with these settings.
+ * Load settings of the map library. Nothing reads them yet: no screen loads the map library so far;
+ * the first map screen is to load it with these, and never on the first screen.
  */
 const DEFAULT_MAP_KEY = 'QmapKeyRq7Tx2Wv9Lp4Hs6Dn8Fg1Zc5Yb3Xe0Ua'
 
