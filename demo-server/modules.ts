@@ -34,6 +34,7 @@ import { noticesModule } from './notices/index.ts'
 import { overtimeModule } from './overtime/index.ts'
 import { peopleModule } from './people/index.ts'
 import { punchModule } from './punch/index.ts'
+import { punchCodesModule } from './punchcodes/index.ts'
 import { requestsModule } from './requests/index.ts'
 import { roadsModule } from './roads/index.ts'
 import { rosterModule } from './roster/index.ts'
@@ -63,6 +64,7 @@ export const demoModules: readonly DemoModule[] = [
   complainboxModule,
   requestsModule,
   punchModule,
+  punchCodesModule,
   clockModule,
   overtimeModule,
   webPagesModule,

@@ -31,28 +31,28 @@ export function slotMoment(day: string, slot: string): number {
   return localTimeMs(`${day} ${slot}:00`)
 }
 
-function clockTypeOf(fields: Fields): ClockType {
+export function clockTypeOf(fields: Fields): ClockType {
   const type = textField(fields, 'clockType')
   if (type !== 'cIn' && type !== 'cOut') badInput('clockType 必须是 cIn 或 cOut/clockType must be cIn or cOut')
   return type
 }
 
 /** A body may name its actor, but only the session's own user. */
-function refuseOtherActor(fields: Fields, user: DemoUser): void {
+export function refuseOtherActor(fields: Fields, user: DemoUser): void {
   const userId = idField(fields, 'userId')
   if (userId !== null && userId !== user.id) forbidden('只能为本人打卡/You can only punch for yourself')
   const workerCode = textField(fields, 'workerCode')
   if (workerCode !== '' && workerCode !== user.workerCode) forbidden('只能为本人打卡/You can only punch for yourself')
 }
 
-function firstSite(state: DemoState, user: DemoUser): Site {
+export function firstSite(state: DemoState, user: DemoUser): Site {
   const id = user.siteIds[0]
   const site = id === undefined ? undefined : siteById(state, id)
   if (!site) badInput('你没有所属工地/You belong to no site')
   return site
 }
 
-function coordinate(value: unknown): number | null {
+export function coordinate(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const n = typeof value === 'number' ? value : Number(String(value).trim())
   return Number.isFinite(n) ? n : null
@@ -68,7 +68,7 @@ function nextRecordId(state: DemoState): number {
  * Clock-in opens today's record (an open one is kept as it is); clock-out closes it. A clock-out
  * without a clock-in today is refused: the missed-punch request mends that.
  */
-function recordPunch(
+export function recordPunch(
   state: DemoState,
   user: DemoUser,
   site: Site,
@@ -100,7 +100,7 @@ function recordPunch(
   return record
 }
 
-function isEnvelope(value: ClockingRecord | Envelope<null>): value is Envelope<null> {
+export function isEnvelope(value: ClockingRecord | Envelope<null>): value is Envelope<null> {
   return 'code' in value
 }
 
@@ -238,6 +238,7 @@ export function createAuthorisation(
     clockTime: slotMoment(localDay(now), slot),
     expiredTime: now.getTime() + validMs,
     creator: textField(fields, 'creator') || 'Site manager',
+    creatorUserId: null,
     siteId: user.siteIds[0] ?? 0,
     usedForPunch: false,
   }

@@ -16,6 +16,8 @@ export interface PunchCodeAuthorization {
   expiredTime: number
   /** who made it (a display name) */
   creator: string
+  /** the user who made it; only he may stop a face session */
+  creatorUserId: number | null
   /** the site it was made for */
   siteId: number
   /** an "authcode" punch has used it */
