@@ -81,6 +81,8 @@ test('the manager opens a page from the home grid, and copies the daily report w
   await signIn(page, ACCOUNTS.manager)
   await homeGrid(page).locator('.kvn-menu-grid__tile', { hasText: 'Send QR Code' }).tap()
   await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode$/)
+  // the screen opens on the clock-type choice, which covers the page until a type is chosen
+  await page.locator('[data-test="clock-type-cIn"]').tap()
   await page.locator('.kvn-kit-titlebar__back:visible').tap()
   await expect(page).toHaveURL(/#\/pages\/home\/home/)
 

@@ -9,9 +9,9 @@ test.beforeEach(async () => {
 const titleBar = (page: import('@playwright/test').Page) => page.locator('.kvn-kit-titlebar:visible')
 
 test('a deep link opens its page with the kit title bar, in white on purple', async ({ page }) => {
-  await openApp(page, '/pages/puching/sendCode/sendCode?projectId=7')
-  await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode\?projectId=7/)
-  await expect(titleBar(page)).toContainText('Send QR Code')
+  await openApp(page, '/pages/tabbar/scanSuccess/scanSuccess?projectId=7')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/scanSuccess\/scanSuccess\?projectId=7/)
+  await expect(titleBar(page)).toContainText('Result')
   const colours = await titleBar(page).evaluate((el) => {
     const style = getComputedStyle(el)
     return { background: style.backgroundColor, color: style.color }
@@ -20,24 +20,25 @@ test('a deep link opens its page with the kit title bar, in white on purple', as
 })
 
 test('an address typed on top opens a new page; its back arrow and the browser back return', async ({ page }) => {
-  await openApp(page, '/pages/puching/sendCode/sendCode')
-  await expect(titleBar(page)).toContainText('Send QR Code')
+  // two pages that send nothing when nobody is signed in
+  await openApp(page, '/pages/tabbar/scanSuccess/scanSuccess')
+  await expect(titleBar(page)).toContainText('Result')
   await page.evaluate(() => {
-    location.hash = '#/pages/qrcode/qrcode'
+    location.hash = '#/pages/map/map-webview'
   })
-  await expect(titleBar(page).filter({ hasText: 'QR Code' })).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/qrcode\/qrcode/)
+  await expect(titleBar(page).filter({ hasText: 'Korvane' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/map\/map-webview/)
 
   await page.locator('.kvn-kit-titlebar__back:visible').tap()
-  await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode/)
-  await expect(page.getByText('Send QR Code').first()).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/scanSuccess\/scanSuccess/)
+  await expect(page.getByText('Result').first()).toBeVisible()
 
   await page.evaluate(() => {
-    location.hash = '#/pages/qrcode/qrcode'
+    location.hash = '#/pages/map/map-webview'
   })
-  await expect(page).toHaveURL(/#\/pages\/qrcode\/qrcode/)
+  await expect(page).toHaveURL(/#\/pages\/map\/map-webview/)
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/puching\/sendCode\/sendCode/)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/scanSuccess\/scanSuccess/)
 })
 
 test('an address that names no page opens the first page', async ({ page }) => {

@@ -35,6 +35,10 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
   '/pages/puching/normalClock/normalClock': () => import('@/features/clocking/pages/NormalClockPage.vue'),
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
+  '/pages/puching/sendCode/sendCode': () => import('@/features/clocking/pages/SendCodePage.vue'),
+  '/pages/puching/sendCode/select-group-leader/select-group-leader': () =>
+    import('@/features/clocking/pages/SelectGroupLeaderPage.vue'),
+  '/pages/qrcode/qrcode': () => import('@/features/clocking/pages/QrCodePage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),

@@ -1,6 +1,7 @@
 // Requests of the punch screens.
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 import type { PunchCodeAuthorization } from './authorisation'
+import type { PunchCodeSendBody, ScanTokenBody } from './codes'
 
 export interface PunchSettings {
   /** the GPS punch needs a selfie */
@@ -60,4 +61,36 @@ export function sendAuthorisedPunch(body: AuthorisedPunchRequest): Promise<ApiRe
 /** The caller's own punch-code authorisation for the body's clock type. */
 export function findAuthorisation(body: Record<string, unknown>): Promise<ApiReply<PunchCodeAuthorization | null>> {
   return reqPost('getAllQrcode', body)
+}
+
+/** A manager of the user, as the code screens keep them. */
+export interface ManagerOption {
+  id: number | string
+  name: string
+}
+
+export function listManagers(userId: number | string | null): Promise<ApiReply<ManagerOption[] | null>> {
+  return reqGet('selectBoos', { userId })
+}
+
+/** A foreman of the site, as the foreman choice lists them. */
+export interface ForemanRow {
+  id: number | string
+  workerCode: string
+  nickname: string
+  deptName: string
+}
+
+export function listForemen(deptId: number | string | null): Promise<ApiReply<ForemanRow[] | null>> {
+  return reqGet('deptForman', { id: deptId })
+}
+
+/** Makes punch-code authorisations: a manager's codes for foremen, a super QR code or a face session. */
+export function sendPunchCodes(body: PunchCodeSendBody): Promise<ApiReply<unknown>> {
+  return reqPost('puchcodeusersSend', body)
+}
+
+/** The scan token of a shown punch QR code. */
+export function requestScanToken(body: ScanTokenBody): Promise<ApiReply<string | null>> {
+  return reqPost('addQcodes', body)
 }

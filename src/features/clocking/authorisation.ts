@@ -68,3 +68,37 @@ export function qrCodeLookupBody(
     userId: identity.userId,
   }
 }
+
+/** The moment an authorisation ends, or null when its `expiredTime` does not read as a time. */
+export function expiryMomentOf(expiredTime: unknown): number | null {
+  if (expiredTime === null || expiredTime === undefined || expiredTime === '') return null
+  const ms = typeof expiredTime === 'number' ? expiredTime : Number(expiredTime)
+  return Number.isFinite(ms) ? ms : null
+}
+
+/**
+ * Whether a lookup's data is an authorisation the QR page may show: it has an id, and it has no
+ * readable end or that end lies ahead.
+ */
+export function isShowableAuthorisation(data: unknown, at: number): data is PunchCodeAuthorization {
+  if (data === null || typeof data !== 'object') return false
+  const record = data as Partial<PunchCodeAuthorization>
+  if (record.id === null || record.id === undefined) return false
+  const end = expiryMomentOf(record.expiredTime)
+  return end === null || at < end
+}
+
+/** Milliseconds left until the end, or null when the end is unreadable. */
+export function remainingMsOf(expiredTime: unknown, at: number): number | null {
+  const end = expiryMomentOf(expiredTime)
+  return end === null ? null : end - at
+}
+
+/** "HH:m:s" of a count-down: the hours with two digits, minutes and seconds plain. */
+export function countdownText(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000))
+  const hours = Math.floor(total / 3600)
+  const minutes = Math.floor((total % 3600) / 60)
+  const seconds = total % 60
+  return `${String(hours).padStart(2, '0')}:${minutes}:${seconds}`
+}

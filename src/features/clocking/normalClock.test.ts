@@ -5,7 +5,19 @@ import type { PunchSession } from './session'
 
 pinTimeZone()
 
-const SESSION: PunchSession = { userId: 9, workerCode: 'W009', siteDeptId: 100, siteId: 11, projectName: 'Project One' }
+const SESSION: PunchSession = {
+  userId: 9,
+  workerCode: 'W009',
+  userDeptId: 200,
+  siteDeptId: 100,
+  siteDeptName: 'Site One Dept',
+  firstDeptId: 100,
+  siteId: 11,
+  projectId: 1,
+  projectName: 'Project One',
+  showCodeRange: 50,
+  qrSwitchOff: false,
+}
 const HOME = 'Jump back to the home page'
 
 describe('the punch body', () => {

@@ -1,5 +1,6 @@
-// The one position fix of a punch: high accuracy with the punch screens' time limit; a failure is
-// told in the two toasts of a weak signal and gives no position.
+// The one position fix of a punch: high accuracy with the punch screens' time limit. `locateOnce`
+// gives the fix or null and lets the screen tell the failure its own way; `locateForPunch` tells it
+// in the two toasts of a weak signal.
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { logger } from '@/shell/log'
@@ -12,14 +13,21 @@ export interface GpsFix {
   latitude: number
 }
 
-export async function locateForPunch(): Promise<GpsFix | null> {
+export async function locateOnce(): Promise<GpsFix | null> {
   try {
     const position = await kit().device.getLocation({ highAccuracy: true, timeout: LOCATION_TIMEOUT_MS })
     return { longitude: position.longitude, latitude: position.latitude }
   } catch (failure) {
     logger.warn('[punch] position failed', failure)
-    for (const key of ['index.textTow', 'index.timedOut'])
-      kit().feedback.showToast({ title: t(key), icon: 'error', duration: ERROR_TOAST_MS })
     return null
   }
+}
+
+export async function locateForPunch(): Promise<GpsFix | null> {
+  const fix = await locateOnce()
+  if (!fix) {
+    for (const key of ['index.textTow', 'index.timedOut'])
+      kit().feedback.showToast({ title: t(key), icon: 'error', duration: ERROR_TOAST_MS })
+  }
+  return fix
 }

@@ -1,0 +1,60 @@
+// The punch QR code a foreman's phone draws, read back: decoded with the same decoder the app
+// scans with, and written as a one-frame Y4M video that a worker's fake camera plays.
+import { readFile, writeFile } from 'node:fs/promises'
+import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Locator } from '@playwright/test'
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+
+const require = createRequire(import.meta.url)
+let prepared: Promise<unknown> | null = null
+
+function decoder(): Promise<unknown> {
+  // the wasm file of the installed package, never a download
+  prepared ??= readFile(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).then((wasmBinary) =>
+    prepareZXingModule({ overrides: { wasmBinary: wasmBinary.buffer as ArrayBuffer }, fireImmediately: true }),
+  )
+  return prepared
+}
+
+/** The text of the QR code drawn on a canvas. */
+export async function decodeCanvas(canvas: Locator): Promise<string> {
+  await decoder()
+  const png = await canvas.evaluate((el: HTMLCanvasElement) => el.toDataURL('image/png'))
+  const bytes = Buffer.from(png.split(',')[1]!, 'base64')
+  const [first] = await readBarcodes(new Uint8Array(bytes), { formats: ['QRCode'], tryHarder: true })
+  if (!first?.isValid) throw new Error('no QR code on the canvas')
+  return first.text
+}
+
+const WIDTH = 640
+const HEIGHT = 480
+
+/**
+ * A Y4M file (4:2:0) of one grey frame with the canvas's code in the middle, scaled up so that the
+ * fake camera's picture reads like a phone held close.
+ */
+export async function canvasAsY4m(canvas: Locator, name: string): Promise<string> {
+  const { width, height, pixels } = await canvas.evaluate((el: HTMLCanvasElement) => {
+    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
+    const luma: number[] = []
+    for (let i = 0; i < data.length; i += 4)
+      luma.push(Math.round(0.299 * data[i]! + 0.587 * data[i + 1]! + 0.114 * data[i + 2]!))
+    return { width: el.width, height: el.height, pixels: luma }
+  })
+  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / Math.max(width, height))
+  const left = Math.floor((WIDTH - width * scale) / 2)
+  const top = Math.floor((HEIGHT - height * scale) / 2)
+  const y = Buffer.alloc(WIDTH * HEIGHT, 255)
+  for (let row = 0; row < height * scale; row++) {
+    for (let column = 0; column < width * scale; column++) {
+      y[(top + row) * WIDTH + left + column] = pixels[Math.floor(row / scale) * width + Math.floor(column / scale)]!
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128)
+  const file = join(tmpdir(), `${name}-${process.pid}.y4m`)
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`)
+  await writeFile(file, Buffer.concat([header, y, chroma]))
+  return file
+}
