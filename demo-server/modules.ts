@@ -21,6 +21,7 @@
 // A key, path or test-control name served twice stops the server at start.
 import type { DemoModule } from './http/module.ts'
 import { aiModule } from './ai/index.ts'
+import { alertsModule } from './alerts/index.ts'
 import { bossReportsModule } from './bossReports/index.ts'
 import { calendarModule } from './calendar/index.ts'
 import { clockModule } from './clock/index.ts'
@@ -67,5 +68,6 @@ export const demoModules: readonly DemoModule[] = [
   punchCodesModule,
   clockModule,
   overtimeModule,
+  alertsModule,
   webPagesModule,
 ]

@@ -20,11 +20,11 @@ const NORMAL_HOURS_PER_DAY = 8
 const MONTHLY_OVERTIME_LIMIT = 72
 const MAX_DATE_NUM = 60
 
-function askedScope(state: DemoState, user: DemoUser, fields: Fields): ResolvedScope {
+export function askedScope(state: DemoState, user: DemoUser, fields: Fields): ResolvedScope {
   return resolveScope(state, user, { projectId: idField(fields, 'projectId'), deptId: idField(fields, 'deptId') })
 }
 
-function workforce(state: DemoState, scope: ResolvedScope): DemoUser[] {
+export function workforce(state: DemoState, scope: ResolvedScope): DemoUser[] {
   return peopleInScope(state, scope).filter((p) => !NOT_CLOCKING.includes(p.posts[0]!))
 }
 
@@ -36,6 +36,24 @@ function recordsOf(state: DemoState, day: string): Map<number, ClockingRecord> {
 function hoursOf(record: ClockingRecord, now: Date): number {
   const end = record.clockOutTime ? localTimeMs(record.clockOutTime) : now.getTime()
   return Math.max(0, (end - localTimeMs(record.clockInTime)) / 3_600_000)
+}
+
+/** The people of a list who have worked more than the daily limit today (a running shift counts to now). */
+export function forcedOffWork(state: DemoState, people: DemoUser[], now: Date): DemoUser[] {
+  const records = recordsOf(state, localDay(now))
+  return people.filter((p) => records.has(p.id) && hoursOf(records.get(p.id)!, now) > DAILY_HOUR_LIMIT)
+}
+
+/** The people of a list whose overtime this month is over the monthly limit. */
+export function barredFromOvertime(state: DemoState, people: DemoUser[], now: Date): DemoUser[] {
+  const ids = new Set(people.map((p) => p.id))
+  const month = localDay(now).slice(0, 7)
+  const overtime = new Map<number, number>()
+  for (const r of state.clocking) {
+    if (!ids.has(r.userId) || !r.clockDate.startsWith(month)) continue
+    overtime.set(r.userId, (overtime.get(r.userId) ?? 0) + Math.max(0, hoursOf(r, now) - NORMAL_HOURS_PER_DAY))
+  }
+  return people.filter((p) => (overtime.get(p.id) ?? 0) > MONTHLY_OVERTIME_LIMIT)
 }
 
 export const homeCountRoutes: Pick<
@@ -93,19 +111,10 @@ export const homeCountRoutes: Pick<
   },
 
   forceOffWorkUserCount({ state, fields, user, now }) {
-    const people = workforce(state, askedScope(state, user, fields))
-    const records = recordsOf(state, localDay(now))
-    return ok(people.filter((p) => records.has(p.id) && hoursOf(records.get(p.id)!, now) > DAILY_HOUR_LIMIT).length)
+    return ok(forcedOffWork(state, workforce(state, askedScope(state, user, fields)), now).length)
   },
 
   noAllowOvertimeUserCount({ state, fields, user, now }) {
-    const people = new Set(workforce(state, askedScope(state, user, fields)).map((p) => p.id))
-    const month = localDay(now).slice(0, 7)
-    const overtime = new Map<number, number>()
-    for (const r of state.clocking) {
-      if (!people.has(r.userId) || !r.clockDate.startsWith(month)) continue
-      overtime.set(r.userId, (overtime.get(r.userId) ?? 0) + Math.max(0, hoursOf(r, now) - NORMAL_HOURS_PER_DAY))
-    }
-    return ok([...overtime.values()].filter((hours) => hours > MONTHLY_OVERTIME_LIMIT).length)
+    return ok(barredFromOvertime(state, workforce(state, askedScope(state, user, fields)), now).length)
   },
 }

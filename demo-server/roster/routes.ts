@@ -1,6 +1,7 @@
 // The roster ("/user" lists, "/dept" foremen, "/hr/cert"): every list is clamped to the caller's
 // scope, and a site or department outside it is refused.
-import { CERTIFICATES, VITALS } from '../fixtures/roster.ts'
+import { VITALS } from '../fixtures/roster.ts'
+import { certificatesAt } from '../state/certificates.ts'
 import { posts as POSTS } from '../fixtures/company.ts'
 import { badInput, fail, forbidden, ok } from '../http/envelope.ts'
 import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
@@ -148,21 +149,15 @@ export const rosterRoutes: RoutesOf<typeof endpoints> = {
 
   getUserWorkerListByUserSkill: ({ state, fields, user }) => ok(listWorkers(state, user, fields, true)),
 
-  getUserCertPage({ state, fields, user }) {
+  getUserCertPage({ state, fields, user, now }) {
     const worker = readableWorker(state, user, idField(fields, 'userId'))
     const certType = textField(fields, 'certType')
     const pageSize = wholeNumberField(fields, 'pageSize', 10, 500)
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
-    const all = certType === '' || certType === 'course' ? (CERTIFICATES[worker.id] ?? []) : []
-    const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((cert, i) => ({
-      id: worker.id * 100 + i,
-      userId: worker.id,
-      certType: 'course',
-      name: cert.name,
-      description: cert.description,
-      expiryDate: new Date(`${cert.expires}T23:59:59+08:00`).getTime(),
-    }))
-    return ok({ list, total: all.length })
+    const all = certificatesAt(state, now).filter(
+      (cert) => cert.userId === worker.id && (certType === '' || cert.certType === certType),
+    )
+    return ok({ list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length })
   },
 
   listCurrentDeptForeman({ state, fields, user }) {
