@@ -180,6 +180,28 @@ export function getUserCertPage(query: CertPageQuery): Promise<ApiReply<PageResu
   return reqGet<PageResult<WorkerCertificate> | null>('getUserCertPage', query)
 }
 
+/** What the expiry list asks: certificates that expire within `day` days, of one kind or all. */
+export interface ExpiryCertPageQuery {
+  day: number | string
+  /** left out for every kind */
+  certType?: string
+  description: string
+  pageSize: number
+  pageNo: number
+}
+
+/** A page of the certificates that expire soon (GET, like the other certificate keys). */
+export function getPageExpiryByCertType(
+  query: ExpiryCertPageQuery,
+): Promise<ApiReply<PageResult<WorkerCertificate> | null>> {
+  return reqGet<PageResult<WorkerCertificate> | null>('getPageExpiryByCertType', query)
+}
+
+/** The number of expired certificates in the signed-in user's scope; the request carries no fields. */
+export function getPageExpiredCount(): Promise<ApiReply<number | null>> {
+  return reqGet<number | null>('getPageExpiredCount')
+}
+
 // ---------- stored files ----------
 
 export function updateFileInfo(record: Record<string, unknown>): Promise<ApiReply> {
