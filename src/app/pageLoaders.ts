@@ -21,7 +21,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tabbar/list/list': () => import('@/features/workforce/pages/RosterListPage.vue'),
   '/pages/tabbar/transferStation/transferStation': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
   '/pages/workspace/workspace': () => import('@/features/workspace/pages/WorkspacePage.vue'),
-  '/pages/alert/alert': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
+  '/pages/alert/alert': () => import('@/features/alerts/pages/AlertTabPage.vue'),
   '/pages/tabbar/mine/mine': () => import('@/features/me/pages/MinePage.vue'),
   '/pages/workspace/webview/h5view': () => import('@/features/workspace/pages/H5ViewPage.vue'),
   '/pages/workspace/complainbox/complain-letter': () => import('@/features/workspace/pages/ComplainLetterPage.vue'),
@@ -49,6 +49,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/requests/pages/AddTimeDetailPage.vue'),
   '/pages/boss/repairList/bossRepairList': () => import('@/features/requests/pages/BossRepairListPage.vue'),
   '/pages/boss/addTimeList/addTimeList': () => import('@/features/requests/pages/BossAddTimeListPage.vue'),
+  '/pages/tabbar/warn/warn': () => import('@/features/alerts/pages/WarnPage.vue'),
+  '/pages/alert/detailPage/detailPage': () => import('@/features/alerts/pages/AlertDemoPage.vue'),
+  '/pages/alert/certifacateAlert/certifacateAlert': () => import('@/features/alerts/pages/CertExpiryPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
