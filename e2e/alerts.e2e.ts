@@ -1,4 +1,5 @@
-// The alert screens as their users meet them: hr works through the certificates that expire soon.
+// The alert screens as their users meet them: the manager reviews long absences from the Alert tab,
+// and hr works through the certificates that expire soon.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, resetDemo, signIn } from './support'
 
@@ -6,6 +7,7 @@ test.beforeEach(async () => {
   await resetDemo()
 })
 
+const REVIEW_PAGE = 'section[data-page="/pages/alert/absence-disposition/absence-disposition-list"]'
 const CERT_PAGE = 'section[data-page="/pages/alert/certifacateAlert/certifacateAlert"]'
 
 async function openAlertTab(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
@@ -49,4 +51,44 @@ test('hr reads the certificates that expire soon, pages, narrows and opens a tim
   await first.getByRole('button', { name: 'TimeCard' }).tap()
   await expect(page).toHaveURL(/#\/pages\/workers\/workerDetails\?id=\d+&workerCode=/)
   expect(page.url()).toContain(`workerCode=${encodeURIComponent(code)}`)
+})
+
+test('the manager records why a worker is absent, and the tab keeps its count', async ({ page }) => {
+  await openAlertTab(page, 'manager')
+  const badge = page.locator('[data-test="absence-badge"]')
+  await expect(badge).toHaveText('5')
+  await expect(page.locator('[data-test="cert-badge"]')).toHaveText(/^\d+$/)
+
+  await page.getByText('Long Absence Alerts').tap()
+  const review = page.locator(REVIEW_PAGE)
+  const cards = review.locator('[data-test="episode"]')
+  await expect(cards).toHaveCount(2)
+  await expect(review.locator('[data-test="locked-site"]')).toHaveText('TNR Block A')
+  await expect(cards.first()).toContainText('TNR Block A')
+
+  await cards.first().tap()
+  const popup = page.locator('[data-test="disposition-popup"]')
+  await expect(popup).toBeVisible()
+  await popup.locator('[data-test="disposition-submit"]').tap()
+  await expect(page.getByText('Please select a reason')).toBeVisible()
+
+  await popup.locator('button[name="reason"]').tap()
+  await page.locator('.van-picker-column__item:visible', { hasText: 'Sick / MC' }).tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(popup.locator('button[name="reason"]')).toHaveText('Sick / MC')
+  await popup.locator('button[name="expectedReturn"]').tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(popup.locator('button[name="expectedReturn"]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  await popup.locator('textarea[name="remark"]').fill('Clinic visit')
+  await popup.locator('[data-test="disposition-submit"]').tap()
+  await expect(page.getByText('Saved successfully')).toBeVisible()
+  await expect(cards).toHaveCount(1)
+
+  await review.locator('[data-tab="MARKED"]').tap()
+  await expect(review.locator('[data-test="status"]', { hasText: 'Monitoring' })).toHaveCount(2)
+  await expect(review.locator('[data-test="status"]', { hasText: 'Closed' })).toHaveCount(1)
+
+  await review.getByRole('button', { name: 'back' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/alert\/alert/)
+  await expect(badge).toHaveText('5')
 })

@@ -52,6 +52,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tabbar/warn/warn': () => import('@/features/alerts/pages/WarnPage.vue'),
   '/pages/alert/detailPage/detailPage': () => import('@/features/alerts/pages/AlertDemoPage.vue'),
   '/pages/alert/certifacateAlert/certifacateAlert': () => import('@/features/alerts/pages/CertExpiryPage.vue'),
+  '/pages/alert/absence-disposition/absence-disposition-list': () =>
+    import('@/features/alerts/pages/AbsenceReviewPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
