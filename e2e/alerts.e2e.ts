@@ -1,13 +1,15 @@
 // The alert screens as their users meet them: the manager reviews long absences from the Alert tab,
-// and hr works through the certificates that expire soon.
+// hr works through the certificates that expire soon, and the foreman lists his workers over the
+// daily hour limit.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, resetDemo, signIn } from './support'
+import { ACCOUNTS, baseUrl, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
 })
 
 const REVIEW_PAGE = 'section[data-page="/pages/alert/absence-disposition/absence-disposition-list"]'
+const FORCE_OFF_PAGE = 'section[data-page="/pages/alert/laborlaw/violation/forceOffWorkUserList"]'
 const CERT_PAGE = 'section[data-page="/pages/alert/certifacateAlert/certifacateAlert"]'
 
 async function openAlertTab(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
@@ -91,4 +93,37 @@ test('the manager records why a worker is absent, and the tab keeps its count', 
   await review.getByRole('button', { name: 'back' }).tap()
   await expect(page).toHaveURL(/#\/pages\/alert\/alert/)
   await expect(badge).toHaveText('5')
+})
+
+test('the foreman pages through his workers over the daily limit; his Alert tab has no certificate entry', async ({
+  page,
+}) => {
+  // twelve more of his workers have been at work for thirteen hours, on pages of ten
+  const seeded = await fetch(`${baseUrl()}/__test/laborlaw-seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 12, deptId: 1011, pageSize: 10 }),
+  })
+  expect(seeded.ok).toBe(true)
+  await signIn(page, ACCOUNTS.foreman)
+  const count = page.locator('[data-link="laborlawForce"] .kvn-home__laborlaw-count')
+  await expect(count).not.toHaveText('0')
+  const total = Number(await count.textContent())
+  await page.locator('[data-link="laborlawForce"]').tap()
+
+  const list = page.locator(FORCE_OFF_PAGE)
+  await expect(list.locator('[data-test="header"]')).toHaveText('Working more than 12H (day): 10 Person')
+  await expect(list.locator('[data-test="search-toggle"]')).toHaveCount(0)
+  await expect(async () => {
+    await scrollToEnd(page, FORCE_OFF_PAGE)
+    await expect(list.locator('[data-test="header"]')).toHaveText(`Working more than 12H (day): ${total} Person`, {
+      timeout: 1500,
+    })
+  }).toPass({ timeout: 15_000 })
+  await expect(list.locator('.kvn-usercard').nth(10).locator('.kvn-usercard__no')).toHaveText('11')
+
+  await list.getByRole('button', { name: 'back' }).tap()
+  await page.locator('.kvn-tab-bar:visible [data-tab="4"]').tap()
+  await expect(page.getByText('Long Absence Alerts')).toBeVisible()
+  await expect(page.locator('[data-test="cert-entry"]')).toHaveCount(0)
 })

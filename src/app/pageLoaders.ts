@@ -54,6 +54,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/alert/certifacateAlert/certifacateAlert': () => import('@/features/alerts/pages/CertExpiryPage.vue'),
   '/pages/alert/absence-disposition/absence-disposition-list': () =>
     import('@/features/alerts/pages/AbsenceReviewPage.vue'),
+  '/pages/alert/laborlaw/violation/noOvertimeAllowUserList': () =>
+    import('@/features/alerts/pages/LaborlawListPage.vue'),
+  '/pages/alert/laborlaw/violation/forceOffWorkUserList': () => import('@/features/alerts/pages/LaborlawListPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
