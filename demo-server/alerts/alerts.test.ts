@@ -140,3 +140,13 @@ describe('labour-law lists', () => {
     expect((await post(FORCE_OFF, 'boss', { deptId: null, projectId: 201, pagination: { page: 1 } })).json.code).toBe(0)
   })
 })
+
+describe('personnel counts', () => {
+  it('answers holders of the report right and refuses the others', async () => {
+    const counts = await post('/hr/statis/userPropCounts', 'hr', {})
+    expect(counts.json.code).toBe(0)
+    expect(Object.keys(counts.json.data).sort()).toEqual(['idcard_type', 'job_style', 'nation_code', 'salary_type'])
+    expect((await post('/hr/statis/userPropCounts', 'boss', {})).json.code).toBe(0)
+    expect((await post('/hr/statis/userPropCounts', 'manager', {})).json.code).toBe(403)
+  })
+})
