@@ -57,6 +57,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/alert/laborlaw/violation/noOvertimeAllowUserList': () =>
     import('@/features/alerts/pages/LaborlawListPage.vue'),
   '/pages/alert/laborlaw/violation/forceOffWorkUserList': () => import('@/features/alerts/pages/LaborlawListPage.vue'),
+  '/pages/boss/reports/personnel-statistics': () => import('@/features/reports/pages/PersonnelStatisticsPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

@@ -12,8 +12,6 @@ defineGlyphs({
   ],
   // the search toggle: a magnifier
   'icon-qarm-sousuo': ['M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14z', 'M16 16l5 5'],
-  // a person, in the personnel counts
-  'icon-qarm-person': ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4 21a8 8 0 0 1 16 0'],
   // a right arrow on the demo cards
   'icon-qarm-right': ['M9 5l7 7-7 7'],
 })

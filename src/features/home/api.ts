@@ -21,17 +21,8 @@ export interface UnclockedWorkerGroup {
   [field: string]: unknown
 }
 
-export interface PropCount {
-  fieldName: string
-  num: number
-}
-
-export interface UserPropCounts {
-  idcard_type?: PropCount[]
-  job_style?: PropCount[]
-  nation_code?: PropCount[]
-  salary_type?: PropCount[]
-}
+// the personnel counts are asked by the home's HR panel and by the personnel report
+export { hrCountUserProps, type PropCount, type UserPropCounts } from '@/shell/api/shared'
 
 export interface ClockCountsQuery {
   deptId: number | null
@@ -75,10 +66,6 @@ export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<Cloc
 
 export function clockEarlyWorking(query: EarlyWorkingQuery): Promise<ApiReply<UnclockedWorkerGroup[]>> {
   return reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query)
-}
-
-export function hrCountUserProps(): Promise<ApiReply<UserPropCounts>> {
-  return reqPost<UserPropCounts>('hrCountUserProps', {})
 }
 
 /** The notice request module's one operation. */

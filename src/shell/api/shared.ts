@@ -156,6 +156,26 @@ export function calendarTeamProjects(): Promise<ApiReply<TeamProjectList | null 
   return reqGet<TeamProjectList | null | undefined>('calendarTeamProjects', {})
 }
 
+// ---------- personnel counts ----------
+
+/** One value of a personal property with its headcount. */
+export interface PropCount {
+  fieldName: string
+  num: number
+}
+
+/** The active staff by identity-card type, job style, nationality and salary type. */
+export interface UserPropCounts {
+  idcard_type?: PropCount[]
+  job_style?: PropCount[]
+  nation_code?: PropCount[]
+  salary_type?: PropCount[]
+}
+
+export function hrCountUserProps(): Promise<ApiReply<UserPropCounts>> {
+  return reqPost<UserPropCounts>('hrCountUserProps', {})
+}
+
 // ---------- certificates ----------
 
 /** A course or trade certificate of a worker. */
