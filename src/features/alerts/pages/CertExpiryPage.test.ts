@@ -93,6 +93,24 @@ describe('certificate expiry page', () => {
     expect(pageNos().slice(5)).toEqual([3])
   })
 
+  it('a tab tapped while a next page waits or loads closes its indicator and drops its rows', async () => {
+    fakeKit().http.reply(EXPIRY, apiReply({ list: [cert(1)], total: 9 }))
+    const { wrapper, page, kit } = await open()
+    await page.reachBottom()
+    expect(kit.feedback.loading.visible).toBe(true)
+    await wrapper.findAll('.van-tab')[1]!.trigger('click')
+    expect(kit.feedback.loading.visible).toBe(false)
+
+    kit.http.reply(EXPIRY, apiReply({ list: [cert(2)], total: 9 }), { once: true, delayMs: 300 })
+    await reachBottom(page)
+    expect(kit.feedback.loading.visible).toBe(true)
+    await wrapper.findAll('.van-tab')[0]!.trigger('click')
+    kit.clock.advance(300)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(kit.feedback.loading.visible).toBe(false)
+    expect(wrapper.findAll('[data-test="cert-card"]')).toHaveLength(1)
+  })
+
   it('reloads page 1 on a quick button, a search and each non-empty course edit', async () => {
     fakeKit().http.reply(EXPIRY, apiReply({ list: [cert(1)], total: 1 }))
     const { wrapper, kit } = await open()
