@@ -11,18 +11,11 @@ import { localDay } from '../state/clock.ts'
 import { perState, type DemoState } from '../state/demoState.ts'
 import { deptById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
-import { workerRow } from '../roster/routes.ts'
+import { pageOf, workerRow } from '../roster/routes.ts'
 import type { endpoints } from './endpoints.ts'
 
 export const LABORLAW_PAGE_SIZE = 10
 const settingsOf = perState(() => ({ pageSize: LABORLAW_PAGE_SIZE }))
-
-function pageOf(fields: Fields): number {
-  const pagination = fields.pagination
-  if (pagination === undefined || pagination === null) return 1
-  if (typeof pagination !== 'object' || Array.isArray(pagination)) badInput('pagination 无效/pagination must be {page}')
-  return wholeNumberField(pagination as Fields, 'page', 1)
-}
 
 function page(state: DemoState, fields: Fields, people: DemoUser[]) {
   const size = settingsOf(state).pageSize

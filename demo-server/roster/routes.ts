@@ -19,7 +19,8 @@ const SITE_ROOT = 'SITE （工地项目）'
 const UPDATE_ANY = 'system:user:update'
 const UPDATE_OWN_SITES = 'system:user:update:prjscope'
 
-function pageOf(fields: Fields): number {
+/** The page of an older-style list request ({pagination: {page}}), 1 when none is given. */
+export function pageOf(fields: Fields): number {
   const pagination = fields.pagination
   if (pagination === undefined || pagination === null) return 1
   if (typeof pagination !== 'object' || Array.isArray(pagination)) badInput('pagination 无效/pagination must be {page}')

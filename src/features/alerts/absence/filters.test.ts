@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { makeLoginUser, makeProject, makeSite } from '@/shell/session/testing'
+import { makeLoginUser } from '@/shell/session/testing'
 import { readAlertPostScope } from '../postScope'
+import { alertScopeOf } from '../testing'
 import { episodeCard } from './episodeCard'
 import {
   applyAlertType,
@@ -91,20 +92,13 @@ describe('types and bands', () => {
 })
 
 describe('post scope, list and disposition', () => {
-  const userOf = (post: string) =>
-    makeLoginUser({
-      posts: [post],
-      deptId: 1011,
-      projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 101, name: 'TNR Block A' })] })],
-    })
-
   it.each([
     ['forman', { scopeDeptId: 1011 }],
     ['manager', { lockedSite: { id: 101, name: 'TNR Block A' } }],
     ['hr', {}],
     ['boss', {}],
   ])('%s', (post, scope) => {
-    expect(reviewScopeOf(readAlertPostScope(userOf(post)))).toEqual(scope)
+    expect(reviewScopeOf(alertScopeOf(post))).toEqual(scope)
   })
 
   it('lets a manager without a site pick freely', () => {

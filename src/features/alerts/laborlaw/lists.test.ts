@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { makeLoginUser, makeProject, makeSite } from '@/shell/session/testing'
-import { readAlertPostScope } from '../postScope'
+import { alertScopeOf } from '../testing'
 import { laborlawListOf, laborlawScope, presetSite, showsSearchToggle } from './lists'
-
-const scopeOf = (post: string) =>
-  readAlertPostScope(
-    makeLoginUser({
-      posts: [post],
-      deptId: 1011,
-      projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 101 })] })],
-    }),
-  )
 
 describe('labour-law list scope', () => {
   it.each([
@@ -22,7 +12,7 @@ describe('labour-law list scope', () => {
     ['hr', true, '7', { deptId: null, projectId: null }],
     ['HQ staff', true, undefined, { deptId: null, projectId: null }],
   ])('%s: toggle %s, postId %j', (post, toggle, postId, body) => {
-    const scope = scopeOf(post)
+    const scope = alertScopeOf(post)
     expect(showsSearchToggle(scope)).toBe(toggle)
     expect(laborlawScope(scope, presetSite(scope, postId))).toEqual(body)
   })

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { makeLoginUser, makeProject, makeSite } from '@/shell/session/testing'
+import { makeLoginUser } from '@/shell/session/testing'
 import { readAlertPostScope } from '../postScope'
+import { alertScopeOf } from '../testing'
 import { pendingBadgeText, showsCertEntry, summaryQuery } from './alertTab'
-
-const scopeOf = (post: string) =>
-  readAlertPostScope(
-    makeLoginUser({
-      posts: [post],
-      deptId: 1011,
-      projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 101 })] })],
-    }),
-  )
 
 describe('Alert tab', () => {
   it.each([
@@ -20,8 +12,8 @@ describe('Alert tab', () => {
     ['viceboss', {}, true],
     ['hr', {}, true],
   ])('%s asks the summary with %j; certificate entry %s', (post, query, certEntry) => {
-    expect(summaryQuery(scopeOf(post))).toEqual(query)
-    expect(showsCertEntry(scopeOf(post))).toBe(certEntry)
+    expect(summaryQuery(alertScopeOf(post))).toEqual(query)
+    expect(showsCertEntry(alertScopeOf(post))).toBe(certEntry)
   })
 
   it('leaves out a field without a value', () => {
