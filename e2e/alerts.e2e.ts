@@ -120,7 +120,9 @@ test('the foreman pages through his workers over the daily limit; his Alert tab 
       timeout: 1500,
     })
   }).toPass({ timeout: 15_000 })
-  await expect(list.locator('.kvn-usercard').nth(10).locator('.kvn-usercard__no')).toHaveText('11')
+  // the list keeps only the cards near the view; the last one carries the last number
+  await scrollToEnd(page, FORCE_OFF_PAGE)
+  await expect(list.locator('.kvn-usercard__no', { hasText: new RegExp(`^${total}$`) })).toBeVisible()
 
   await list.getByRole('button', { name: 'back' }).tap()
   await page.locator('.kvn-tab-bar:visible [data-tab="4"]').tap()
