@@ -114,7 +114,7 @@ describe('certificate expiry page', () => {
   it('reloads page 1 on a quick button, a search and each non-empty course edit', async () => {
     fakeKit().http.reply(EXPIRY, apiReply({ list: [cert(1)], total: 1 }))
     const { wrapper, kit } = await open()
-    await wrapper.findAll('.kvn-cert-alert__chip')[1]!.trigger('click')
+    await wrapper.findAll('[data-test="quick-day"]')[1]!.trigger('click')
     expect(params(kit.http.lastRequest(EXPIRY)!.data)).toMatchObject({ day: '30', pageNo: 1 })
 
     const days = wrapper.find('input[name="queryDay"]')
