@@ -44,6 +44,7 @@ import { signInModule } from './signin/index.ts'
 import { upgradeModule } from './upgrade/index.ts'
 import { webPagesModule } from './webPages/index.ts'
 import { workforceModule } from './workforce/index.ts'
+import { workflowModule } from './workflow/index.ts'
 
 export const demoModules: readonly DemoModule[] = [
   signInModule,
@@ -70,4 +71,5 @@ export const demoModules: readonly DemoModule[] = [
   overtimeModule,
   alertsModule,
   webPagesModule,
+  workflowModule,
 ]

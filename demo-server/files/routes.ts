@@ -13,6 +13,7 @@ import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { mayBindRequestFiles } from '../requests/routes.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
+import { FORMS_WITH_PHOTOS, FOREMAN_ID as WORKFLOW_FOREMAN_ID } from '../workflow/state.ts'
 
 export const IMAGE_LINK_PATH = '/comm/fileStore/image/imagetlink'
 
@@ -41,7 +42,40 @@ interface FileStore {
   secret: Buffer
 }
 
-const storeOf = perState((): FileStore => ({ nextId: 1, files: new Map(), secret: randomBytes(32) }))
+// a 1 × 1 PNG, the picture of the seeded photos
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** The seeded workflow forms carry two photos each, uploaded by the foreman who filed them. */
+function seededFiles(): Map<number, StoredFile> {
+  const files = new Map<number, StoredFile>()
+  let id = 1
+  for (const usageId of FORMS_WITH_PHOTOS)
+    for (const name of ['gate.png', 'reader.png']) {
+      files.set(id, {
+        id,
+        name,
+        type: 'image/png',
+        size: PIXEL_PNG.length,
+        bytes: PIXEL_PNG,
+        uploaderId: WORKFLOW_FOREMAN_ID,
+        useType: MISSED_RECORD,
+        usageId: String(usageId),
+        remark: `${MISSED_RECORD}:`,
+        temporary: false,
+        createTime: 0,
+      })
+      id++
+    }
+  return files
+}
+
+const storeOf = perState((): FileStore => {
+  const files = seededFiles()
+  return { nextId: files.size + 1, files, secret: randomBytes(32) }
+})
 
 function signatureOf(store: FileStore, id: number): string {
   return createHmac('sha256', store.secret).update(String(id)).digest('base64url')
