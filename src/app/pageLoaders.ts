@@ -58,6 +58,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/alerts/pages/LaborlawListPage.vue'),
   '/pages/alert/laborlaw/violation/forceOffWorkUserList': () => import('@/features/alerts/pages/LaborlawListPage.vue'),
   '/pages/boss/reports/personnel-statistics': () => import('@/features/reports/pages/PersonnelStatisticsPage.vue'),
+  '/pages/bpm/todoForm/todoForm': () => import('@/features/workflow/pages/TodoFormPage.vue'),
+  '/pages/bpm/doneForm/doneForm': () => import('@/features/workflow/pages/DoneFormPage.vue'),
+  '/pages/bpm/myForm/myForm': () => import('@/features/workflow/pages/MyFormPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
