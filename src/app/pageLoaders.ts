@@ -61,6 +61,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/bpm/todoForm/todoForm': () => import('@/features/workflow/pages/TodoFormPage.vue'),
   '/pages/bpm/doneForm/doneForm': () => import('@/features/workflow/pages/DoneFormPage.vue'),
   '/pages/bpm/myForm/myForm': () => import('@/features/workflow/pages/MyFormPage.vue'),
+  '/pages/bpm/formDetail/formDetail': () => import('@/features/workflow/pages/FormDetailPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
