@@ -30,6 +30,7 @@ import { complainboxModule } from './complainbox/index.ts'
 import { countersModule } from './counters/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
+import { homeLeaveModule } from './homeLeave/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { noticesModule } from './notices/index.ts'
 import { overtimeModule } from './overtime/index.ts'
@@ -72,4 +73,5 @@ export const demoModules: readonly DemoModule[] = [
   alertsModule,
   webPagesModule,
   workflowModule,
+  homeLeaveModule,
 ]
