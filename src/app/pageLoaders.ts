@@ -62,6 +62,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/bpm/doneForm/doneForm': () => import('@/features/workflow/pages/DoneFormPage.vue'),
   '/pages/bpm/myForm/myForm': () => import('@/features/workflow/pages/MyFormPage.vue'),
   '/pages/bpm/formDetail/formDetail': () => import('@/features/workflow/pages/FormDetailPage.vue'),
+  '/pages/puching/addHomevisit/addHomevisit': () => import('@/features/home-leave/pages/AddHomevisitPage.vue'),
+  '/pages/puching/addHomevisit/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
