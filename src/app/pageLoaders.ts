@@ -64,6 +64,11 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/bpm/formDetail/formDetail': () => import('@/features/workflow/pages/FormDetailPage.vue'),
   '/pages/puching/addHomevisit/addHomevisit': () => import('@/features/home-leave/pages/AddHomevisitPage.vue'),
   '/pages/puching/addHomevisit/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitPage.vue'),
+  '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest': () =>
+    import('@/features/home-leave/pages/HomeVisitRecordsPage.vue'),
+  '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail': () =>
+    import('@/features/home-leave/pages/HomeVisitDetailPage.vue'),
+  '/pages/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitMockupPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */

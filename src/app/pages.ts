@@ -185,7 +185,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/boss/reports/personnel-statistics', undefined, 'own', { pullDown: true }),
   page('/pages/puching/addHomevisit/addHomevisit', '%home.worker.Homevisitpanel%', 'kit'),
   page('/pages/puching/addHomevisit/homeVisit/homeVisit', '%home.worker.ApplicationForHomeVisit%', 'kit'),
-  page('/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest', '%home.worker.OvertimeAudit%', 'kit'),
+  page('/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitRequest', '%hr.Records%', 'kit'),
   page('/pages/puching/AbnormalClockIn/AbnormalClockIn', '%home.AbsentWorker%', 'kit'),
   page(
     '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail',

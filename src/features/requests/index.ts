@@ -5,6 +5,7 @@ export { default as FlowChart } from './components/FlowChart.vue'
 export { default as AddTimeRecordCard } from './components/AddTimeRecordCard.vue'
 export {
   APPROVE_MARK,
+  formatCreateTime,
   formatRepairClockTime,
   formatRepairHourValue,
   formatSitePersonRoleLabel,
