@@ -69,6 +69,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail': () =>
     import('@/features/home-leave/pages/HomeVisitDetailPage.vue'),
   '/pages/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitMockupPage.vue'),
+  '/pages/puching/leavePullIn/leavePullInList': () => import('@/features/home-leave/pages/LeavePullInListPage.vue'),
+  '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
