@@ -1,43 +1,22 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-
-/**
- * vue-i18n reads an instance helper off Vue by a computed name, which keeps every export of Vue in
- * the bundle. Vue 3 has only the public `getCurrentInstance`, so call that directly.
- */
-function vueI18nDirectInstance(): Plugin {
-  const lookup = /const key = 'currentInstance';[\s\S]*?return Vue\.getCurrentInstance\(\);\s*\}/
-  return {
-    name: 'kvn-vue-i18n-direct-instance',
-    apply: 'build',
-    transform(code, id) {
-      if (!id.endsWith('/vue-i18n/dist/vue-i18n.runtime.mjs')) return
-      if (!lookup.test(code)) this.error('vue-i18n changed: the instance lookup to rewrite is gone')
-      return { code: code.replace(lookup, 'return Vue.getCurrentInstance();'), map: null }
-    },
-  }
-}
+import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
+import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 
 // The environment is chosen at build time: `vite build` builds "prod", `--mode demo` the demo build.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), vueI18nDirectInstance()],
+  plugins: [
+    vue(),
+    firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
+    firstPagePreload(/src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/),
+  ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // texts are compiled by our own plain compiler: the runtime build leaves vue-i18n's out
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
-    },
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   define: {
     __KVN_ENV__: JSON.stringify(mode === 'production' ? 'prod' : mode),
-    // vue-i18n: composition API only, no <i18n-t> components, and its message compiler left out
-    // (our own compiler in src/i18n stands in for it)
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   build: {
     target: 'es2022',
@@ -51,9 +30,9 @@ export default defineConfig(({ mode }) => ({
         // first page is drawn come in one chunk of their own. Other screens split as they fall.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia|vue-i18n|@intlify)[\\/]/, priority: 4 },
+            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 4 },
             { name: 'app-core', tags: ['$initial'], priority: 3 },
-            { name: 'first-page', test: /src[\\/]features[\\/]auth[\\/]signin[\\/]SignInPage\.vue/, priority: 2 },
+            { name: 'first-page', test: /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue/, priority: 2 },
             { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 1 },
           ],
         },

@@ -16,6 +16,9 @@ test('the app starts on the sign-in page and drops its launch screen, asking for
   await openApp(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(page.locator('#kvn-launch')).toHaveCount(0)
+  // the start brings only the first screen's texts: none of them shows as a key
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible()
+  await expect(page.locator('body')).not.toContainText(/\b(common|kvn|index|list|system|mine)\.[\w.-]+/)
   // the app's own icon, drawn as the logo
   const icon = await page.locator('link[rel="icon"]').getAttribute('href')
   const served = await page.request.get(new URL(icon ?? '', page.url()).href)

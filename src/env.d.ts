@@ -51,3 +51,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:kvn-first-screen-texts' {
+  /** the English texts that the code of the first screen names (the rest load after it is drawn) */
+  const texts: Readonly<Record<string, string>>
+  export default texts
+}

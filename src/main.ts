@@ -1,13 +1,13 @@
 /**
  * Start-up: installs the kit over the browser, the app-wide services and the translation service,
  * then mounts the app root. The kit opens the first page of the registry; the services that no
- * first-screen code needs are installed once that page is drawn.
+ * first-screen code needs are installed, and the rest of the texts loaded, once that page is drawn.
  */
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
-import { t } from '@/i18n'
+import { t, whenTextsLoaded } from '@/i18n'
 import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
@@ -41,4 +41,6 @@ app.use(pinia)
 const installLateServices = installGlobalServices(app, pinia)
 registerSharedComponents(app)
 app.mount('#app')
-firstPageDrawn.then(installLateServices).catch((error) => logger.error('late services not installed', error))
+firstPageDrawn
+  .then(() => Promise.all([installLateServices(), whenTextsLoaded()]))
+  .catch((error) => logger.error('late services not installed', error))

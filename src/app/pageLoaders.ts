@@ -5,8 +5,17 @@
  */
 import type { PageComponentLoader } from '@/kit'
 import { PagePlaceholder } from '@/kit/web'
+import { whenTextsLoaded } from '@/i18n'
 
-export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
+/** The first screen: it comes with its own texts, so it never waits for the catalogue. */
+export const FIRST_SCREEN_PATH = '/pages/index/index'
+
+/** Every other screen waits for the whole catalogue of the language (the start brings only the first screen's). */
+function afterTexts(load: PageComponentLoader): PageComponentLoader {
+  return () => whenTextsLoaded().then(load)
+}
+
+const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/index': () => import('@/features/auth/pages/SignInPage.vue'),
   '/pages/index/areaCodePage': () => import('@/features/auth/pages/AreaCodePage.vue'),
   '/pages/redirect/redirect': () => import('@/features/auth/pages/RedirectPage.vue'),
@@ -73,10 +82,15 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
 }
 
+export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(
+  Object.entries(SCREENS).map(([path, load]) => [path, path === FIRST_SCREEN_PATH ? load : afterTexts(load)]),
+)
+
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
 // (the kit's own page, already part of the start-up script)
-export const PLACEHOLDER_LOADER: PageComponentLoader = () => Promise.resolve(PagePlaceholder)
+export const PLACEHOLDER_LOADER: PageComponentLoader = afterTexts(() => Promise.resolve(PagePlaceholder))
 
 /** The same for pages that draw their own header: the page header comes with it, so back works. */
-export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = () =>
-  import('@/ui/placeholder-page/KvnOwnBarPlaceholderPage.vue')
+export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = afterTexts(
+  () => import('@/ui/placeholder-page/KvnOwnBarPlaceholderPage.vue'),
+)

@@ -3,21 +3,22 @@
  * only `{name}` placeholders that are given a value are filled; `@`, `|` and any other braces are
  * shown as written. Lookup: current language, then English, then the key itself.
  */
-import { createI18n } from 'vue-i18n'
-import type { MessageCompiler, MessageContext, MessageResolver } from 'vue-i18n'
-import en from './locales/en.json'
+import { ref, shallowRef, type App, type Plugin } from 'vue'
+import firstScreenTexts from 'virtual:kvn-first-screen-texts'
 import type { Catalogue } from './locale'
 
 export type LanguageCode = 'en' | 'zh-Hans' | 'zh-Hant' | 'ja'
 export type { Catalogue }
 
 /**
- * The four catalogues, in this order. English, the fallback, is part of the first screen's script;
- * the other three are loaded when their language is chosen (`setLocale` switches only once its
- * catalogue is in, so no screen shows English where its own language holds the key).
+ * The four catalogues, in this order. Only the first screen's English texts are part of the start's
+ * script; the whole English catalogue (the fallback of every language) loads right after the first
+ * screen is drawn, the others when their language is chosen. A language is switched to only once its
+ * catalogue and English are in, and every page but the sign-in screen waits for them
+ * (`whenTextsLoaded`), so no screen shows a key or English where its own language holds the text.
  */
 export const messages: Readonly<Record<LanguageCode, Catalogue>> = Object.freeze({
-  en: en as Catalogue,
+  en: { ...firstScreenTexts },
   'zh-Hans': {},
   'zh-Hant': {},
   ja: {},
@@ -25,6 +26,7 @@ export const messages: Readonly<Record<LanguageCode, Catalogue>> = Object.freeze
 
 // A map, not a plain object: a code from a link ("constructor", "toString") must not find a loader.
 const lazyCatalogues = new Map<string, () => Promise<Catalogue>>([
+  ['en', () => import('./locales/en.json').then((m) => m.default as Catalogue)],
   ['zh-Hans', () => import('./locales/zh-Hans.json').then((m) => m.default as Catalogue)],
   ['zh-Hant', () => import('./locales/zh-Hant.json').then((m) => m.default as Catalogue)],
   ['ja', () => import('./locales/ja.json').then((m) => m.default as Catalogue)],
@@ -32,13 +34,16 @@ const lazyCatalogues = new Map<string, () => Promise<Catalogue>>([
 const loading = new Map<string, Promise<void>>()
 const loaded = new Set<string>()
 
-/** Whether lookups in this language find its own texts now (English and unknown codes need no load). */
-export function isLanguageLoaded(code: string): boolean {
+function catalogueLoaded(code: string): boolean {
   return !lazyCatalogues.has(code) || loaded.has(code)
 }
 
-/** Loads the catalogue of a language into `messages` (once); English and unknown codes need none. */
-export function loadLanguage(code: string): Promise<void> {
+/** Whether lookups in this language find all its own texts and English now. */
+export function isLanguageLoaded(code: string): boolean {
+  return catalogueLoaded('en') && catalogueLoaded(code)
+}
+
+function loadCatalogue(code: string): Promise<void> {
   const load = lazyCatalogues.get(code)
   if (!load) return Promise.resolve()
   let pending = loading.get(code)
@@ -55,14 +60,19 @@ export function loadLanguage(code: string): Promise<void> {
   return pending
 }
 
+/** Loads the catalogue of a language and English, its fallback, into `messages` (each once). */
+export function loadLanguage(code: string): Promise<void> {
+  return Promise.all([loadCatalogue('en'), loadCatalogue(code)]).then(() => undefined)
+}
+
 /** Loads every catalogue (tests and tools that read all four). */
 export function loadAllLanguages(): Promise<void> {
-  return Promise.all([...lazyCatalogues.keys()].map(loadLanguage)).then(() => undefined)
+  return Promise.all([...lazyCatalogues.keys()].map(loadCatalogue)).then(() => undefined)
 }
 
 /**
- * Runs `run` once the catalogue of `code` is in: at once when it is, else after its load settles
- * (English stands in when it cannot be loaded). For code that reads `messages` outside the service.
+ * Runs `run` once the catalogue of `code` and English are in: at once when they are, else after the
+ * load settles (what is in stands in when it cannot be loaded). For code that reads `messages`.
  */
 export function whenLanguageLoaded(code: string, run: () => void): void {
   if (isLanguageLoaded(code)) {
@@ -70,6 +80,12 @@ export function whenLanguageLoaded(code: string, run: () => void): void {
     return
   }
   loadLanguage(code).then(run, run)
+}
+
+/** Settles once the texts of the current language and English are in (never rejects). */
+export function whenTextsLoaded(): Promise<void> {
+  const code = appTranslator.getLocale()
+  return isLanguageLoaded(code) ? Promise.resolve() : loadLanguage(code).catch(() => undefined)
 }
 
 export type PlaceholderValues = Readonly<Record<string, string | number>>
@@ -85,33 +101,6 @@ export function fillPlaceholders(text: string, values?: Readonly<Record<string, 
   })
 }
 
-/** The whole key, never split at its dots; an empty text counts as missing. */
-const flatResolver: MessageResolver = (table, key) => {
-  if (!table || typeof table !== 'object' || !Object.prototype.hasOwnProperty.call(table, key)) return null
-  const text = (table as Record<string, unknown>)[key]
-  return typeof text === 'string' && text !== '' ? text : null
-}
-
-const plainCompiler: MessageCompiler = (source, { key }) => {
-  const text = typeof source === 'string' ? source : key
-  return (ctx: MessageContext) => fillPlaceholders(text, namedValuesOf(ctx, text))
-}
-
-/** The values of the names that stand in `text`, read through the context. */
-function namedValuesOf(ctx: MessageContext, text: string): Record<string, unknown> {
-  const values: Record<string, unknown> = {}
-  for (const [, name] of text.matchAll(PLACEHOLDER)) if (name !== undefined) values[name] = ctx.named(name)
-  return values
-}
-
-/**
- * Only the current language and English are tried: the fallback table names the current code
- * itself, which stops the service from trying shorter forms of it ("zh-Hant-TW" → "zh-Hant").
- */
-function fallbackFor(code: string): Record<string, string[]> {
-  return { [code]: ['en'], default: ['en'] }
-}
-
 /**
  * The service's own copies of the tables (the exported catalogues stay untouched). Empty texts are
  * left out so that such a key falls back like a missing one.
@@ -124,40 +113,56 @@ function serviceTable(table: Catalogue): Record<string, string> {
   return Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string' && text !== ''))
 }
 
-/** A translation service over the given catalogues (the app has one, over `messages`). */
+function ownText(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+}
+
+/**
+ * A translation service over the given catalogues (the app has one, over `messages`). The current
+ * language and the tables are reactive, so a screen that looks a text up shows the new one when the
+ * language changes or a catalogue comes in. Only the current language and English are tried: a
+ * region form ("zh-Hant-TW") is not shortened to a language that has a catalogue.
+ */
 export function createTranslator(catalogues: Readonly<Record<string, Catalogue>>, locale = 'en') {
-  const i18n = createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale,
-    fallbackLocale: fallbackFor(locale),
-    messages: serviceTables(catalogues),
-    messageResolver: flatResolver,
-    messageCompiler: plainCompiler,
-    missingWarn: false,
-    fallbackWarn: false,
-    warnHtmlMessage: false,
-  })
-  const composer = i18n.global
+  const current = ref(locale)
+  const tables = shallowRef(serviceTables(catalogues))
 
   /** Sets the current language; a code without a catalogue shows English throughout. */
   function setLocale(code: string): void {
-    composer.fallbackLocale.value = fallbackFor(code)
-    composer.locale.value = code
+    current.value = code
   }
 
   function getLocale(): string {
-    return composer.locale.value
+    return current.value
   }
 
   /** Text of `key` in the current language, then English, then the key itself. */
   function t(key: string, values?: PlaceholderValues): string {
-    return values ? composer.t(key, values as Record<string, unknown>) : composer.t(key)
+    const all = tables.value
+    const own = Object.prototype.hasOwnProperty.call(all, current.value) ? all[current.value] : undefined
+    const text = ownText(own, key) ?? ownText(all.en, key) ?? key
+    return fillPlaceholders(text, values)
   }
 
   /** Adds (or replaces) the catalogue of one language. */
   function addCatalogue(code: string, table: Catalogue): void {
-    composer.setLocaleMessage(code, serviceTable(table))
+    tables.value = { ...tables.value, [code]: serviceTable(table) }
+  }
+
+  /** The service for templates: `$t` and `$i18n` on every component. */
+  const i18n: Plugin = {
+    install(app: App) {
+      app.config.globalProperties.$t = t
+      app.config.globalProperties.$i18n = {
+        get locale() {
+          return getLocale()
+        },
+        set locale(code: string) {
+          setLocale(code)
+        },
+        t,
+      }
+    },
   }
 
   return { i18n, setLocale, getLocale, t, addCatalogue }

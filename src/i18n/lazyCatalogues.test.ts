@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The shared set-up loads every catalogue; these tests take fresh modules, as the app has them at
-// launch, where only English is in.
+// launch, where only the first screen's English texts are in.
 async function freshI18n() {
   vi.resetModules()
   return import('@/i18n')
@@ -12,16 +12,30 @@ beforeEach(() => {
 })
 
 describe('catalogues loaded when chosen', () => {
-  it('holds only English at first, and a language once loaded', async () => {
+  it("holds only the first screen's English at first, then the whole of it with a language once loaded", async () => {
     const i18n = await freshI18n()
     expect([i18n.isLanguageLoaded('en'), i18n.isLanguageLoaded('zh-Hant'), i18n.isLanguageLoaded('fr')]).toEqual([
-      true,
       false,
+      false,
+      false,
+    ])
+    expect(i18n.t('common.login')).toBe('Login')
+    expect(i18n.messages.en['calendar.title']).toBeUndefined()
+    await i18n.loadLanguage('zh-Hant')
+    expect([i18n.isLanguageLoaded('zh-Hant'), i18n.isLanguageLoaded('en'), i18n.isLanguageLoaded('fr')]).toEqual([
+      true,
+      true,
       true,
     ])
-    await i18n.loadLanguage('zh-Hant')
-    expect(i18n.isLanguageLoaded('zh-Hant')).toBe(true)
+    expect(i18n.messages.en['calendar.title']).toBe('Calendar')
     expect(i18n.messages['zh-Hant']['calendar.title']).not.toBe(i18n.messages.en['calendar.title'])
+  })
+
+  it('lets a page wait for the texts of the language in use', async () => {
+    const i18n = await freshI18n()
+    expect(i18n.t('calendar.title')).toBe('calendar.title')
+    await i18n.whenTextsLoaded()
+    expect(i18n.t('calendar.title')).toBe('Calendar')
   })
 
   it('switches the service only once the catalogue is in', async () => {
@@ -37,13 +51,15 @@ describe('catalogues loaded when chosen', () => {
   it('runs a reader of the catalogues after the load, or at once when nothing is to load', async () => {
     const i18n = await freshI18n()
     const seen: string[] = []
+    // the whole of English is not in yet, so even English waits for it
     i18n.whenLanguageLoaded('en', () => seen.push('en'))
-    i18n.whenLanguageLoaded('fr', () => seen.push('fr'))
-    expect(seen).toEqual(['en', 'fr'])
+    expect(seen).toEqual([])
     await new Promise<void>((done) => i18n.whenLanguageLoaded('zh-Hans', done))
+    expect(seen).toEqual(['en'])
     expect(i18n.messages['zh-Hans']['index.home']).toBeTruthy()
     i18n.whenLanguageLoaded('zh-Hans', () => seen.push('zh-Hans'))
-    expect(seen).toEqual(['en', 'fr', 'zh-Hans'])
+    i18n.whenLanguageLoaded('fr', () => seen.push('fr'))
+    expect(seen).toEqual(['en', 'zh-Hans', 'fr'])
   })
 
   // a link's `lang` reaches `setLocale` as it came
