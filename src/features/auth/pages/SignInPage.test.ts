@@ -17,6 +17,13 @@ vi.mock('@/shell/session/testAccount', async (importOriginal) => {
 
 afterEach(() => setLocale('en'))
 
+/** The sign-in road, the sign-out and the maintenance road load when the screen needs them. */
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const LOGIN = '/aspnet/userLogin/login'
 const SG = { value: '65', flag: '../../static/flag/sg.png', name: '新加坡', en: 'Singapore' }
 
@@ -34,7 +41,7 @@ function storeHistory(...texts: string[]) {
 
 async function openSignIn(query: Record<string, string> = {}, fromOutside = false) {
   const mounted = await mountPage(SignInPage, { route: '/pages/index/index', query, fromOutside })
-  await flushPromises()
+  await settle()
   return mounted
 }
 
@@ -50,7 +57,7 @@ describe('sign-in form validation', () => {
     await wrapper.find('input[name="username"]').setValue(mobile)
     await wrapper.find('input[name="password"]').setValue(password)
     await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await settle()
     expect(wrapper.findAll('.van-field__error-message').map((node) => node.text())).toEqual(messages)
     expect(fakeKit().http.requestsTo(LOGIN)).toEqual([])
   })
@@ -78,7 +85,7 @@ describe('sign-in form validation', () => {
     expect((mobile.element as HTMLInputElement).value).toBe('8100 0001999')
     await wrapper.find('input[name="password"]').setValue('demo1234')
     await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await settle()
     expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({
       areaCode: '+65',
       mobile: '81000001999',
@@ -190,7 +197,7 @@ describe('when the sign-in screen is ready', () => {
       .findAll('button')
       .find((b) => b.text() === '中文')!
       .trigger('click')
-    await flushPromises()
+    await settle()
     expect(String(fakeKit().storage.getSync('selectLanguage'))).toMatch(/^"zh-Hans"\|\d+$/)
     expect(wrapper.find('[data-test="login-button"]').text()).toBe('登录')
     expect(wrapper.find('.kvn-signin__area').text()).toContain('新加坡')
@@ -213,7 +220,7 @@ describe('when the sign-in screen is ready', () => {
     await wrapper.find('input[name="username"]').setValue('81000001')
     await wrapper.find('input[name="password"]').setValue('demo1234')
     await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await settle()
     expect(fakeKit().http.lastRequest(LOGIN)?.data).toMatchObject({ areaCode: '+60' })
   })
 })

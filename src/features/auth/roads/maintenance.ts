@@ -34,10 +34,7 @@ export type { MaintenanceLoginBody }
 export type MaintenanceBodyResult =
   { ok: true; body: MaintenanceLoginBody } | { ok: false; missing: 'user' | 'authorisation' }
 
-/** Whether a sign-in page query is a maintenance link. */
-export function isMaintenanceLink(query: PageQuery | null | undefined): boolean {
-  return query?.maint === '1' || query?.maintenance === '1'
-}
+export { isMaintenanceLink } from './maintenanceLink'
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)

@@ -1,6 +1,6 @@
 import { countryCodeList, type CountryCodeEntry } from '@/shell/date/countryCodeList'
 import type { AreaCodeChoice } from '@/shell/store'
-import { isEnglishLocale } from '@/shell/myu/helpers'
+import { isEnglishLocale } from '@/shell/myu/helpers/locale'
 
 export type { AreaCodeChoice }
 

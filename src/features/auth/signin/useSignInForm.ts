@@ -12,15 +12,25 @@ import { logger } from '@/shell/log'
 import { noteAutoSignIn, resetReloginGuard, takeAutoSignInHold } from '@/shell/session/reloginGuard'
 import { getaccountNumber } from '@/shell/session/testAccount'
 import { useKvnStore } from '@/shell/store'
-import { clearFrontendSession } from '@/shell/user'
-import { isMaintenanceLink, tryMaintenanceLoginFromOption } from '../roads/maintenance'
+import { isMaintenanceLink } from '../roads/maintenanceLink'
 import { newestEntry, passwordOf, readAccountHistory, type AccountHistoryEntry } from './accountHistory'
 import { defaultAreaCode, hasAreaCodeValue, resolveAreaCodeObj, type AreaCodeChoice } from './areaCode'
 import { LOGIN_TYPE_MOBILE, createSearchParam } from './loginParams'
 import { formatMobileDisplay, mobileDigits } from './mobile'
 import { isSwitchAccount, switchAccountMark } from './pageQuery'
-import { applyLoginSuccess, loginByUsername, type SignInScreen } from './signIn'
+import type { SignInScreen } from './signIn'
 import { mobileRules, passwordRules, type FieldRule } from './validation'
+
+/**
+ * The sign-in itself (request, session save, history) loads once it is needed: the form is drawn
+ * without it, and it is fetched right after (`preloadSignInRoad`).
+ */
+const signInRoad = () => import('./signIn')
+
+/** Fetches the sign-in road once the first page has been drawn, ahead of the first tap. */
+function preloadSignInRoad(): void {
+  kit().app.onFirstPageDrawn(() => void signInRoad().catch(() => undefined))
+}
 
 const toVantRules = (rules: readonly FieldRule[]) =>
   rules.map((rule) => ({ validator: rule.test, message: rule.message }))
@@ -83,6 +93,7 @@ export function useSignInForm(options: SignInFormOptions = {}) {
     if (busy.value) return
     busy.value = true
     try {
+      const { loginByUsername } = await signInRoad()
       const outcome = await loginByUsername(screen)
       if (automatic && outcome === 'signed-in') noteAutoSignIn()
       else if (!automatic) resetReloginGuard()
@@ -170,15 +181,17 @@ export function useSignInForm(options: SignInFormOptions = {}) {
     store.plain.areaCodeObj = areaCodeObj.value
     // only the app's own sign-out road signs out: a link from outside cannot do it for the user
     src.value = currentPage?.fromOutside ? 0 : switchAccountMark(query)
-    if (isSwitchAccount(src.value)) void clearFrontendSession()
+    if (isSwitchAccount(src.value)) void import('@/shell/user').then((user) => user.clearFrontendSession())
     if (isMaintenanceLink(query)) {
       // the maintenance link signs in on its own road, never with the history
       autoLogin.value = false
       isShowUI.value = false
-      void tryMaintenanceLoginFromOption(query, {
-        showForm: screen.showForm,
-        applyLoginSuccess: (data) => applyLoginSuccess(screen, data),
-      })
+      void Promise.all([import('../roads/maintenance'), signInRoad()]).then(([road, signIn]) =>
+        road.tryMaintenanceLoginFromOption(query, {
+          showForm: screen.showForm,
+          applyLoginSuccess: (data) => signIn.applyLoginSuccess(screen, data),
+        }),
+      )
     }
   })
 
@@ -188,6 +201,7 @@ export function useSignInForm(options: SignInFormOptions = {}) {
   })
 
   onPageReady(() => {
+    preloadSignInRoad()
     try {
       options.beforeReady?.()
       syncTestUserAccess()
