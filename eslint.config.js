@@ -34,7 +34,7 @@ export default tseslint.config(
     // of the rule leaves the core one free: a later entry for the same rule would replace this one.
     // Tried on planted imports in scripts/eslint/requestRoad.test.ts.
     files: ['**/*.{ts,vue,js,mjs}'],
-    ignores: ['**/api.ts', 'src/shell/api/**', 'src/app/globalServices.ts'],
+    ignores: ['**/api.ts', 'src/shell/api/**', 'src/app/globalServices.ts', 'src/app/lateServices.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

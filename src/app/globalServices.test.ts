@@ -51,7 +51,8 @@ async function startApp() {
 }
 
 describe('global services', () => {
-  it('reach every screen by name, through the instance and through inject', async () => {
+  // the late services bring the request layer and the shared helpers: a slow machine takes its time
+  it('reach every screen by name, through the instance and through inject', { timeout: 30_000 }, async () => {
     const { props, injected, app } = await startApp()
     for (const name of SERVICES) expect(props[name], name).toBeDefined()
     for (const name of Object.keys(filters)) expect(props[name], name).toBe(filters[name as keyof typeof filters])

@@ -6,13 +6,9 @@ import type { App, Plugin } from 'vue'
 import type { Pinia } from 'pinia'
 import { kit } from '@/kit'
 import { systemConfig } from '@/shell/config/systemConfig'
-import { navi } from '@/shell/navi'
 import { myLocalCache } from '@/shell/storage/cache'
-import { reqAll, reqDelete, reqGet, reqPost, reqPut } from '@/shell/api/request'
-import { $req } from '@/shell/api/legacy'
 import { mapApiErrorMessage, resolveApiMessage, showAppToast } from '@/shell/messages'
 import { useKvnStore } from '@/shell/store'
-import { myu } from '@/shell/myu'
 import { i18n } from '@/i18n'
 import { mainEdit } from './mainEdit'
 
@@ -39,14 +35,22 @@ function installSteps(pinia: Pinia): InstallStep[] {
         $IClient: '',
         $isApp: true,
         $is3rdH5: '',
-        $myu: myu,
-        $navi: navi,
-        $myLocalCache: myLocalCache,
-        $reqAll: reqAll,
-        $reqGet: reqGet,
-        $reqPost: reqPost,
-        $reqPut: reqPut,
-        $reqDelete: reqDelete,
+      },
+    },
+    { later: () => late().then((m) => ({ $myu: m.myu, $navi: m.navi })) },
+    { now: { $myLocalCache: myLocalCache } },
+    {
+      later: () =>
+        late().then((m) => ({
+          $reqAll: m.reqAll,
+          $reqGet: m.reqGet,
+          $reqPost: m.reqPost,
+          $reqPut: m.reqPut,
+          $reqDelete: m.reqDelete,
+        })),
+    },
+    {
+      now: {
         $showAppToast: showAppToast,
         $resolveApiMessage: resolveApiMessage,
         $mapApiErrorMessage: mapApiErrorMessage,
@@ -57,7 +61,7 @@ function installSteps(pinia: Pinia): InstallStep[] {
     { later: () => late().then(({ md5 }) => ({ $md5: (text: string) => md5(text) })) },
     { now: { $store: useKvnStore(pinia) } },
     { plugin: i18n },
-    { now: { $req } },
+    { later: () => late().then((m) => ({ $req: m.$req })) },
   ]
 }
 

@@ -5,7 +5,7 @@
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken, removeToken, writeToken } from '@/shell/storage/token'
-import { pagePaths } from '@/shell/navi'
+import { pagePaths } from '@/shell/navi/pagePaths'
 import { isUsableLoginRecord } from '@/shell/session/loginRecord'
 import { isRecord } from '@/shell/guards'
 import type { LoginInfo } from '@/shell/session/types'

@@ -4,6 +4,7 @@ export interface AppLifecycleDriver extends AppLifecycle {
   launch(options: AppLaunchOptions): void
   show(): void
   hide(): void
+  firstPageDrawn(): void
   readonly launched: AppLaunchOptions | null
 }
 
@@ -12,7 +13,9 @@ export function createAppLifecycle(): AppLifecycleDriver {
   const launchHandlers = new Set<(options: AppLaunchOptions) => void>()
   const showHandlers = new Set<() => void>()
   const hideHandlers = new Set<() => void>()
+  const drawnHandlers = new Set<() => void>()
   let launched: AppLaunchOptions | null = null
+  let drawn = false
 
   function subscribe<T>(set: Set<T>, handler: T): () => void {
     set.add(handler)
@@ -32,6 +35,13 @@ export function createAppLifecycle(): AppLifecycleDriver {
     },
     onShow: (handler) => subscribe(showHandlers, handler),
     onHide: (handler) => subscribe(hideHandlers, handler),
+    onFirstPageDrawn(handler) {
+      if (drawn) {
+        handler()
+        return () => {}
+      }
+      return subscribe(drawnHandlers, handler)
+    },
     launch(options) {
       if (launched) return
       launched = options
@@ -43,6 +53,12 @@ export function createAppLifecycle(): AppLifecycleDriver {
     },
     hide() {
       for (const handler of [...hideHandlers]) handler()
+    },
+    firstPageDrawn() {
+      if (drawn) return
+      drawn = true
+      for (const handler of [...drawnHandlers]) handler()
+      drawnHandlers.clear()
     },
   }
 }

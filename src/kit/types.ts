@@ -305,6 +305,11 @@ export interface AppLifecycle {
   onShow(handler: () => void): () => void
   /** the app goes to the background */
   onHide(handler: () => void): () => void
+  /**
+   * the first page has been drawn: work that the first screen does not need starts then; happens
+   * once, and a handler added after it runs at once
+   */
+  onFirstPageDrawn(handler: () => void): () => void
 }
 
 export interface Kit {
