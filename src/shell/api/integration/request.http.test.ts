@@ -48,10 +48,11 @@ async function signIn(mobile = '81000001'): Promise<string> {
   return reply.data.token
 }
 
+// loading the demo back end's modules takes a while on a busy machine
 beforeAll(async () => {
   const { startDemoServer } = (await import(/* @vite-ignore */ DEMO_SERVER_MODULE)) as DemoServerModule
   server = await startDemoServer({ port: 0, testControls: true })
-})
+}, 60_000)
 
 afterAll(async () => {
   await server?.close()
