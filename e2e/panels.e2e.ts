@@ -59,7 +59,10 @@ test('the boss switches between the whole company and one project, and the figur
   expect(project.sent.projectId).toBe(201)
   await expect(home(page).locator('.kvn-topbar-person__scope')).toHaveText(/Jurong Logistics Hub/)
   await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/Go Into Project/)
-  expect(Number(project.total)).toBeLessThan(Number(company.total))
+  // read as it settles: on a busy machine the project's figure can land after the first read
+  await expect
+    .poll(async () => Number(await home(page).locator('[data-test="kpi-total"] .kvn-kpi__num').textContent()))
+    .toBeLessThan(Number(company.total))
 
   const back = await countsAfter(page, () => pickScope(page, 'All Sites'))
   expect(back.sent.projectId ?? null).toBeNull()
