@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
@@ -19,10 +19,25 @@ function vueI18nDirectInstance(): Plugin {
   }
 }
 
+/** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
+function embeddedMapPage(mode: string): Plugin {
+  return {
+    name: 'kvn-embedded-map-page',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: fileURLToPath(new URL('./vite.embedded.config.ts', import.meta.url)),
+        mode,
+        logLevel: 'warn',
+      })
+    },
+  }
+}
+
 // The environment is chosen at build time: `vite build` builds "prod", `--mode demo` the demo build.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), vueI18nDirectInstance()],
+  plugins: [vue(), vueI18nDirectInstance(), embeddedMapPage(mode)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

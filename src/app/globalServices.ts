@@ -14,7 +14,9 @@ import { mapApiErrorMessage, resolveApiMessage, showAppToast } from '@/shell/mes
 import { useKvnStore } from '@/shell/store'
 import { myu } from '@/shell/myu'
 import { i18n } from '@/i18n'
+import { installMapLibrary } from '@/shell/map/mapLibrary'
 import { mainEdit } from './mainEdit'
+import { mapLoadSettings } from './mapSettings'
 
 type Services = Readonly<Record<string, unknown>>
 
@@ -58,6 +60,8 @@ function installSteps(pinia: Pinia): InstallStep[] {
     { now: { $store: useKvnStore(pinia) } },
     { plugin: i18n },
     { now: { $req } },
+    // the map's code loads with the first map screen
+    { now: { $mapLibrary: installMapLibrary(mapLoadSettings) } },
   ]
 }
 
