@@ -107,3 +107,17 @@ export interface ForemanPlaceReply {
 export function sendScan(body: PunchScanRequest): Promise<ApiReply<unknown>> {
   return reqPost('scanCodes', body)
 }
+
+/** Whether the face session of the opposite clock type still runs (`status` "true"). */
+export function checkReverseSession(body: {
+  clockType: string
+  projectId: number | string | null
+  srcType: number | string
+}): Promise<ApiReply<{ status?: unknown } | null>> {
+  return reqPost('isValidLastReversePunchAuthStatus', body)
+}
+
+/** Ends a face session now. */
+export function stopSession(id: number | string): Promise<ApiReply<unknown>> {
+  return reqPost('stopExpiredTime', { id })
+}
