@@ -1,8 +1,23 @@
-import { defineConfig } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
+
+/** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
+function embeddedMapPage(mode: string): Plugin {
+  return {
+    name: 'kvn-embedded-map-page',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: fileURLToPath(new URL('./vite.embedded.config.ts', import.meta.url)),
+        mode,
+        logLevel: 'warn',
+      })
+    },
+  }
+}
 
 // The environment is chosen at build time: `vite build` builds "prod", `--mode demo` the demo build.
 export default defineConfig(({ mode }) => ({
@@ -11,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
     firstPagePreload(/src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/),
+    embeddedMapPage(mode),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -38,6 +38,10 @@ interface ImportMetaEnv {
   /** position of the head-office project that head-office posts get at sign-in */
   readonly VITE_KVN_HEAD_OFFICE_LAT?: string
   readonly VITE_KVN_HEAD_OFFICE_LON?: string
+  /** tile address of the map ("{z}/{x}/{y}" template); empty: a plain background, no network */
+  readonly VITE_KVN_MAP_TILE_URL?: string
+  /** the 9-character salt of signed scans, shared with the back end; kept out of the repository */
+  readonly VITE_KVN_SCAN_SALT?: string
   /** the app's version as the Me tab and the upgrade check report it */
   readonly VITE_APP_VERSION?: string
 }

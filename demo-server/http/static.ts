@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
+  // the QR decoder's module
+  '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 }
 

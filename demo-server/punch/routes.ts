@@ -10,7 +10,7 @@ import { siteById, userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser, Site } from '../state/types.ts'
 import { distanceMetres, isGroupWorkday, REST_DAYS } from './rules.ts'
 import type { endpoints } from './endpoints.ts'
-import { authorisationsOf, publicAuthorisation, type PunchCodeAuthorization } from './state.ts'
+import { addAuthorisation, authorisationsOf, publicAuthorisation } from './state.ts'
 
 const GPS_PUNCH_PERMISSION = 'puch:normal:index'
 const OFFSITE_PUNCH_PERMISSION = 'punch:offsite:index'
@@ -228,9 +228,7 @@ export function createAuthorisation(
   if (srcType !== 0 && srcType !== 1 && srcType !== 2) badInput('srcType 必须是 0、1 或 2/srcType must be 0, 1 or 2')
   const validMs = fields.validMs === undefined ? DEFAULT_VALID_MS : Number(fields.validMs)
   if (!Number.isFinite(validMs)) badInput('validMs 无效/validMs must be a number')
-  const store = authorisationsOf(state)
-  const authorisation: PunchCodeAuthorization = {
-    id: store.nextId++,
+  const authorisation = addAuthorisation(authorisationsOf(state), {
     userId: user.id,
     workerCode: user.workerCode,
     clockType,
@@ -240,8 +238,6 @@ export function createAuthorisation(
     creator: textField(fields, 'creator') || 'Site manager',
     creatorUserId: null,
     siteId: user.siteIds[0] ?? 0,
-    usedForPunch: false,
-  }
-  store.list.push(authorisation)
+  })
   return publicAuthorisation(authorisation)
 }

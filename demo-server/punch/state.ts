@@ -43,3 +43,13 @@ export function publicAuthorisation(a: PunchCodeAuthorization) {
     creator: a.creator,
   }
 }
+
+/** Stores a new authorisation, not yet used for a punch. */
+export function addAuthorisation(
+  store: AuthorisationStore,
+  fields: Omit<PunchCodeAuthorization, 'id' | 'usedForPunch'>,
+): PunchCodeAuthorization {
+  const authorisation: PunchCodeAuthorization = { id: store.nextId++, ...fields, usedForPunch: false }
+  store.list.push(authorisation)
+  return authorisation
+}

@@ -11,7 +11,7 @@ import { deptById, siteById, userById } from '../state/records.ts'
 import type { DemoUser, Site } from '../state/types.ts'
 import { clockTypeOf, coordinate, firstSite, isEnvelope, recordPunch, refuseOtherActor } from '../punch/routes.ts'
 import { distanceMetres } from '../punch/rules.ts'
-import { authorisationsOf, type PunchCodeAuthorization } from '../punch/state.ts'
+import { addAuthorisation, authorisationsOf, type PunchCodeAuthorization } from '../punch/state.ts'
 import type { endpoints } from './endpoints.ts'
 import { punchCodesOf } from './state.ts'
 
@@ -102,8 +102,7 @@ function sendCodes(state: DemoState, user: DemoUser, fields: Fields, now: Date):
   const store = authorisationsOf(state)
   const validity = punchCodesOf(state).validityMs[srcType]
   for (const person of people) {
-    const authorisation: PunchCodeAuthorization = {
-      id: store.nextId++,
+    addAuthorisation(store, {
       userId: person.id,
       workerCode: person.workerCode,
       clockType,
@@ -113,9 +112,7 @@ function sendCodes(state: DemoState, user: DemoUser, fields: Fields, now: Date):
       creator: user.nickname,
       creatorUserId: user.id,
       siteId: site.id,
-      usedForPunch: false,
-    }
-    store.list.push(authorisation)
+    })
   }
   return ok(null, '发送成功/Sent')
 }

@@ -5,6 +5,7 @@ import { fakeKit } from '@/kit/fakes'
 import { filters } from '@/shell/date'
 import { installGlobalServices } from './globalServices'
 import { mainEdit } from './mainEdit'
+import { mapLoadSettings } from './mapSettings'
 
 const SERVICES = [
   '$systemConfig',
@@ -31,6 +32,7 @@ const SERVICES = [
   '$i18n',
   '$menuBuilder',
   '$homeMenu',
+  '$mapLibrary',
 ]
 
 async function startApp() {
@@ -59,6 +61,7 @@ describe('global services', () => {
     expect(injected).toBe(props.$store)
     expect([props.$IClient, props.$isApp, props.$is3rdH5]).toEqual(['', true, ''])
     expect(props.$md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
+    expect(props.$mapLibrary.settings).toEqual(mapLoadSettings)
     app.unmount()
   })
 })

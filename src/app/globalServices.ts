@@ -10,7 +10,9 @@ import { myLocalCache } from '@/shell/storage/cache'
 import { mapApiErrorMessage, resolveApiMessage, showAppToast } from '@/shell/messages'
 import { useKvnStore } from '@/shell/store'
 import { i18n } from '@/i18n'
+import { installMapLibrary } from '@/shell/map/mapLibrary'
 import { mainEdit } from './mainEdit'
+import { mapLoadSettings } from './mapSettings'
 
 type Services = Readonly<Record<string, unknown>>
 
@@ -62,6 +64,8 @@ function installSteps(pinia: Pinia): InstallStep[] {
     { now: { $store: useKvnStore(pinia) } },
     { plugin: i18n },
     { later: () => late().then((m) => ({ $req: m.$req })) },
+    // the map's code loads with the first map screen
+    { now: { $mapLibrary: installMapLibrary(mapLoadSettings) } },
   ]
 }
 

@@ -1,6 +1,6 @@
 /**
- * Load settings of the map library. Nothing reads them yet: no screen loads the map library so far;
- * the first map screen is to load it with these, and never on the first screen.
+ * Load settings of the map library. Start-up installs the library with them (globalServices); the
+ * library's code loads with the first map screen, never on the first screen.
  */
 const DEFAULT_MAP_KEY = 'QmapKeyRq7Tx2Wv9Lp4Hs6Dn8Fg1Zc5Yb3Xe0Ua'
 

@@ -48,6 +48,16 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/sendCode/select-group-leader/select-group-leader': () =>
     import('@/features/clocking/pages/SelectGroupLeaderPage.vue'),
   '/pages/qrcode/qrcode': () => import('@/features/clocking/pages/QrCodePage.vue'),
+  '/pages/tabbar/scan/scanH5': () => import('@/features/clocking/pages/ScanH5Page.vue'),
+  '/pages/tabbar/scanSuccess/scanSuccess': () => import('@/features/clocking/pages/ScanSuccessPage.vue'),
+  '/pages/puching/superQrCode/superQrCode': () => import('@/features/clocking/pages/SuperQrCodePage.vue'),
+  '/pages/puching/superQrCode/showSuperQrCode/showSuperQrCode': () =>
+    import('@/features/clocking/pages/ShowSuperQrCodePage.vue'),
+  '/pages/puching/face/facePunchStart': () => import('@/features/clocking/pages/FacePunchStartPage.vue'),
+  '/pages/puching/face/countdownClock': () => import('@/features/clocking/pages/CountdownClockPage.vue'),
+  '/pages/tabbar/scan/scan': () => import('@/features/clocking/pages/LegacyScanPage.vue'),
+  '/pages/map/map-webview': () => import('@/features/clocking/pages/MapWebviewPage.vue'),
+  '/pages/workspace/map/display-check-points': () => import('@/features/clocking/pages/CheckPointsPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),

@@ -229,6 +229,7 @@ export interface DeviceService {
   rpx2px(rpx: number): number
   getLocation(options?: { highAccuracy?: boolean; timeout?: number }): Promise<Position>
   chooseImage(options?: { count?: number; sourceType?: Array<'camera' | 'album'> }): Promise<PickedImage[]>
+  /** the rear camera in a full-screen overlay with a cancel; rejects on cancel or without a camera */
   scanCode(): Promise<string>
   setClipboard(text: string): Promise<void>
   makePhoneCall(number: string): Promise<void>
@@ -242,6 +243,8 @@ export interface DeviceService {
   localPath(path: string): string
   /** asks for Android run-time permissions; absent where the platform has no such interface */
   requestPermissions?(names: string[]): Promise<{ granted: string[] }>
+  /** the app's full-screen mode (no status bar); a platform that refuses leaves it as it is */
+  setFullScreen(on: boolean): Promise<void>
 }
 
 // ---------- live camera ----------
@@ -266,9 +269,26 @@ export interface LiveCameraOptions {
   onStop?: () => void
 }
 
+/** A running QR scanner on the rear camera; `stop` releases it. */
+export interface LiveScannerSession {
+  /** the camera has a torch that `setTorch` can switch */
+  readonly hasTorch: boolean
+  /** resolves whether the torch is on now */
+  setTorch(on: boolean): Promise<boolean>
+  stop(): void
+}
+
+export interface LiveScannerOptions {
+  /** a QR code was read; the scanner goes on reading until it is stopped */
+  onCode: (text: string) => void
+  onStop?: () => void
+}
+
 export interface CameraService {
   /** shows the camera in the element; rejects when it is refused or there is none */
   start(video: HTMLVideoElement, options: LiveCameraOptions): Promise<LiveCameraSession>
+  /** shows the rear camera in the element and reads QR codes off its frames */
+  startScanner(video: HTMLVideoElement, options: LiveScannerOptions): Promise<LiveScannerSession>
 }
 
 // ---------- events ----------

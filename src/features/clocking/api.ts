@@ -2,6 +2,7 @@
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 import type { PunchCodeAuthorization } from './authorisation'
 import type { PunchCodeSendBody, ScanTokenBody } from './codes'
+import type { PunchScanRequest } from './scanRequest'
 
 export interface PunchSettings {
   /** the GPS punch needs a selfie */
@@ -93,4 +94,30 @@ export function sendPunchCodes(body: PunchCodeSendBody): Promise<ApiReply<unknow
 /** The scan token of a shown punch QR code. */
 export function requestScanToken(body: ScanTokenBody): Promise<ApiReply<string | null>> {
   return reqPost('addQcodes', body)
+}
+
+/** `data` of a too-far reply: where the foreman showed his code and his range. */
+export interface ForemanPlaceReply {
+  showLat?: number
+  showLng?: number
+  showRange?: number
+}
+
+/** A worker's scan of a punch QR code; `data` is today's hours, or the foreman's place when too far. */
+export function sendScan(body: PunchScanRequest): Promise<ApiReply<unknown>> {
+  return reqPost('scanCodes', body)
+}
+
+/** Whether the face session of the opposite clock type still runs (`status` "true"). */
+export function checkReverseSession(body: {
+  clockType: string
+  projectId: number | string | null
+  srcType: number | string
+}): Promise<ApiReply<{ status?: unknown } | null>> {
+  return reqPost('isValidLastReversePunchAuthStatus', body)
+}
+
+/** Ends a face session now. */
+export function stopSession(id: number | string): Promise<ApiReply<unknown>> {
+  return reqPost('stopExpiredTime', { id })
 }

@@ -102,3 +102,15 @@ export function countdownText(ms: number): string {
   const seconds = total % 60
   return `${String(hours).padStart(2, '0')}:${minutes}:${seconds}`
 }
+
+/** The lookup of a face session, by the start panel and the countdown page. */
+export function faceLookupBody(identity: LookupIdentity, clockType: string, srcType: number | string) {
+  return {
+    workerCode: identity.workerCode,
+    clockType,
+    whetherClock: false,
+    projectId: identity.projectId,
+    userId: identity.userId,
+    srcType,
+  }
+}

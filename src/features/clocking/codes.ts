@@ -1,9 +1,11 @@
 // The bodies of the requests that make and show punch-code authorisations: the codes a manager
 // sends (to his foremen, or to himself for a super QR code or a face session) and the scan token
 // of a shown code.
+import { queryPair } from '@/shell/navi'
 import type { LookupPosition } from './authorisation'
 import type { PunchCodeType } from './punchQrPayload'
 import type { PunchSession } from './session'
+import { SHOW_SUPER_QR_CODE_PATH } from './slots'
 
 /** The slot and site root department a code page passes on in `param`. */
 export interface SlotParam {
@@ -119,4 +121,16 @@ export function readSlotParam(value: unknown): (SlotParam & { reason: string }) 
     name: typeof name === 'string' ? name : '',
     reason: typeof reason === 'string' ? reason : '',
   }
+}
+
+/** The super QR display for a slot, with the reason and the source type it makes the code for. */
+export function showSuperQrCodeUrl(
+  session: PunchSession,
+  time: string,
+  clockType: string,
+  reason: string,
+  srcType: string | number,
+): string {
+  const param = { time, clockType, id: session.siteDeptId, reason, name: session.siteDeptName }
+  return `${SHOW_SUPER_QR_CODE_PATH}?${queryPair('param', JSON.stringify(param))}&${queryPair('srcType', srcType)}`
 }

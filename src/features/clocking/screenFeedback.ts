@@ -1,6 +1,7 @@
-// What the code screens share when they tell and leave: the 4-second error toast, and going back
-// to the page below (home when there is none).
+// What the code screens share when they tell and leave: the 4-second error toast, going back to
+// the page below (home when there is none), and leaving a site whose QR punching is off.
 import { kit } from '@/kit'
+import { t } from '@/i18n'
 import { myu } from '@/shell/myu'
 
 export const ERROR_TOAST_MS = 4000
@@ -19,4 +20,12 @@ export async function backOrHome(): Promise<void> {
     }
   }
   await myu.reLaunchToHome()
+}
+
+/** With QR punching off for the site the screen says so and goes back; true when it did. */
+export async function leaveWhenQrPunchingOff(off: boolean): Promise<boolean> {
+  if (!off) return false
+  await kit().feedback.showDialog({ title: t('kvn.tip.punch.disbaleQrCode'), content: '', showCancel: false })
+  await backOrHome()
+  return true
 }

@@ -1,4 +1,4 @@
-import type { CameraService, LiveCameraOptions, LivePhoto, PhotoQuality } from '../types'
+import type { CameraService, LiveCameraOptions, LivePhoto, LiveScannerOptions, PhotoQuality } from '../types'
 
 export interface FakeCamera extends CameraService {
   /** how the next start answers: ready at once, refused, or never */
@@ -11,10 +11,19 @@ export interface FakeCamera extends CameraService {
   running: boolean
   /** the camera stops on its own */
   stopFromOutside(): void
+  /** the scanner's camera has a torch */
+  scannerHasTorch: boolean
+  /** the torch as the scanner last set it */
+  torchOn: boolean
+  scannerRunning: boolean
+  scannerStarts: number
+  /** the running scanner reads a code */
+  showCode(text: string): void
 }
 
 export function createFakeCamera(): FakeCamera {
   let options: LiveCameraOptions | null = null
+  let scanner: LiveScannerOptions | null = null
   let shot = 0
   const camera: FakeCamera = {
     startAnswer: 'ready',
@@ -44,6 +53,31 @@ export function createFakeCamera(): FakeCamera {
     stopFromOutside() {
       camera.running = false
       options?.onStop?.()
+    },
+    scannerHasTorch: true,
+    torchOn: false,
+    scannerRunning: false,
+    scannerStarts: 0,
+    startScanner(_video, given) {
+      camera.scannerStarts += 1
+      if (camera.startAnswer === 'refused') return Promise.reject({ errMsg: 'scanCode:fail NotAllowedError' })
+      if (camera.startAnswer === 'never') return new Promise(() => undefined)
+      scanner = given
+      camera.scannerRunning = true
+      return Promise.resolve({
+        hasTorch: camera.scannerHasTorch,
+        async setTorch(on: boolean) {
+          camera.torchOn = camera.scannerHasTorch && on
+          return camera.torchOn
+        },
+        stop() {
+          camera.scannerRunning = false
+          scanner = null
+        },
+      })
+    },
+    showCode(text) {
+      if (camera.scannerRunning) scanner?.onCode(text)
     },
   }
   return camera

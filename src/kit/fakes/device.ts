@@ -17,6 +17,7 @@ export interface FakeDevice extends DeviceService {
   launchFailure: unknown
   appVersion: { version: string; versionCode: number }
   installs: string[]
+  fullScreen: boolean
 }
 
 export const FAKE_SYSTEM_INFO: SystemInfo = {
@@ -45,6 +46,7 @@ export function createFakeDevice(): FakeDevice {
     launchFailure: undefined,
     appVersion: { version: '1.0.0', versionCode: 100 },
     installs: [],
+    fullScreen: false,
     getSystemInfo: () => structuredClone(device.systemInfo),
     rpx2px: (rpx) => (rpx * device.systemInfo.windowWidth) / 750,
     async getLocation() {
@@ -85,6 +87,9 @@ export function createFakeDevice(): FakeDevice {
       device.installs.push(path)
     },
     localPath: (path) => `/data/app/korvane${path.startsWith('/') ? path : '/' + path}`,
+    async setFullScreen(on) {
+      device.fullScreen = on
+    },
   }
   return device
 }

@@ -1,4 +1,5 @@
 import type { CameraService, LiveCameraSession, PhotoQuality } from '../types'
+import { startVideo } from './videoStream'
 
 /** JPEG quality of a photo by the kit's quality names. */
 export const PHOTO_JPEG_QUALITY: Readonly<Record<PhotoQuality, number>> = { high: 0.92, normal: 0.8 }
@@ -29,41 +30,26 @@ function snapshot(video: HTMLVideoElement, quality: PhotoQuality): Promise<Blob>
 export function createWebCamera(): CameraService {
   return {
     async start(video, options) {
-      if (!navigator.mediaDevices?.getUserMedia) throw fail('not supported')
-      const stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: options.position === 'front' ? 'user' : 'environment' },
-        audio: false,
-      })
-      let stopped = false
-      const stop = () => {
-        if (stopped) return
-        stopped = true
-        for (const track of stream.getTracks()) track.stop()
-        video.srcObject = null
-      }
-      for (const track of stream.getVideoTracks()) {
-        track.addEventListener('ended', () => {
-          if (!stopped) options.onStop?.()
-        })
-      }
-      video.muted = true
-      video.playsInline = true
-      video.srcObject = stream
-      try {
-        await video.play()
-      } catch (failure) {
-        stop()
-        throw failure
-      }
+      const running = await startVideo(
+        video,
+        options.position === 'front' ? 'user' : 'environment',
+        () => options.onStop?.(),
+        'camera',
+      )
       const session: LiveCameraSession = {
         async takePhoto(quality) {
-          if (stopped) throw fail('stopped')
+          if (running.stopped) throw fail('stopped')
           const blob = await snapshot(video, quality)
           return { path: URL.createObjectURL(blob), size: blob.size }
         },
-        stop,
+        stop: () => running.stop(),
       }
       return session
+    },
+
+    async startScanner(video, options) {
+      const { startWebScanner } = await import('./scanner')
+      return startWebScanner(video, options)
     },
   }
 }

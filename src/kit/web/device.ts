@@ -72,18 +72,8 @@ export function createWebDevice(): DeviceService {
     },
 
     async scanCode() {
-      const Detector = (
-        globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<Array<{ rawValue: string }>> } }
-      ).BarcodeDetector
-      if (!Detector) throw fail('scanCode', 'code scanning is not supported in this browser')
-      const [picked] = await pickImages(1, ['camera'])
-      if (!picked) throw fail('scanCode', 'cancel')
-      const bitmap = await createImageBitmap(picked.file!)
-      const codes = await new Detector().detect(bitmap)
-      URL.revokeObjectURL(picked.path)
-      const [first] = codes
-      if (!first) throw fail('scanCode', 'no code found')
-      return first.rawValue
+      const { scanInOverlay } = await import('./scanner')
+      return scanInOverlay()
     },
 
     async setClipboard(text) {
@@ -130,6 +120,15 @@ export function createWebDevice(): DeviceService {
     },
 
     localPath: (path) => path,
+
+    async setFullScreen(on) {
+      try {
+        if (on && !document.fullscreenElement) await document.documentElement.requestFullscreen?.()
+        else if (!on && document.fullscreenElement) await document.exitFullscreen?.()
+      } catch {
+        // the browser allows it only on a tap; the page shows as it is
+      }
+    },
   }
 }
 
