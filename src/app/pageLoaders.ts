@@ -39,6 +39,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/sendCode/select-group-leader/select-group-leader': () =>
     import('@/features/clocking/pages/SelectGroupLeaderPage.vue'),
   '/pages/qrcode/qrcode': () => import('@/features/clocking/pages/QrCodePage.vue'),
+  '/pages/puching/clockInStatus/clockInStatus': () => import('@/features/clocking/pages/ClockStatusPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),

@@ -94,3 +94,25 @@ export function sendPunchCodes(body: PunchCodeSendBody): Promise<ApiReply<unknow
 export function requestScanToken(body: ScanTokenBody): Promise<ApiReply<string | null>> {
   return reqPost('addQcodes', body)
 }
+
+// ---------- attendance lists ----------
+
+/** The body of a clock-status page: day, site, the older paging, scope fields and the flag. */
+export type ClockStatusListBody = Record<string, unknown>
+
+/** A list reply of the clock-status pages: the page's rows and the number of all matching rows. */
+export type ClockListReply<Row> = ApiReply<Row[] | null> & { count?: number }
+
+export function listUsersByManager<Row>(body: ClockStatusListBody): Promise<ClockListReply<Row>> {
+  return reqPost<Row[] | null>('listUsersByManager', body)
+}
+
+/** The clock-status list as one text, ready to paste. */
+export function getStringForListUsers(body: Record<string, unknown>): Promise<ApiReply<unknown>> {
+  return reqPost('getStringForListUsers', body)
+}
+
+/** A foreman's department at work on a day. */
+export function createListPlumber<Row>(body: Record<string, unknown>): Promise<ClockListReply<Row>> {
+  return reqPost<Row[] | null>('createListPlumber', body)
+}
