@@ -1,5 +1,6 @@
 // The attendance lists as the site follows them: the manager's clock-status list from the home
-// counter, the boss over all sites or one, and the foreman's own department.
+// counter, the boss over all sites or one, the foreman's own department, and the day's absent
+// workers with their marks.
 import { expect, test, type Page } from '@playwright/test'
 import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn } from './support'
 
@@ -8,6 +9,12 @@ test.beforeEach(async () => {
 })
 
 const CLOCK_STATUS = '/pages/puching/clockInStatus/clockInStatus'
+const ABSENT = '/pages/puching/AbnormalClockIn/AbnormalClockIn'
+// a 1 × 1 PNG
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 function clockStatus(page: Page) {
   return page.locator(`section[data-page="${CLOCK_STATUS}"]`)
@@ -78,4 +85,61 @@ test('the foreman lists his own department, and a refused page leaves the rows',
   await screen.locator('.kvn-clock-status__segment', { hasText: 'Clocked' }).tap()
   await expect(page.locator('.van-toast', { hasText: 'Internal server error' })).toBeVisible()
   await expect(screen.locator('[data-test="clock-row"]')).toHaveCount(shown)
+})
+
+function card(page: Page, code: string) {
+  return page.locator(`section[data-page="${ABSENT}"] [data-test="absent-card"]`, { hasText: code })
+}
+
+test('the manager marks an absence with a photo and follows the day’s absent workers', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page, ACCOUNTS.manager)
+  await page.locator('[data-test="kpi-absent"]').tap()
+  await expect(card(page, 'DC2011')).toContainText('未标注(No Tag)')
+  // part-time and head-office rows are left out
+  await expect(card(page, 'DC2021')).toHaveCount(0)
+  await expect(card(page, 'DC2025')).toHaveCount(0)
+  await expect(card(page, 'DC2017').locator('[data-test="mark-badge"]')).toHaveText('Other')
+  await expect(card(page, 'DC2017').locator('textarea')).toHaveValue('Fever, called in sick at 6am')
+  await expect(card(page, 'DC2023').locator('[data-test="album"] img')).toHaveCount(2)
+
+  await card(page, 'DC2011').locator('[data-test="mark-reason"]').tap()
+  const dialog = page.locator('[data-test="mark-dialog"]')
+  await dialog.locator('select[name="type"]').selectOption({ label: 'Other' })
+  await dialog.locator('[data-test="mark-save"]').tap()
+  await expect(page.locator('.van-toast', { hasText: 'Reason cannot be empty' })).toBeVisible()
+  await dialog.locator('select[name="type"]').selectOption({ label: 'Medical certificate' })
+  await dialog.locator('[data-test="mark-save"]').tap()
+  await expect(page.locator('.van-toast', { hasText: 'Upload Photo' })).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.locator('[data-test="add-photo"]').tap()
+  await (await chooser).setFiles({ name: 'mc.png', mimeType: 'image/png', buffer: PIXEL })
+  await dialog.locator('[data-test="mark-save"]').tap()
+  await expect(dialog).toBeHidden()
+  await expect(card(page, 'DC2011').locator('[data-test="mark-badge"]')).toHaveText('Medical certificate')
+  await expect(card(page, 'DC2011').locator('[data-test="album"] img')).toHaveCount(1)
+
+  await card(page, 'DC2017').locator('[data-test="superiors"]').tap()
+  const box = page.locator('.van-dialog:visible')
+  await expect(box.locator('.van-dialog__header')).toHaveText('Superiors')
+  await expect(box.locator('.van-dialog__message')).toHaveText(/^(DC\d+-[^,]+,)+$/)
+  await box.locator('.van-dialog__confirm').tap()
+
+  await page.locator(`section[data-page="${ABSENT}"] [data-test="report"]`).tap()
+  await expect(page.getByText('Copied to clipboard!')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Workforce status /)
+
+  await card(page, 'DC2011').locator('[data-test="time-card"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/workers\/workerDetails\?id=211&workerCode=DC2011/)
+})
+
+test('the boss opened without a site lists the absent workers of all sites', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  const listed = page.waitForRequest((r) => r.url().includes('/listNotClockUser'))
+  await openApp(page, ABSENT)
+  expect((await listed).postDataJSON()).not.toHaveProperty('projectId')
+  await expect(card(page, 'DC2011')).toBeVisible()
+  await expect(
+    page.locator(`section[data-page="${ABSENT}"] select[name="site"] option`, { hasText: 'Jurong Logistics Hub' }),
+  ).toHaveCount(1)
 })

@@ -40,6 +40,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/clocking/pages/SelectGroupLeaderPage.vue'),
   '/pages/qrcode/qrcode': () => import('@/features/clocking/pages/QrCodePage.vue'),
   '/pages/puching/clockInStatus/clockInStatus': () => import('@/features/clocking/pages/ClockStatusPage.vue'),
+  '/pages/puching/AbnormalClockIn/AbnormalClockIn': () => import('@/features/clocking/pages/AbsentWorkersPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),

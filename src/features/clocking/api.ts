@@ -1,5 +1,8 @@
 // Requests of the punch screens.
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { PageResult } from '@/shell/api/paging'
+import type { DictItem } from '@/shell/api/shared'
+import { ABSENT_TYPE_DICT, type AbsenceMark, type AbsentWorkerRow } from './absent'
 import type { PunchCodeAuthorization } from './authorisation'
 import type { PunchCodeSendBody, ScanTokenBody } from './codes'
 
@@ -115,4 +118,32 @@ export function getStringForListUsers(body: Record<string, unknown>): Promise<Ap
 /** A foreman's department at work on a day. */
 export function createListPlumber<Row>(body: Record<string, unknown>): Promise<ClockListReply<Row>> {
   return reqPost<Row[] | null>('createListPlumber', body)
+}
+
+/** The absence types of the dictionary. */
+export function getAbsenceTypes(): Promise<ApiReply<DictItem[] | null>> {
+  return reqGet<DictItem[] | null>('abnormalClockInType', { dictType: ABSENT_TYPE_DICT })
+}
+
+/** The workers not clocked in within a day's bounds, in the scope the body names. */
+export function listAbsentWorkers(
+  body: Record<string, unknown>,
+): Promise<ApiReply<PageResult<AbsentWorkerRow> | null>> {
+  return reqPost<PageResult<AbsentWorkerRow> | null>('abnormalClockList', body)
+}
+
+/** A new absence mark as it is sent. */
+export interface NewAbsenceMark {
+  type: string | number
+  reasonTypeContent: string
+  reason: string
+  userId: number | string | null
+  date: string
+  status: 0
+  deptId: number | string | null
+  projectId: number | string | null
+}
+
+export function createAbsenceMark(body: NewAbsenceMark): Promise<ApiReply<AbsenceMark | null>> {
+  return reqPost<AbsenceMark | null>('creatAbnormal', body)
 }
