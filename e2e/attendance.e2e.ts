@@ -10,6 +10,8 @@ test.beforeEach(async () => {
 
 const CLOCK_STATUS = '/pages/puching/clockInStatus/clockInStatus'
 const ABSENT = '/pages/puching/AbnormalClockIn/AbnormalClockIn'
+const CONFIRM = '/pages/puching/confirmClocking/confirmClocking'
+const DEPT = '/pages/puching/clockInStaFormer/clockInStaFormer'
 // a 1 × 1 PNG
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -142,4 +144,37 @@ test('the boss opened without a site lists the absent workers of all sites', asy
   await expect(
     page.locator(`section[data-page="${ABSENT}"] select[name="site"] option`, { hasText: 'Jurong Logistics Hub' }),
   ).toHaveCount(1)
+})
+
+test('confirm hours lists the not-clocked workers, and Confirm opens the time card', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openApp(page, CONFIRM)
+  const screen = page.locator(`section[data-page="${CONFIRM}"]`)
+  const worker = screen.locator('[data-test="confirm-card"]', { hasText: 'DC2011' })
+  await expect(worker.locator('[data-test="record-line"]').first()).toContainText('--+--+--')
+  await expect(worker.locator('[data-test="anomaly"]')).toHaveCount(2)
+  await expect(
+    screen.locator('[data-test="confirm-card"]', { hasText: 'DC2017' }).locator('[data-test="anomaly"]'),
+  ).toHaveCount(0)
+  await worker.locator('[data-test="confirm"]').first().tap()
+  await expect(page).toHaveURL(/#\/pages\/workers\/workerDetails\?id=211&workerCode=DC2011/)
+})
+
+test('the foreman’s department page lists today, yesterday and a searched day', async ({ page }) => {
+  await signIn(page, ACCOUNTS.foreman)
+  const first = page.waitForRequest((r) => r.url().includes('/createListPlumber'))
+  await openApp(page, DEPT)
+  expect((await first).postDataJSON()).toMatchObject({ flag: 0, deptId: 1011, pagination: { page: 1 } })
+  const screen = page.locator(`section[data-page="${DEPT}"]`)
+  await expect(screen.locator('[data-test="shown-date"]')).toHaveText(/^\d{4}-\d\d-\d\d$/)
+  const today = await screen.locator('[data-test="shown-date"]').textContent()
+
+  await screen.getByRole('button', { name: 'Yesterday' }).tap()
+  await expect(screen.locator('[data-test="shown-date"]')).not.toHaveText(today ?? '')
+  for (const cell of await screen.locator('[data-test="in"], [data-test="out"]').allTextContents())
+    expect(cell).toMatch(TIME_OR_NIL)
+
+  const searched = page.waitForRequest((r) => r.url().includes('/createListPlumber'))
+  await screen.locator('[data-test="search"]').tap()
+  expect((await searched).postDataJSON()).toMatchObject({ pagination: { page: 1 } })
 })
