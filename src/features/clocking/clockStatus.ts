@@ -117,3 +117,26 @@ export function clockTimeText(value: unknown): string {
         : null
   return ms === null ? 'nil' : dayjs(ms).format('HH:mm')
 }
+
+/** One line of the table, as the page words it. */
+export interface ClockTableRow {
+  key: string
+  number: number
+  /** the mark in place of the number: an offsite punch, or a clock-out the site booked */
+  mark?: 'offsite' | 'saved' | null
+  code: string
+  name: string
+  avatar?: string
+  job: string
+  site?: string
+  inText: string
+  outText: string
+  /** the clock-out in bold red */
+  outAlert?: boolean
+  /** "is-over" (bold orange) or "is-muted" (grey) */
+  otClass?: string
+  normal: unknown
+  over: unknown
+  added: unknown
+  total: unknown
+}

@@ -115,6 +115,6 @@ describe('the clock-status page', () => {
     expect(first!.find('[data-test="out"]').text()).toBe('nil')
     expect(first!.find('.kvn-glyph').exists()).toBe(true)
     expect(second!.find('[data-test="out"]').classes()).toContain('is-alert')
-    expect(second!.findAll('td')[7]!.classes()).toContain('is-over')
+    expect(second!.findAll('[role="cell"]')[7]!.classes()).toContain('is-over')
   })
 })

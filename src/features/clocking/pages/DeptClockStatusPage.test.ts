@@ -22,7 +22,7 @@ describe('the foreman’s department page', () => {
     })
     expect(sent()[0]).toEqual({ date: expect.any(String), flag: 0, deptId: 204, pagination: { page: 1 } })
     expect(wrapper.find('[data-test="out"]').text()).toBe('nil')
-    expect(wrapper.find('[data-test="dept-row"]').text()).toContain('Welder')
+    expect(wrapper.find('[data-test="clock-row"]').text()).toContain('Welder')
     for (let i = 0; i < 2; i++) {
       await page.reachBottom()
       fakeKit().clock.advance(500)
