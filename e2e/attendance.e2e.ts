@@ -55,6 +55,24 @@ test('the manager opens the clock status from the home counter, looks back a day
   expect(copied).toMatch(/^Clock status \d{4}-\d\d-\d\d · Off\nScope: TNR Block A\nCount: \d+/)
 })
 
+test('a further page that answers after a new first page is dropped', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openApp(page, `${CLOCK_STATUS}?param=${encodeURIComponent('{"projectId":101,"showType":"clocked"}')}`)
+  const screen = clockStatus(page)
+  await expect(screen.locator('[data-test="clock-row"]').first()).toBeVisible()
+  await nextAnswer('/z/clocking-records-details/listUsers', 'late', 3000)
+  const further = page.waitForRequest((r) => r.url().includes('/listUsers') && r.postDataJSON().pagination.page === 2)
+  await screen.locator('.kvn-kit-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await further
+  await screen.locator('.kvn-clock-status__segment', { hasText: 'Off' }).tap()
+  await expect(screen.locator('[data-test="flag-label"]')).toHaveText('Off')
+  // the late page of the clocked list lands meanwhile and is set aside
+  await page.waitForTimeout(3500)
+  const outs = await screen.locator('[data-test="out"]').allTextContents()
+  expect(outs.length).toBeLessThanOrEqual(20)
+  expect(outs).not.toContain('nil')
+})
+
 test('the boss lists all sites, then one site after the search', async ({ page }) => {
   await signIn(page, ACCOUNTS.boss)
   await openApp(
