@@ -52,17 +52,20 @@ async function scrollFps(page, body, cdp) {
 }
 
 /** Pages through the list until `wanted` items are shown (or it stops growing). */
-async function loadAll(page, body, items, wanted) {
+async function loadAll(page, body, countOf, wanted) {
   let last = -1
   for (let i = 0; i < 40; i++) {
-    const shown = await items.count()
+    const shown = await countOf()
     if (shown >= wanted || shown === last) break
     last = shown
+    // a scroll towards the end and then to it, so that the page sees its bottom reached again
+    await body.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 600) }))
+    await page.waitForTimeout(50)
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(1500)
+    await page.waitForTimeout(2000)
   }
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  return items.count()
+  return countOf()
 }
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
@@ -86,7 +89,14 @@ try {
     const screen = page.locator(`section[data-page="${path}"]`)
     const body = screen.locator('.kvn-kit-page-body')
     await screen.locator(item).first().waitFor({ timeout: 30000 })
-    const loaded = await loadAll(page, body, screen.locator(item), ROWS)
+    // the windowed list keeps only the rows near the view; it tells the length of the whole list
+    const countOf = () =>
+      screen
+        .locator('.kvn-windowed-list__row')
+        .first()
+        .getAttribute('aria-setsize')
+        .then((n) => Number(n ?? 0))
+    const loaded = await loadAll(page, body, countOf, ROWS)
     await page.waitForLoadState('networkidle')
     const { fps, distance } = await scrollFps(page, body, cdp)
     console.log(`${name}: ${loaded} loaded, scrolled ${Math.round(distance)} px`)
