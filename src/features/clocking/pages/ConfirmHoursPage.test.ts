@@ -38,6 +38,10 @@ describe('the confirm-hours page', () => {
     // the tabs change nothing but their highlight
     await wrapper.findAll('.kvn-confirm-hours__tab')[1]!.trigger('click')
     expect(sent()).toHaveLength(1)
+    // a picked day lists again from page 1
+    wrapper.findComponent({ name: 'AttendanceDayField' }).vm.$emit('pick', '2026-01-02')
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({ beginDate: '2026-01-02 00:00:00', endDate: '2026-01-02 23:59:59', pageNo: 1 })
     await cards[0]!.find('[data-test="confirm"]').trigger('click')
     await flushPromises()
     expect(fakeKit().nav.stack.at(-1)?.fullPath).toBe('/pages/workers/workerDetails?id=1&workerCode=W1')
