@@ -80,23 +80,36 @@ try {
   await page.locator('[data-test="login-button"]').tap()
   await page.waitForURL(/#\/pages\/home\/home/, { timeout: 30000 })
 
+  // the windowed lists keep only what is near the view; each tells the length of the whole list
   const screens = [
-    ['Clock-status table', '/pages/puching/clockInStatus/clockInStatus', '[data-test="clock-row"]'],
-    ['Absent-worker list', '/pages/puching/AbnormalClockIn/AbnormalClockIn', '[data-test="absent-card"]'],
+    [
+      'Clock-status table',
+      '/pages/puching/clockInStatus/clockInStatus',
+      '[data-test="clock-row"]',
+      (screen) =>
+        screen
+          .locator('.kvn-clock-table')
+          .getAttribute('aria-rowcount')
+          .then((n) => Number(n ?? 1) - 1),
+    ],
+    [
+      'Absent-worker list',
+      '/pages/puching/AbnormalClockIn/AbnormalClockIn',
+      '[data-test="absent-card"]',
+      (screen) =>
+        screen
+          .locator('.kvn-windowed-list__row')
+          .first()
+          .getAttribute('aria-setsize')
+          .then((n) => Number(n ?? 0)),
+    ],
   ]
-  for (const [name, path, item] of screens) {
+  for (const [name, path, item, lengthOf] of screens) {
     await page.goto(`${server.url}/#${path}`)
     const screen = page.locator(`section[data-page="${path}"]`)
     const body = screen.locator('.kvn-kit-page-body')
     await screen.locator(item).first().waitFor({ timeout: 30000 })
-    // the windowed list keeps only the rows near the view; it tells the length of the whole list
-    const countOf = () =>
-      screen
-        .locator('.kvn-windowed-list__row')
-        .first()
-        .getAttribute('aria-setsize')
-        .then((n) => Number(n ?? 0))
-    const loaded = await loadAll(page, body, countOf, ROWS)
+    const loaded = await loadAll(page, body, () => lengthOf(screen), ROWS)
     await page.waitForLoadState('networkidle')
     const { fps, distance } = await scrollFps(page, body, cdp)
     console.log(`${name}: ${loaded} loaded, scrolled ${Math.round(distance)} px`)
