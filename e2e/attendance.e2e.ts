@@ -30,13 +30,15 @@ test('the manager opens the clock status from the home counter, looks back a day
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, ACCOUNTS.manager)
+  const listed = page.waitForResponse((r) => r.url().includes('/listUsers'))
   await page.locator('[data-test="kpi-clocked"]').tap()
+  const first = (await (await listed).json()) as { data: unknown[] | null; count: number }
   const screen = clockStatus(page)
   await expect(screen.locator('[data-test="live"]')).toHaveText('● LIVE')
   await expect(screen.locator('[data-test="flag-label"]')).toHaveText('Clocked')
-  await expect(screen.locator('[data-test="count"]')).toHaveText(/^\d+$/)
-  const rows = screen.locator('[data-test="clock-row"]')
-  await expect(rows.first()).toBeVisible()
+  await expect(screen.locator('[data-test="count"]')).toHaveText(String(first.count))
+  // before the first clock-in of the day (or on a Sunday) nobody has clocked yet
+  await expect(screen.locator('[data-test="clock-row"]')).toHaveCount(first.data?.length ?? 0)
   for (const cell of await screen.locator('[data-test="in"], [data-test="out"]').allTextContents())
     expect(cell).toMatch(TIME_OR_NIL)
   const nils = screen.locator('[data-test="out"]', { hasText: 'nil' })
@@ -57,7 +59,10 @@ test('the manager opens the clock status from the home counter, looks back a day
 
 test('a further page that answers after a new first page is dropped', async ({ page }) => {
   await signIn(page, ACCOUNTS.manager)
+  const listed = page.waitForResponse((r) => r.url().includes('/listUsers'))
   await openApp(page, `${CLOCK_STATUS}?param=${encodeURIComponent('{"projectId":101,"showType":"clocked"}')}`)
+  const first = (await (await listed).json()) as { data: unknown[] | null }
+  test.skip((first.data?.length ?? 0) < 10, 'too few rows to scroll to the end before the morning clock-ins')
   const screen = clockStatus(page)
   await expect(screen.locator('[data-test="clock-row"]').first()).toBeVisible()
   await nextAnswer('/z/clocking-records-details/listUsers', 'late', 3000)
@@ -75,31 +80,38 @@ test('a further page that answers after a new first page is dropped', async ({ p
 
 test('the boss lists all sites, then one site after the search', async ({ page }) => {
   await signIn(page, ACCOUNTS.boss)
+  const everySite = page.waitForResponse((r) => r.url().includes('/listUsers'))
   await openApp(
     page,
     `${CLOCK_STATUS}?param=${encodeURIComponent('{"projectId":null,"srcType":"all","showType":"clocked"}')}`,
   )
+  const first = await everySite
+  expect(first.request().postDataJSON()).toMatchObject({ projectId: null, workforceScope: 'field_site', flag: null })
+  const allSites = ((await first.json()) as { count: number }).count
   const screen = clockStatus(page)
+  await expect(screen.locator('[data-test="count"]')).toHaveText(String(allSites))
   const site = screen.locator('select[name="site"]')
   await expect(site.locator('option', { hasText: 'TNR Block B' })).toHaveCount(1)
-  await expect(screen.locator('[data-test="count"]')).toHaveText(/^\d+$/)
-  const allSites = Number(await screen.locator('[data-test="count"]').textContent())
 
-  const listed = page.waitForRequest((r) => r.url().includes('/listUsers') && r.postDataJSON().projectId === 102)
+  const oneSite = page.waitForResponse((r) => r.url().includes('/listUsers'))
   await site.selectOption({ label: 'TNR Block B' })
   await screen.locator('[data-test="search"]').tap()
-  await listed
-  await expect(screen.locator('[data-test="count"]')).not.toHaveText(String(allSites))
+  const second = await oneSite
+  expect(second.request().postDataJSON()).toMatchObject({ projectId: 102 })
+  const blockB = ((await second.json()) as { count: number }).count
+  expect(blockB).toBeLessThanOrEqual(allSites)
+  await expect(screen.locator('[data-test="count"]')).toHaveText(String(blockB))
 })
 
 test('the foreman lists his own department, and a refused page leaves the rows', async ({ page }) => {
   await signIn(page, ACCOUNTS.foreman)
-  const listed = page.waitForRequest((r) => r.url().includes('/listUsers'))
+  const listed = page.waitForResponse((r) => r.url().includes('/listUsers'))
   await openApp(page, CLOCK_STATUS)
-  expect((await listed).postDataJSON()).toMatchObject({ deptId: 1011, flag: 0 })
+  const first = await listed
+  expect(first.request().postDataJSON()).toMatchObject({ deptId: 1011, flag: 0 })
+  const shown = ((await first.json()) as { data: unknown[] | null }).data?.length ?? 0
   const screen = clockStatus(page)
-  await expect(screen.locator('[data-test="count"]')).toHaveText(/^\d+$/)
-  const shown = await screen.locator('[data-test="clock-row"]').count()
+  await expect(screen.locator('[data-test="clock-row"]')).toHaveCount(shown)
 
   await nextAnswer('/z/clocking-records-details/listUsers', '500')
   await screen.locator('.kvn-clock-status__segment', { hasText: 'Clocked' }).tap()
