@@ -119,21 +119,46 @@ test('the foreman lists his own department, and a refused page leaves the rows',
   await expect(screen.locator('[data-test="clock-row"]')).toHaveCount(shown)
 })
 
-function card(page: Page, code: string) {
-  return page.locator(`section[data-page="${ABSENT}"] [data-test="absent-card"]`, { hasText: code })
+interface AbsentRow {
+  workerCode: string
+  jobStyle: number | string
+  projectName: string
+}
+
+function card(page: Page, code: string, path = ABSENT, test = 'absent-card') {
+  return page.locator(`section[data-page="${path}"] [data-test="${test}"]`, { hasText: code })
+}
+
+/** Scrolls a list of cards from its top until the worker's card is drawn (only cards near the view are). */
+async function reveal(page: Page, code: string, path = ABSENT, test = 'absent-card'): Promise<void> {
+  const body = page.locator(`section[data-page="${path}"] .kvn-kit-page-body`)
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  for (let i = 0; i < 40 && (await card(page, code, path, test).count()) === 0; i++) {
+    await body.evaluate((el) => el.scrollBy({ top: 300 }))
+    await page.waitForTimeout(100)
+  }
+  await card(page, code, path, test).scrollIntoViewIfNeeded()
 }
 
 test('the manager marks an absence with a photo and follows the day’s absent workers', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, ACCOUNTS.manager)
+  const listed = page.waitForResponse((r) => r.url().includes('/listNotClockUser'))
   await page.locator('[data-test="kpi-absent"]').tap()
+  const rows = ((await (await listed).json()) as { data: { list: AbsentRow[] } }).data.list
   await expect(card(page, 'DC2011')).toContainText('未标注(No Tag)')
-  // part-time and head-office rows are left out
-  await expect(card(page, 'DC2021')).toHaveCount(0)
-  await expect(card(page, 'DC2025')).toHaveCount(0)
+  // the part-time electrician and the head-office row come back, and are left out
+  expect(rows.map((r) => r.workerCode)).toEqual(expect.arrayContaining(['DC2021', 'DC2025']))
+  const kept = rows.filter((r) => String(r.jobStyle) !== '1' && !r.projectName.toLowerCase().includes('hq office'))
+  await expect(page.locator(`section[data-page="${ABSENT}"] .kvn-windowed-list__row`).first()).toHaveAttribute(
+    'aria-setsize',
+    String(kept.length),
+  )
   await expect(card(page, 'DC2017').locator('[data-test="mark-badge"]')).toHaveText('Other')
   await expect(card(page, 'DC2017').locator('textarea')).toHaveValue('Fever, called in sick at 6am')
+  await reveal(page, 'DC2023')
   await expect(card(page, 'DC2023').locator('[data-test="album"] img')).toHaveCount(2)
+  await reveal(page, 'DC2011')
 
   await card(page, 'DC2011').locator('[data-test="mark-reason"]').tap()
   const dialog = page.locator('[data-test="mark-dialog"]')
@@ -151,6 +176,7 @@ test('the manager marks an absence with a photo and follows the day’s absent w
   await expect(card(page, 'DC2011').locator('[data-test="mark-badge"]')).toHaveText('Medical certificate')
   await expect(card(page, 'DC2011').locator('[data-test="album"] img')).toHaveCount(1)
 
+  await reveal(page, 'DC2017')
   await card(page, 'DC2017').locator('[data-test="superiors"]').tap()
   const box = page.locator('.van-dialog:visible')
   await expect(box.locator('.van-dialog__header')).toHaveText('Superiors')
@@ -161,6 +187,7 @@ test('the manager marks an absence with a photo and follows the day’s absent w
   await expect(page.getByText('Copied to clipboard!')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Workforce status /)
 
+  await reveal(page, 'DC2011')
   await card(page, 'DC2011').locator('[data-test="time-card"]').tap()
   await expect(page).toHaveURL(/#\/pages\/workers\/workerDetails\?id=211&workerCode=DC2011/)
 })
@@ -170,6 +197,8 @@ test('the boss opened without a site lists the absent workers of all sites', asy
   const listed = page.waitForRequest((r) => r.url().includes('/listNotClockUser'))
   await openApp(page, ABSENT)
   expect((await listed).postDataJSON()).not.toHaveProperty('projectId')
+  await expect(page.locator(`section[data-page="${ABSENT}"] [data-test="absent-card"]`).first()).toBeVisible()
+  await reveal(page, 'DC2011')
   await expect(card(page, 'DC2011')).toBeVisible()
   await expect(
     page.locator(`section[data-page="${ABSENT}"] select[name="site"] option`, { hasText: 'Jurong Logistics Hub' }),
@@ -180,12 +209,16 @@ test('confirm hours lists the not-clocked workers, and Confirm opens the time ca
   await signIn(page, ACCOUNTS.manager)
   await openApp(page, CONFIRM)
   const screen = page.locator(`section[data-page="${CONFIRM}"]`)
-  const worker = screen.locator('[data-test="confirm-card"]', { hasText: 'DC2011' })
+  await expect(screen.locator('[data-test="confirm-card"]').first()).toBeVisible()
+  // DC2017 carries his marks: no anomaly text
+  await reveal(page, 'DC2017', CONFIRM, 'confirm-card')
+  const marked = card(page, 'DC2017', CONFIRM, 'confirm-card')
+  await expect(marked.locator('[data-test="record-line"]')).toHaveCount(2)
+  await expect(marked.locator('[data-test="anomaly"]')).toHaveCount(0)
+  await reveal(page, 'DC2011', CONFIRM, 'confirm-card')
+  const worker = card(page, 'DC2011', CONFIRM, 'confirm-card')
   await expect(worker.locator('[data-test="record-line"]').first()).toContainText('--+--+--')
   await expect(worker.locator('[data-test="anomaly"]')).toHaveCount(2)
-  await expect(
-    screen.locator('[data-test="confirm-card"]', { hasText: 'DC2017' }).locator('[data-test="anomaly"]'),
-  ).toHaveCount(0)
   await worker.locator('[data-test="confirm"]').first().tap()
   await expect(page).toHaveURL(/#\/pages\/workers\/workerDetails\?id=211&workerCode=DC2011/)
 })
