@@ -22,6 +22,7 @@
 import type { DemoModule } from './http/module.ts'
 import { aiModule } from './ai/index.ts'
 import { alertsModule } from './alerts/index.ts'
+import { attendanceModule } from './attendance/index.ts'
 import { bossReportsModule } from './bossReports/index.ts'
 import { calendarModule } from './calendar/index.ts'
 import { clockModule } from './clock/index.ts'
@@ -73,6 +74,7 @@ export const demoModules: readonly DemoModule[] = [
   clockModule,
   overtimeModule,
   alertsModule,
+  attendanceModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,

@@ -23,12 +23,15 @@ const home = (page: Page) => page.locator('section[data-page="/pages/home/home"]
 async function countsAfter(
   page: Page,
   action: () => Promise<void>,
+  /** the figure shown before, which the new reply replaces (read as it settles on a loaded machine) */
+  replacing?: string,
 ): Promise<{ sent: Record<string, unknown>; total: string }> {
   const request = page.waitForRequest((r) => r.url().includes('/app-api/user/getClockUserNum'))
   await action()
   const sent = (await request).postDataJSON() as Record<string, unknown>
   const total = home(page).locator('[data-test="kpi-total"] .kvn-kpi__num')
   await expect(total).toHaveText(/^\d+$/)
+  if (replacing !== undefined) await expect(total).not.toHaveText(replacing)
   await page.waitForLoadState('networkidle')
   return { sent, total: (await total.textContent())!.trim() }
 }
@@ -55,7 +58,7 @@ test('the boss switches between the whole company and one project, and the figur
   const company = await countsAfter(page, () => home(page).locator('.kvn-topbar-person__refresh').tap())
   expect(company.sent.projectId ?? null).toBeNull()
 
-  const project = await countsAfter(page, () => pickScope(page, 'Jurong Logistics Hub'))
+  const project = await countsAfter(page, () => pickScope(page, 'Jurong Logistics Hub'), company.total)
   expect(project.sent.projectId).toBe(201)
   await expect(home(page).locator('.kvn-topbar-person__scope')).toHaveText(/Jurong Logistics Hub/)
   await expect(cockpit.locator('[data-test="boss-entry-action"]')).toHaveText(/Go Into Project/)

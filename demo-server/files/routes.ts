@@ -1,6 +1,6 @@
 // The file store: multipart uploads kept in memory, bound to a record afterwards, and read back
 // through signed image links (an <img> carries no bearer token, so the link itself is the permit).
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { readBodyBytes, textField, type Fields } from '../http/input.ts'
@@ -8,96 +8,19 @@ import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { notFound } from '../http/static.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
-import { perState, type DemoState } from '../state/demoState.ts'
+import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { mayBindRequestFiles } from '../requests/routes.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
-import { FORMS_WITH_PHOTOS, FOREMAN_ID as WORKFLOW_FOREMAN_ID } from '../workflow/state.ts'
+import { mayAbsencePhotoGoTo } from '../attendance/rules.ts'
+import { imageLink, publicRecord, signatureOf, storeOf, type FileStore, type StoredFile } from './store.ts'
 
-export const IMAGE_LINK_PATH = '/comm/fileStore/image/imagetlink'
+export { IMAGE_LINK_PATH } from './store.ts'
 
 const MISSED_RECORD = 'MISSED-RECORD'
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
-
-interface StoredFile {
-  id: number
-  name: string
-  type: string
-  size: number
-  bytes: Buffer
-  uploaderId: number
-  useType: string
-  usageId: string
-  remark: string
-  temporary: boolean
-  createTime: number
-}
-
-interface FileStore {
-  nextId: number
-  files: Map<number, StoredFile>
-  /** signs the image links; a reset makes a new one, so old links die with the old files */
-  secret: Buffer
-}
-
-// a 1 × 1 PNG, the picture of the seeded photos
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-/** The seeded workflow forms carry two photos each, uploaded by the foreman who filed them. */
-function seededFiles(): Map<number, StoredFile> {
-  const files = new Map<number, StoredFile>()
-  let id = 1
-  for (const usageId of FORMS_WITH_PHOTOS)
-    for (const name of ['gate.png', 'reader.png']) {
-      files.set(id, {
-        id,
-        name,
-        type: 'image/png',
-        size: PIXEL_PNG.length,
-        bytes: PIXEL_PNG,
-        uploaderId: WORKFLOW_FOREMAN_ID,
-        useType: MISSED_RECORD,
-        usageId: String(usageId),
-        remark: `${MISSED_RECORD}:`,
-        temporary: false,
-        createTime: 0,
-      })
-      id++
-    }
-  return files
-}
-
-const storeOf = perState((): FileStore => {
-  const files = seededFiles()
-  return { nextId: files.size + 1, files, secret: randomBytes(32) }
-})
-
-function signatureOf(store: FileStore, id: number): string {
-  return createHmac('sha256', store.secret).update(String(id)).digest('base64url')
-}
-
-function imageLink(store: FileStore, file: StoredFile): string {
-  return `/app-api${IMAGE_LINK_PATH}?id=${file.id}&sign=${signatureOf(store, file.id)}`
-}
-
-function publicRecord(store: FileStore, file: StoredFile) {
-  return {
-    id: file.id,
-    name: file.name,
-    type: file.type,
-    size: file.size,
-    useType: file.useType,
-    usageId: file.usageId,
-    remark: file.remark,
-    url: imageLink(store, file),
-    createTime: file.createTime,
-  }
-}
 
 /** The file part "file" and the text fields of a multipart body. */
 async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields: Record<string, string> }> {
@@ -130,6 +53,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   // a punch selfie goes only to the uploader's own clocking record
   if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')
+  // an absence mark's photos go only to a mark the uploader may make
+  if (!temporary && !mayAbsencePhotoGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
+    forbidden('只能上传到您范围内的缺勤标记/Photos can only be stored against an absence mark in your scope')
   const store = storeOf(state)
   const stored: StoredFile = {
     id: store.nextId++,

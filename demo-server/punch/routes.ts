@@ -75,6 +75,7 @@ export function recordPunch(
   clockType: ClockType,
   at: Date,
   source: ClockingRecord['source'],
+  offsite = false,
 ): ClockingRecord | Envelope<null> {
   const today = localDay(at)
   const record = state.clocking.find((r) => r.userId === user.id && r.clockDate === today)
@@ -91,6 +92,7 @@ export function recordPunch(
       clockOutTime: null,
       source,
       approveMark: 0,
+      ...(offsite ? { offsitePunch: true } : {}),
     }
     state.clocking.push(opened)
     return opened
@@ -174,7 +176,7 @@ export const routes: RoutesOf<typeof endpoints> = {
     if (!user.permissions.includes(OFFSITE_PUNCH_PERMISSION)) forbidden('你没有外勤打卡权限/You may not punch offsite')
     const clockType = clockTypeOf(fields)
     if (textField(fields, 'reason') === '') return fail(CODES.badRequest, '原因不能为空/Reason cannot be empty')
-    const record = recordPunch(state, user, firstSite(state, user), clockType, now, 'GPS')
+    const record = recordPunch(state, user, firstSite(state, user), clockType, now, 'GPS', true)
     return isEnvelope(record) ? record : punchReply(record, clockType, user, now)
   },
 

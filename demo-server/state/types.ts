@@ -96,6 +96,8 @@ export interface ClockingRecord {
   clockOutTime: string | null
   source: 'QR' | 'GPS' | 'FACE'
   approveMark: 0
+  /** punched offsite (with a reason) rather than at the site */
+  offsitePunch?: boolean
 }
 
 export interface DictEntry {

@@ -1,5 +1,8 @@
 // Requests of the punch screens.
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { PageResult } from '@/shell/api/paging'
+import type { DictItem } from '@/shell/api/shared'
+import { ABSENT_TYPE_DICT, type AbsenceMark, type AbsentWorkerRow } from './absent'
 import type { PunchCodeAuthorization } from './authorisation'
 import type { PunchCodeSendBody, ScanTokenBody } from './codes'
 import type { PunchScanRequest } from './scanRequest'
@@ -120,4 +123,54 @@ export function checkReverseSession(body: {
 /** Ends a face session now. */
 export function stopSession(id: number | string): Promise<ApiReply<unknown>> {
   return reqPost('stopExpiredTime', { id })
+}
+
+// ---------- attendance lists ----------
+
+/** The body of a clock-status page: day, site, the older paging, scope fields and the flag. */
+export type ClockStatusListBody = Record<string, unknown>
+
+/** A list reply of the clock-status pages: the page's rows and the number of all matching rows. */
+export type ClockListReply<Row> = ApiReply<Row[] | null> & { count?: number }
+
+export function listUsersByManager<Row>(body: ClockStatusListBody): Promise<ClockListReply<Row>> {
+  return reqPost<Row[] | null>('listUsersByManager', body)
+}
+
+/** The clock-status list as one text, ready to paste. */
+export function getStringForListUsers(body: Record<string, unknown>): Promise<ApiReply<unknown>> {
+  return reqPost('getStringForListUsers', body)
+}
+
+/** A foreman's department at work on a day. */
+export function createListPlumber<Row>(body: Record<string, unknown>): Promise<ClockListReply<Row>> {
+  return reqPost<Row[] | null>('createListPlumber', body)
+}
+
+/** The absence types of the dictionary. */
+export function getAbsenceTypes(): Promise<ApiReply<DictItem[] | null>> {
+  return reqGet<DictItem[] | null>('abnormalClockInType', { dictType: ABSENT_TYPE_DICT })
+}
+
+/** The workers not clocked in within a day's bounds, in the scope the body names. */
+export function listAbsentWorkers(
+  body: Record<string, unknown>,
+): Promise<ApiReply<PageResult<AbsentWorkerRow> | null>> {
+  return reqPost<PageResult<AbsentWorkerRow> | null>('abnormalClockList', body)
+}
+
+/** A new absence mark as it is sent. */
+export interface NewAbsenceMark {
+  type: string | number
+  reasonTypeContent: string
+  reason: string
+  userId: number | string | null
+  date: string
+  status: 0
+  deptId: number | string | null
+  projectId: number | string | null
+}
+
+export function createAbsenceMark(body: NewAbsenceMark): Promise<ApiReply<AbsenceMark | null>> {
+  return reqPost<AbsenceMark | null>('creatAbnormal', body)
 }

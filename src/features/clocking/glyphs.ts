@@ -14,4 +14,8 @@ defineGlyphs({
   clock: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
   check: 'M5 12.5l4.5 4.5L19 7.5',
   camera: ['M3 8h4l2-3h6l2 3h4v12H3z', 'M12 17a4 4 0 1 0 0-8 4 4 0 0 0 0 8z'],
+  // a clock-out the site booked in place of a punch
+  'icon-qarm-quezhentubiao': ['M6 2h8l4 4v16H6z', 'M14 2v4h4', 'M9 14l2 2 4-4'],
+  search: 'M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4',
+  warning: 'M12 3L2 20h20L12 3zM12 10v4M12 17h.01',
 })

@@ -1,5 +1,6 @@
 // What other features use of clocking: the clock-status addresses, the slot rules and chooser, the
-// map hero, the punch-code authorisation and the quick dates of the daily lists.
+// map hero, the punch-code authorisation, the quick dates of the daily lists, and the absent-worker
+// records.
 import { defineAsyncComponent } from 'vue'
 
 export { buildClockStatusRoute, buildClockStatusLiveWorkingRoute, type ClockStatusParam } from './routes'
@@ -29,6 +30,7 @@ export {
 } from './authorisation'
 export { findAuthorisation } from './api'
 export { punchSessionOf, type PunchSession } from './session'
+export type { AbsenceMark, AbsentWorkerRow } from './absent'
 
 // The screen components load with the page that draws them, so a feature that only builds
 // addresses does not carry them.

@@ -1,5 +1,5 @@
 // Requests of the roster screens, by endpoint key.
-import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import { reqPost, type ApiReply } from '@/shell/api/request'
 import type { WorkerListQuery, WorkerRecord } from './types'
 
 export function getUserWorkerList(query: WorkerListQuery): Promise<ApiReply<WorkerRecord[] | null>> {
@@ -15,16 +15,7 @@ export function getOTRewardBalance(userId: number | string): Promise<ApiReply<{ 
   return reqPost<{ balance?: number | string } | null>('getOTRewardBalance', { userId })
 }
 
-/** A foreman of a department, as the supervisors check lists them. */
-export interface DeptForeman {
-  workerCode?: string
-  nickname?: string
-  [k: string]: unknown
-}
-
-export function listCurrentDeptForeman(deptId: number | string): Promise<ApiReply<DeptForeman[] | null>> {
-  return reqGet<DeptForeman[] | null>('listCurrentDeptForeman', { id: deptId })
-}
+export { listCurrentDeptForeman, type DeptForeman } from '@/shell/api/shared'
 
 export { listManagerAndForemanByDept, type SupervisorOption } from '@/shell/api/shared'
 

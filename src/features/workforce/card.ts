@@ -2,10 +2,8 @@
 // supervisor, and the addresses it opens.
 import { t } from '@/i18n'
 import { isEmpty } from '@/shell/date'
-import { getUserBasicInfoWithMobileInLocalCache } from '@/shell/myu/helpers'
 import { pagePaths, queryPair } from '@/shell/navi'
 import type { WorkerCertificate } from '@/shell/api/shared'
-import type { DeptForeman } from './api'
 import type { IotHealthyData, WorkerRecord } from './types'
 
 /** The back end's name of a site's root department. */
@@ -45,14 +43,7 @@ export function certsText(certs: readonly WorkerCertificate[]): string {
   return certs.map((cert) => (isEmpty(cert?.name) ? (cert?.description ?? '') : String(cert.name))).join(', ')
 }
 
-export function supervisorDisplay(supervisorId: unknown): string {
-  return getUserBasicInfoWithMobileInLocalCache(supervisorId) || t('kvn.tip.supervisor.empty')
-}
-
-/** The supervisors check's text: "code-name," for each foreman, in order. */
-export function superiorsText(foremen: readonly DeptForeman[]): string {
-  return foremen.map((f) => `${f?.workerCode ?? ''}-${f?.nickname ?? ''},`).join('')
-}
+export { supervisorDisplay, superiorsText } from '@/shell/requests'
 
 /** The health dashboard of the row's worker; null without a worker code. */
 export function healthDashboardUrl(row: Pick<WorkerRecord, 'workerCode' | 'id'>): string | null {

@@ -66,6 +66,18 @@ export function listAllSiteMgrList(): Promise<ApiReply<SiteManagerEntry[]>> {
   return reqGet<SiteManagerEntry[]>('listAllSiteMgrList', {})
 }
 
+/** A foreman of a department, as the supervisors check lists them. */
+export interface DeptForeman {
+  workerCode?: string
+  nickname?: string
+  [k: string]: unknown
+}
+
+/** The foremen of a department (the roster cards and the absent-worker cards ask). */
+export function listCurrentDeptForeman(deptId: unknown): Promise<ApiReply<DeptForeman[] | null>> {
+  return reqGet<DeptForeman[] | null>('listCurrentDeptForeman', { id: deptId })
+}
+
 /** The signed-in user's record as the back end holds it now. */
 export function loginInfos(id: unknown): Promise<ApiReply<LoginUser>> {
   return reqGet<LoginUser>('loginInfos', { id })
