@@ -30,6 +30,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/repairRequest/repairRequest': () => import('@/features/requests/pages/RepairRequestPage.vue'),
   '/pages/puching/repairRequest/repairDetail/repairDetail': () =>
     import('@/features/requests/pages/RepairDetailPage.vue'),
+  '/pages/workers/workerDetails': () => import('@/features/health/pages/WorkerDetailsPage.vue'),
+  '/pages/workers/workers': () => import('@/features/health/pages/LegacyTimecardPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
