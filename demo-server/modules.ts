@@ -31,6 +31,7 @@ import { countersModule } from './counters/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
+import { healthModule } from './health/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { noticesModule } from './notices/index.ts'
 import { overtimeModule } from './overtime/index.ts'
@@ -71,6 +72,7 @@ export const demoModules: readonly DemoModule[] = [
   clockModule,
   overtimeModule,
   alertsModule,
+  healthModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,

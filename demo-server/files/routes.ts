@@ -14,6 +14,7 @@ import type { DemoUser } from '../state/types.ts'
 import { mayBindRequestFiles } from '../requests/routes.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
 import { FORMS_WITH_PHOTOS, FOREMAN_ID as WORKFLOW_FOREMAN_ID } from '../workflow/state.ts'
+import { addInjuryPhoto, INJURY_PHOTO_USE, mayInjuryPhotoGoTo } from '../health/routes.ts'
 
 export const IMAGE_LINK_PATH = '/comm/fileStore/image/imagetlink'
 
@@ -130,6 +131,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   // a punch selfie goes only to the uploader's own clocking record
   if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')
+  // an injury photo goes only to the uploader's own health report
+  if (!temporary && !mayInjuryPhotoGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
+    forbidden('只能上传到本人的健康申报/An injury photo can only be stored against your own report')
   const store = storeOf(state)
   const stored: StoredFile = {
     id: store.nextId++,
@@ -145,6 +149,7 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
     createTime: Date.now(),
   }
   store.files.set(stored.id, stored)
+  if (stored.useType === INJURY_PHOTO_USE) addInjuryPhoto(state, stored.usageId, stored.id)
   return ok(publicRecord(store, stored))
 }
 
