@@ -2,3 +2,5 @@
 export type { ClockingRecordDetail, DailyHealthReport, HealthReportStatus, WorkHoursSummary } from './types'
 export { default as WorkerTimecardPanel } from './components/WorkerTimecardPanel.vue'
 export { default as WorkerProfileSummary } from './components/WorkerProfileSummary.vue'
+export { default as PopupSubmitHealth } from './components/PopupSubmitHealth.vue'
+export { default as HealthReportStamp } from './components/HealthReportStamp.vue'
