@@ -32,6 +32,7 @@ import { countersModule } from './counters/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
+import { healthModule } from './health/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { movesModule } from './moves/index.ts'
 import { noticesModule } from './notices/index.ts'
@@ -75,6 +76,7 @@ export const demoModules: readonly DemoModule[] = [
   overtimeModule,
   alertsModule,
   attendanceModule,
+  healthModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,

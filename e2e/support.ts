@@ -21,8 +21,24 @@ export function baseUrl(): string {
   return url
 }
 
+/**
+ * Resets the demo back end. Every reporter counts as having filed his daily health report on every
+ * day, so that the home's report prompt covers no flow about something else; the health report flows
+ * turn that off (`healthReports({ everyoneFiled: false })`).
+ */
 export async function resetDemo(): Promise<void> {
   const res = await fetch(`${baseUrl()}/__test/reset`, { method: 'POST' })
+  expect(res.ok).toBe(true)
+  await healthReports({ everyoneFiled: true })
+}
+
+/** The health report test control: report times, closed days, reports taken as filed or cleared. */
+export async function healthReports(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/health-report-settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   expect(res.ok).toBe(true)
 }
 

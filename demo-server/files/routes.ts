@@ -15,6 +15,7 @@ import { mayBindRequestFiles } from '../requests/routes.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
 import { mayAbsencePhotoGoTo } from '../attendance/rules.ts'
 import { imageLink, publicRecord, signatureOf, storeOf, type FileStore, type StoredFile } from './store.ts'
+import { addInjuryPhoto, INJURY_PHOTO_USE, mayInjuryPhotoGoTo } from '../health/routes.ts'
 
 export { IMAGE_LINK_PATH } from './store.ts'
 
@@ -56,6 +57,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   // an absence mark's photos go only to a mark the uploader may make
   if (!temporary && !mayAbsencePhotoGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到您范围内的缺勤标记/Photos can only be stored against an absence mark in your scope')
+  // an injury photo goes only to the uploader's own health report
+  if (!temporary && !mayInjuryPhotoGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
+    forbidden('只能上传到本人的健康申报/An injury photo can only be stored against your own report')
   const store = storeOf(state)
   const stored: StoredFile = {
     id: store.nextId++,
@@ -71,6 +75,7 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
     createTime: Date.now(),
   }
   store.files.set(stored.id, stored)
+  if (stored.useType === INJURY_PHOTO_USE) addInjuryPhoto(state, stored.usageId, stored.id)
   return ok(publicRecord(store, stored))
 }
 

@@ -5,57 +5,29 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { listScope, sitesInSight, type ResolvedScope } from '../state/access.ts'
+import { listScope, readsOnlyOwnRecords, sitesInSight, type ResolvedScope } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localTimeMs } from '../state/clock.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
-import type { ClockingRecord, DemoUser } from '../state/types.ts'
-import { inScope, maySee } from '../requests/routes.ts'
-import { rewardHoursOf } from '../requests/state.ts'
+import type { DemoUser } from '../state/types.ts'
+import { filesOnlyForSelf, inScope, maySee } from '../requests/routes.ts'
 import { overtimeStoreOf, recordHours, rewardBalanceOf, type RewardRequest } from './state.ts'
+import { dayRecordsOf, timecardOf } from './timecard.ts'
 
 const PAGE_SIZE = 10
 const AUDIT = 'puch:allowance:audit'
 const GRANT_ALL = '*:*:*'
 const NORMAL_DAY_HOURS = 8
-
-// ---------- a worker's day records ----------
-
-interface DayRecord extends ClockingRecord {
-  offsite: 0 | 1
-}
-
-function dayRecordsOf(state: DemoState, userId: number, day: string): DayRecord[] {
-  const punches: DayRecord[] = state.clocking
-    .filter((r) => r.userId === userId && r.clockDate === day)
-    .map((r) => ({ ...r, offsite: 0 }))
-  const extras = overtimeStoreOf(state).extras.filter((r) => r.userId === userId && r.clockDate === day)
-  return [...punches, ...extras]
-}
-
-function detailRow(state: DemoState, record: DayRecord) {
-  const total = recordHours(record)
-  const finished = record.clockOutTime !== null
-  const added = overtimeStoreOf(state).added.get(record.id) ?? 0
-  return {
-    id: record.id,
-    userId: record.userId,
-    projectId: record.siteId,
-    projectName: siteById(state, record.siteId)?.name ?? '',
-    date: record.clockDate,
-    flag: finished ? 1 : 0,
-    normalHours: finished ? Math.min(NORMAL_DAY_HOURS, total) : 0,
-    overHours: finished ? Math.round(Math.max(0, total - NORMAL_DAY_HOURS) * 10) / 10 : 0,
-    addHours: finished ? rewardHoursOf(record) + added : 0,
-    offsite: record.offsite,
-    firstScanInTime: localTimeMs(record.clockInTime),
-    lastScanOutTime: record.clockOutTime ? localTimeMs(record.clockOutTime) : null,
-  }
-}
-
 const round = (n: number) => Math.round(n * 10) / 10
 
 // ---------- who may do what ----------
+
+/** A person's hours: himself, or somebody in the caller's scope. */
+function mayReadHours(state: DemoState, user: DemoUser, worker: DemoUser): boolean {
+  if (worker.id === user.id) return true
+  if (filesOnlyForSelf(user) || readsOnlyOwnRecords(user)) return false
+  return inScope(state, user, worker) || sitesInSight(state, user).includes(worker.siteIds[0] ?? -1)
+}
 
 function mayDecide(state: DemoState, user: DemoUser, request: RewardRequest): boolean {
   const right = user.permissions.includes(AUDIT) || user.permissions.includes(GRANT_ALL)
@@ -195,23 +167,18 @@ function decide(state: DemoState, user: DemoUser, fields: Fields, grant: boolean
 // ---------- the routes ----------
 
 export const routes: RoutesOf<typeof endpoints> = {
-  calWorkHours({ state, fields, user }) {
+  calWorkHours({ state, fields, user, now }) {
     const workerId = idField(fields, 'userId')
     if (workerId === null) badInput('缺少 userId/userId is required')
     const worker = userById(state, workerId)
     if (!worker) badInput('工人不存在/Unknown worker')
-    if (!inScope(state, user, worker) && !sitesInSight(state, user).includes(worker.siteIds[0] ?? -1)) forbidden()
-    const day = textField(fields, 'dateBegin').slice(0, 10)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) badInput('dateBegin 格式错误/dateBegin must be "YYYY-MM-DD HH:mm:ss"')
-    const detailList = dayRecordsOf(state, worker.id, day).map((r) => detailRow(state, r))
-    const sum = (pick: (row: (typeof detailList)[number]) => number) =>
-      round(detailList.reduce((s, r) => s + pick(r), 0))
-    return ok({
-      normalHoursTotal: sum((r) => r.normalHours),
-      overHoursTotal: sum((r) => r.overHours),
-      addHoursTotal: sum((r) => r.addHours),
-      detailList,
-    })
+    if (!mayReadHours(state, user, worker)) forbidden()
+    // a range of days ("YYYY-MM-DD"), or one day's bounds ("YYYY-MM-DD HH:mm:ss")
+    const from = textField(fields, 'dateBegin').slice(0, 10)
+    const to = textField(fields, 'dateEnd').slice(0, 10) || from
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(from)) badInput('dateBegin 格式错误/dateBegin must be "YYYY-MM-DD"')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(to)) badInput('dateEnd 格式错误/dateEnd must be "YYYY-MM-DD"')
+    return ok(timecardOf(state, worker, from, to, now))
   },
 
   applyAllowanceTime: ({ state, fields, user, now }) => file(state, fields, user, now),

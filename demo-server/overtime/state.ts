@@ -48,6 +48,8 @@ const DC1001 = 101
 const SITE_A = 101
 const SITE_B = 102
 const DEPT_B = 1021
+const STAFF_MEMBER = 104
+const STAFF_DEPT = 1010
 
 interface Seed {
   userId: number
@@ -140,7 +142,25 @@ function seeded(state: DemoState, now: Date): OvertimeStore {
       approveMark: 0,
       offsite: 0,
     })
-  void SITE_A
+  // the site staff member left a second record open on his last finished day (a missing clock-out)
+  const staffDays = state.clocking
+    .filter((r) => r.userId === STAFF_MEMBER && r.clockOutTime !== null && r.clockDate < today)
+    .map((r) => r.clockDate)
+    .sort()
+  const staffDay = staffDays[staffDays.length - 1]
+  if (staffDay)
+    extras.push({
+      id: FIRST_EXTRA_ID + 2,
+      userId: STAFF_MEMBER,
+      siteId: SITE_A,
+      deptId: STAFF_DEPT,
+      clockDate: staffDay,
+      clockInTime: `${staffDay} 19:00:00`,
+      clockOutTime: null,
+      source: 'GPS',
+      approveMark: 0,
+      offsite: 0,
+    })
   return { nextId, requests, added, spent, extras }
 }
 

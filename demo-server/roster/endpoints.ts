@@ -10,4 +10,5 @@ export const endpoints = {
   listCurrentDeptForeman: { path: '/dept/listCurrentDeptForeman', method: 'GET', isToken: true },
   listManagerAndForemanByDept: { path: '/user/listManagerAndForemanByDept', method: 'POST', isToken: true },
   updateDirectSupervisor: { path: '/user/updateDirectSupervisor', method: 'POST', isToken: true },
+  getUserInfo: { path: '/user/getUserInfo', method: 'POST', isToken: true },
 } as const satisfies EndpointTable

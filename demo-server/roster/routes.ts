@@ -6,7 +6,14 @@ import { posts as POSTS } from '../fixtures/company.ts'
 import { badInput, fail, forbidden, ok } from '../http/envelope.ts'
 import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
-import { hasCompanyScope, personInScope, personReadableBy, resolveScope, sitesInSight } from '../state/access.ts'
+import {
+  hasCompanyScope,
+  personInScope,
+  personReadableBy,
+  readsOnlyOwnRecords,
+  resolveScope,
+  sitesInSight,
+} from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, deptsOfSite, siteById, toDeptInfo, toProjectInfo, userById } from '../state/records.ts'
 import type { DemoUser, Dept } from '../state/types.ts'
@@ -130,6 +137,13 @@ function mayUpdate(state: DemoState, user: DemoUser, worker: DemoUser): boolean 
 }
 
 export const rosterRoutes: RoutesOf<typeof endpoints> = {
+  /** One person's record: the user himself, or a person in his scope. */
+  getUserInfo({ state, fields, user }) {
+    const id = idField(fields, 'userId')
+    if (id !== null && id !== user.id && (readsOnlyOwnRecords(user) || filesOnlyForSelf(user))) forbidden()
+    return ok(workerRow(state, readableWorker(state, user, id)))
+  },
+
   listProjectWithDept({ state, fields, user }) {
     const projectId = idField(fields, 'projectId')
     const visible = new Set([...sitesInSight(state, user), ...user.siteIds])

@@ -96,6 +96,11 @@ export function personInScope(state: DemoState, scope: ResolvedScope, person: De
   return true
 }
 
+/** Workers and guards read only their own records: their department is no scope over colleagues. */
+export function readsOnlyOwnRecords(user: DemoUser): boolean {
+  return ['worker', 'security'].includes(user.posts[0] ?? '')
+}
+
 /** A person the caller may read: himself, or somebody inside his scope. */
 export function personReadableBy(state: DemoState, user: DemoUser, id: number): DemoUser {
   const person = state.users.find((u) => u.id === id)

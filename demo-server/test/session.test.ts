@@ -48,7 +48,7 @@ describe('envelope and verbs', () => {
   it('reads GET fields from the query', async () => {
     const reply = await api(server, '/app/dict-data/list', { query: { dictType: 'personal_heath_status' }, token })
     expect(reply.json.code).toBe(0)
-    expect(reply.json.data[0]).toMatchObject({ label: 'Healthy', value: '0' })
+    expect(reply.json.data[0]).toMatchObject({ label: 'Normal', value: 'NORMAL' })
   })
 
   it.each([

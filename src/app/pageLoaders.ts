@@ -49,6 +49,8 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/moves/pages/TransferOutApprovalPage.vue'),
   '/pages/workers/transferOutApproval/transferOutApprovalDetail/transferOutApprovalDetail': () =>
     import('@/features/moves/pages/TransferOutApprovalDetailPage.vue'),
+  '/pages/workers/workerDetails': () => import('@/features/health/pages/WorkerDetailsPage.vue'),
+  '/pages/workers/workers': () => import('@/features/health/pages/LegacyTimecardPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),

@@ -208,6 +208,8 @@ export interface SystemInfo {
   screenHeight: number
   /** the device's language as the platform reports it, e.g. "en-US", "zh-Hans-CN" */
   locale: string
+  /** the device's time zone name, e.g. "Asia/Singapore"; absent when the platform does not say */
+  timeZone?: string
 }
 
 export interface Position {

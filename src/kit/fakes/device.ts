@@ -29,6 +29,7 @@ export const FAKE_SYSTEM_INFO: SystemInfo = {
   screenWidth: 375,
   screenHeight: 812,
   locale: 'en-US',
+  timeZone: 'Asia/Singapore',
 }
 
 export function createFakeDevice(): FakeDevice {

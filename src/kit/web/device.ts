@@ -49,6 +49,7 @@ export function createWebDevice(): DeviceService {
       screenWidth: window.screen?.width ?? window.innerWidth,
       screenHeight: window.screen?.height ?? window.innerHeight,
       locale: navigator.language || 'en',
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone || undefined,
     }
   }
 

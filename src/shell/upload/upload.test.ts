@@ -112,11 +112,13 @@ describe('list upload', () => {
     async (_name, script) => {
       storeEveryUpload()
       script()
-      const outcome = upload.uploadFileList({ fileList1: [file('a'), file('b')] }, { formCode: 'X' })
+      const second = file('b')
+      const outcome = upload.uploadFileList({ fileList1: [file('a'), second] }, { formCode: 'X' })
       await expect(outcome).rejects.toThrow('Fail to upload,Not all upload/没全部上传。')
       const failure = (await outcome.catch((e: unknown) => e)) as UploadListFailure
       expect(failure).toBeInstanceOf(UploadListFailure)
       expect(failure.uploaded).toHaveLength(1)
+      expect(failure.failed).toEqual([second])
       expect(uploads()).toHaveLength(2)
     },
   )

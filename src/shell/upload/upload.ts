@@ -17,11 +17,15 @@ import { isRecord } from '@/shell/guards'
 /** Appended to the failure text of a list upload of which not every file arrived. */
 const NOT_ALL_UPLOADED = ',Not all upload/没全部上传。'
 
-/** A list upload of which at least one file did not arrive; the files that did stay stored. */
+/**
+ * A list upload of which at least one file did not arrive; the files that did stay stored. `failed`
+ * holds the entries of the list that did not arrive, so that a caller can send only those again.
+ */
 export class UploadListFailure extends Error {
   constructor(
     message: string,
     readonly uploaded: StoredFile[],
+    readonly failed: PickedFile[] = [],
   ) {
     super(message)
     this.name = 'UploadListFailure'
@@ -99,7 +103,7 @@ async function uploadFileList(caller: UploadCaller, target: UploadTarget): Promi
   const files = Array.isArray(caller?.fileList1) ? caller.fileList1 : []
   if (!files.length) return { code: '0', fileList: [] }
   const stored: StoredFile[] = []
-  let failed = 0
+  const failed: PickedFile[] = []
   await Promise.all(
     files.map(async (file, position) => {
       try {
@@ -109,12 +113,12 @@ async function uploadFileList(caller: UploadCaller, target: UploadTarget): Promi
         if (!record) throw reply
         stored.push(record)
       } catch (failure) {
-        failed += 1
+        failed.push(file)
         logger.error(`Error uploading file ${position}:`, failure)
       }
     }),
   )
-  if (failed > 0) throw new UploadListFailure(t('common.upload.fail') + NOT_ALL_UPLOADED, stored)
+  if (failed.length > 0) throw new UploadListFailure(t('common.upload.fail') + NOT_ALL_UPLOADED, stored, failed)
   logger.info('全部上传成功', stored)
   return { code: '0', fileList: stored }
 }

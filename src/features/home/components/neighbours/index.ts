@@ -1,9 +1,7 @@
-// Components of other screens that the home and the worker panel place by name. The roster's are
-// its own; those of later screens (worker profile and health, calendar) keep their props and
-// methods and show nothing yet.
+// Components of other screens that the home and the worker panel place by name. The roster's, the
+// timecard and the daily health report's are their screens' own; those of later screens keep their
+// props and methods and show nothing yet.
 export { WorkforceBreakdownSummary, JobTypePanel } from '@/features/workforce'
-export { default as PopupSubmitHealth } from './PopupSubmitHealth.vue'
-export { default as WorkerTimecardPanel } from './WorkerTimecardPanel.vue'
+export { HealthReportStamp, PopupSubmitHealth, WorkerTimecardPanel } from '@/features/health'
 export { default as WorkerHealthPanel } from './WorkerHealthPanel.vue'
-export { default as HealthReportStamp } from './HealthReportStamp.vue'
 export { default as ScheduleMeetingHub } from './ScheduleMeetingHub.vue'

@@ -1,0 +1,33 @@
+// Requests of the profile, timecard and daily health report screens, by endpoint key.
+import { reqPost, reqPut, type ApiReply } from '@/shell/api/request'
+import type { WorkerRecord } from '@/features/workforce'
+import type { HealthReportStatus, WorkHoursSummary } from './types'
+
+export function getUserInfo(userId: number | string): Promise<ApiReply<WorkerRecord | null>> {
+  return reqPost<WorkerRecord | null>('getUserInfo', { userId })
+}
+
+/** A person's hours from one "YYYY-MM-DD" day to another. */
+export function calWorkHours(body: {
+  userId: number | string
+  dateBegin: string
+  dateEnd: string
+}): Promise<ApiReply<WorkHoursSummary | null>> {
+  return reqPost<WorkHoursSummary | null>('calWorkHours', body)
+}
+
+export function fetchUserHealthReportStatus(body: {
+  userId: number | string | undefined
+  autoShow: boolean
+}): Promise<ApiReply<HealthReportStatus | null>> {
+  return reqPut<HealthReportStatus | null>('fetchUserHealthReportStatus', body)
+}
+
+/** Files a day's report; the reply's data is the new report's id. */
+export function submitDailyUserHealth(body: {
+  date: string
+  status: string
+  reportToRole: 'manager'
+}): Promise<ApiReply<number | string | null>> {
+  return reqPost<number | string | null>('submitDailyUserHealth', body)
+}

@@ -1,0 +1,6 @@
+// What the home and other screens place of the profile, timecard and daily health report screens.
+export type { ClockingRecordDetail, DailyHealthReport, HealthReportStatus, WorkHoursSummary } from './types'
+export { default as WorkerTimecardPanel } from './components/WorkerTimecardPanel.vue'
+export { default as WorkerProfileSummary } from './components/WorkerProfileSummary.vue'
+export { default as PopupSubmitHealth } from './components/PopupSubmitHealth.vue'
+export { default as HealthReportStamp } from './components/HealthReportStamp.vue'
