@@ -48,10 +48,13 @@ async function signIn(mobile = '81000001'): Promise<string> {
   return reply.data.token
 }
 
+// loading the whole demo back end through the test transform takes long on a busy machine
+const START_SERVER_MS = 60_000
+
 beforeAll(async () => {
   const { startDemoServer } = (await import(/* @vite-ignore */ DEMO_SERVER_MODULE)) as DemoServerModule
   server = await startDemoServer({ port: 0, testControls: true })
-})
+}, START_SERVER_MS)
 
 afterAll(async () => {
   await server?.close()
