@@ -34,6 +34,7 @@ import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
 import { labelsModule } from './labels/index.ts'
+import { meetingsModule } from './meetings/index.ts'
 import { movesModule } from './moves/index.ts'
 import { noticesModule } from './notices/index.ts'
 import { overtimeModule } from './overtime/index.ts'
@@ -61,6 +62,7 @@ export const demoModules: readonly DemoModule[] = [
   countersModule,
   noticesModule,
   calendarModule,
+  meetingsModule,
   aiModule,
   scheduleModule,
   clockingModule,

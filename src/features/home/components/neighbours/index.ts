@@ -1,7 +1,7 @@
 // Components of other screens that the home and the worker panel place by name. The roster's, the
-// timecard and the daily health report's are their screens' own; those of later screens keep their
-// props and methods and show nothing yet.
+// timecard and the daily health report's and the calendar's are their own; the worker health panel's
+// screen keeps its props and methods and shows nothing yet.
 export { WorkforceBreakdownSummary, JobTypePanel } from '@/features/workforce'
 export { HealthReportStamp, PopupSubmitHealth, WorkerTimecardPanel } from '@/features/health'
 export { default as WorkerHealthPanel } from './WorkerHealthPanel.vue'
-export { default as ScheduleMeetingHub } from './ScheduleMeetingHub.vue'
+export { ScheduleMeetingHub } from '@/features/calendar'
