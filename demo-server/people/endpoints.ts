@@ -5,6 +5,5 @@ export const endpoints = {
   listProjectInfo: { path: '/user/listProjectInfo', method: 'POST', isToken: true },
   listAllSiteMgrList: { path: '/user/listAllSiteMgrList', method: 'GET', isToken: true },
   getUserSkills: { path: '/user/selectUserSkill', method: 'POST', isToken: true },
-  getUserInfo: { path: '/user/getUserInfo', method: 'POST', isToken: true },
   editDept: { path: '/user/editDept', method: 'POST', isToken: true },
 } as const satisfies EndpointTable

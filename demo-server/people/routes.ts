@@ -3,7 +3,7 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { idField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { personInScope, personReadableBy, resolveScope, sitesInSight } from '../state/access.ts'
+import { personInScope, resolveScope, sitesInSight } from '../state/access.ts'
 import { toProjectInfo, userById } from '../state/records.ts'
 
 /** Holders of a move right name targets and from-sites anywhere in the company. */
@@ -19,7 +19,7 @@ function statusFilter(fields: Fields): 0 | 1 | null {
 
 export const userRoutes: Pick<
   RoutesOf<typeof endpoints>,
-  'listProjectInfo' | 'listAllSiteMgrList' | 'getUserSkills' | 'getUserInfo'
+  'listProjectInfo' | 'listAllSiteMgrList' | 'getUserSkills'
 > = {
   listProjectInfo({ state, fields, user }) {
     const status = statusFilter(fields)
@@ -51,13 +51,5 @@ export const userRoutes: Pick<
       { skillCode: worker.zobType, isPrimary: 1 },
       ...worker.skills.map((skillCode) => ({ skillCode, isPrimary: 0 })),
     ])
-  },
-
-  /** One person's record: himself, or somebody in his scope. */
-  getUserInfo({ state, fields, user }) {
-    const userId = idField(fields, 'userId')
-    if (userId === null) badInput('缺少 userId/userId is required')
-    const person = personReadableBy(state, user, userId)
-    return ok({ id: person.id, workerCode: person.workerCode, nickname: person.nickname, avatar: person.avatar })
   },
 }
