@@ -7,7 +7,7 @@ defineGlyphs({
   'icon-qarm-wj-wjxg': ['M14 3H6v18h12V9z', 'M14 3v6h4', 'M9 13h6', 'M9 17h4'],
   // offsite is the menus' plane (icon-qarm-abroad)
   // a made-up day: a patched calendar
-  'icon-qarm-quezhentubiao': ['M4 5h16v15H4z', 'M4 10h16', 'M8 3v4', 'M16 3v4', 'M9 15l2 2 4-4'],
+  'icon-qarm-quezhentubiao': ['M6 2h8l4 4v16H6z', 'M14 2v4h4', 'M9 14l2 2 4-4'],
   // the health statuses: normal, medical leave, injury
   'icon-qarm-normal': ['M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z', 'M8 12l3 3 5-6'],
   'icon-qarm-mc': ['M5 4h14v16H5z', 'M12 8v8', 'M8 12h8'],
