@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { onBackPress, onPageLoad, onPageShow, onPullDownRefresh, useCurrentPage, usePageQuery } from './page'
+import {
+  exposePageMethods,
+  onBackPress,
+  onPageLoad,
+  onPageShow,
+  onPullDownRefresh,
+  useCurrentPage,
+  usePageBelow,
+  usePageQuery,
+  type PageBelow,
+} from './page'
 import { mountPage } from './testing'
 import { fakeKit } from './fakes'
 
@@ -51,5 +61,45 @@ describe('page composables', () => {
       },
     })
     expect(mount(Loose).text()).toBe('{}')
+  })
+})
+
+describe('methods a page offers the page above it', () => {
+  it('the page above calls only what the page directly below offers, until that page unmounts', async () => {
+    const calls: unknown[] = []
+    const Caller = defineComponent({
+      setup() {
+        exposePageMethods({ refreshList: (...args: unknown[]) => calls.push(args) })
+        return () => h('i')
+      },
+    })
+    let below: PageBelow | undefined
+    const Above = defineComponent({
+      setup() {
+        below = usePageBelow()
+        return () => h('b')
+      },
+    })
+    const caller = await mountPage(Caller, { route: '/pages/a/list' })
+    await mountPage(Above, { route: '/pages/a/pick' })
+    expect(below!.has('refreshList')).toBe(true)
+    expect(below!.call('refreshList', 1, 'two')).toBe(true)
+    expect(below!.call('constructor')).toBe(false)
+    expect(below!.call('toString')).toBe(false)
+    expect(calls).toEqual([[1, 'two']])
+    await caller.page.unload()
+    expect(below!.call('refreshList')).toBe(false)
+  })
+
+  it('a page with nothing below calls nothing', async () => {
+    let below: PageBelow | undefined
+    const Lone = defineComponent({
+      setup() {
+        below = usePageBelow()
+        return () => h('b')
+      },
+    })
+    await mountPage(Lone)
+    expect(below!.call('refreshList')).toBe(false)
   })
 })

@@ -327,6 +327,13 @@ export interface AppLifecycle {
   onHide(handler: () => void): () => void
 }
 
+// ---------- the application's global data ----------
+/**
+ * Values the app hands from one page to the next outside the page address (a list too long for a
+ * query); it lives as long as the app and is shared by every page.
+ */
+export type AppGlobalData = Record<string, unknown>
+
 export interface Kit {
   storage: StorageService
   secure: SecureStore
@@ -339,4 +346,5 @@ export interface Kit {
   clock: ClockService
   tabBar: TabBarService
   app: AppLifecycle
+  globalData: AppGlobalData
 }

@@ -49,6 +49,7 @@ export function createFakeKit(options: { now?: number; pages?: readonly KitPageD
     clock,
     tabBar: createFakeTabBar(),
     app: createAppLifecycle(),
+    globalData: {},
   }
 }
 

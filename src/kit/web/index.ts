@@ -70,6 +70,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
     // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.
     tabBar: { hide: async () => {}, setItemVisible: async () => {} },
     app,
+    globalData: {},
     pageStack,
     window: { ...DEFAULT_WINDOW, ...options.window },
     resolveTitle: options.resolveTitle,
