@@ -105,7 +105,11 @@ function answerForced(res: ServerResponse, next: NextAnswer): boolean {
     case '500':
       sendJson(res, 500, fail(CODES.serverError, '服务器内部错误/Internal server error'))
       return true
+    case 'code':
+      sendJson(res, 200, fail(next.code ?? CODES.badRequest, '测试拒绝/Refused for the test'))
+      return true
     case 'late':
+    case 'pass':
       return false
   }
 }

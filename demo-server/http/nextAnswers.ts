@@ -1,13 +1,17 @@
-// The "next" test control: make the next call of an API path answer once with a failure, or late.
+// The "next" test control: make the next call of an API path answer once with a failure, with a
+// refusal of a given reply code, or late; "pass" lets one call through unchanged, so that a queue
+// can fail the second of three calls.
 import { badInput } from './envelope.ts'
 import type { Fields } from './input.ts'
 
-const NEXT_ANSWERS = ['401', '1004003004', 'proxy', 'empty', '500', 'late'] as const
+const NEXT_ANSWERS = ['401', '1004003004', 'proxy', 'empty', '500', 'late', 'code', 'pass'] as const
 export type NextAnswerKind = (typeof NEXT_ANSWERS)[number]
 
 export interface NextAnswer {
   answer: NextAnswerKind
   delayMs: number
+  /** "code": the reply code of the refusal */
+  code?: number
 }
 
 const DEFAULT_LATE_MS = 3000
@@ -42,11 +46,16 @@ export class NextAnswers {
     if (typeof answer !== 'string' || !(NEXT_ANSWERS as readonly string[]).includes(answer)) {
       badInput(`answer must be one of ${NEXT_ANSWERS.join(', ')}`)
     }
-    let delayMs = DEFAULT_LATE_MS
+    let delayMs = answer === 'late' ? DEFAULT_LATE_MS : 0
     if (fields.delayMs !== undefined && fields.delayMs !== null) {
       const d = Number(fields.delayMs)
       if (!Number.isFinite(d) || d < 0 || d > MAX_DELAY_MS) badInput(`delayMs must be 0 to ${MAX_DELAY_MS}`)
       delayMs = Math.round(d)
+    }
+    if (answer === 'code') {
+      const code = Number(fields.code)
+      if (!Number.isInteger(code) || code === 0) badInput('code must be a whole number other than 0')
+      return { path, answer, delayMs, code }
     }
     return { path, answer: answer as NextAnswerKind, delayMs }
   }

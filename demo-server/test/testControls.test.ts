@@ -40,6 +40,14 @@ describe('next answer', () => {
     expect(reply.json.code).toBe(0)
   })
 
+  it('a refusal with a given code, queued behind a pass-through, fails the second call only', async () => {
+    await call(server, '/__test/next', { method: 'POST', body: { path: LOGIN, answer: 'pass' } })
+    await call(server, '/__test/next', { method: 'POST', body: { path: LOGIN, answer: 'code', code: 5 } })
+    expect((await signInRaw()).json.code).toBe(0)
+    expect((await signInRaw()).json).toMatchObject({ code: 5, msg: expect.stringMatching(/\S/) })
+    expect((await signInRaw()).json.code).toBe(0)
+  })
+
   it('applies to one path only, also to token-checked paths', async () => {
     const token = await tokenOf(server, '81000001')
     await next('/aspnet/userLogin/info', '401')
@@ -66,6 +74,8 @@ describe('next answer', () => {
     [{ path: 'aspnet/userLogin/login', answer: '401' }],
     [{ path: LOGIN, answer: 'teapot' }],
     [{ path: LOGIN, answer: 'late', delayMs: -5 }],
+    [{ path: LOGIN, answer: 'code' }],
+    [{ path: LOGIN, answer: 'code', code: 0 }],
   ])('refuses a bad control %j', async (body) => {
     const reply = await call(server, '/__test/next', { method: 'POST', body })
     expect(reply.status).toBe(400)
