@@ -6,6 +6,9 @@ import type { endpoints } from './endpoints.ts'
 import { personInScope, personReadableBy, resolveScope, sitesInSight } from '../state/access.ts'
 import { toProjectInfo, userById } from '../state/records.ts'
 
+/** Holders of a move right name targets and from-sites anywhere in the company. */
+const MOVE_RIGHTS = ['workers:pull-up:index', 'workers:pull-in:index', 'puch:dept-transfer:index']
+
 function statusFilter(fields: Fields): 0 | 1 | null {
   const raw = fields.status
   if (raw === undefined || raw === null || raw === '') return null
@@ -22,7 +25,8 @@ export const userRoutes: Pick<
     const status = statusFilter(fields)
     // the sites the user sees: the whole company, the sites in his charge, or his own sites
     const visible = new Set([...sitesInSight(state, user), ...user.siteIds])
-    const rows = state.sites.filter((s) => visible.has(s.id) && (status === null || s.status === status))
+    const everySite = MOVE_RIGHTS.some((right) => user.permissions.includes(right))
+    const rows = state.sites.filter((s) => (everySite || visible.has(s.id)) && (status === null || s.status === status))
     return ok(rows.map(toProjectInfo))
   },
 

@@ -25,7 +25,8 @@ const post = (path: string, who: string, body: unknown) =>
 describe('sites a user may list', () => {
   it.each([
     ['worker', [101]],
-    ['manager', [101]],
+    // a holder of a move right names targets and from-sites anywhere
+    ['manager', [101, 102, 201, 274, 999999]],
     ['boss', [101, 102, 201, 274, 999999]],
   ])('lists for the %s the sites of his scope', async (who, ids) => {
     const reply = await post('/user/listProjectInfo', who, { status: 0 })
