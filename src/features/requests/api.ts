@@ -45,15 +45,7 @@ export function fileMissedPunch(kind: RequestKind, request: FiledRequest): Promi
   return reqPost<{ id?: number | string }>(kind === '0' ? 'addRepair' : 'makeupMissedOnClockIn', request)
 }
 
-export interface DeptOption {
-  id?: number | string
-  name?: string
-  [field: string]: unknown
-}
-
-export function listSiteDepts(rootDeptId: unknown): Promise<ApiReply<DeptOption[]>> {
-  return reqGet<DeptOption[]>('getDeptListWorkeser', { id: rootDeptId })
-}
+export { listSiteDepts, type DeptOption } from '@/shell/api/shared'
 
 export interface ApproverListQuery {
   projectId: unknown

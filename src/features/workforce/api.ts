@@ -26,18 +26,7 @@ export function listCurrentDeptForeman(deptId: number | string): Promise<ApiRepl
   return reqGet<DeptForeman[] | null>('listCurrentDeptForeman', { id: deptId })
 }
 
-/** A candidate direct supervisor: a foreman of the department or a manager of its parent. */
-export interface SupervisorOption {
-  id?: number | string
-  workerCode?: string
-  nickname?: string
-  postIds?: number[]
-  [k: string]: unknown
-}
-
-export function listManagerAndForemanByDept(deptId: number | string): Promise<ApiReply<SupervisorOption[] | null>> {
-  return reqPost<SupervisorOption[] | null>('listManagerAndForemanByDept', { deptId })
-}
+export { listManagerAndForemanByDept, type SupervisorOption } from '@/shell/api/shared'
 
 export function updateDirectSupervisor(body: {
   userId: number | string

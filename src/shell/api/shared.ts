@@ -27,6 +27,32 @@ export function listProjectWithDept(body: { projectId?: number } = {}): Promise<
   return reqPost<ProjectWithDepts[] | null>('listProjectWithDept', body)
 }
 
+/** A department of a site, as the department lists give it. */
+export interface DeptOption {
+  id?: number | string
+  name?: string
+  [field: string]: unknown
+}
+
+/** The departments of the site whose root department is given (`getDeptListWorkeser`). */
+export function listSiteDepts(rootDeptId: unknown): Promise<ApiReply<DeptOption[]>> {
+  return reqGet<DeptOption[]>('getDeptListWorkeser', { id: rootDeptId })
+}
+
+/** A candidate direct supervisor: a foreman of the department or a manager of its parent. */
+export interface SupervisorOption {
+  id?: number | string
+  workerCode?: string
+  nickname?: string
+  postIds?: number[]
+  [k: string]: unknown
+}
+
+/** The candidate direct supervisors of a department (the roster's card and the move screens). */
+export function listManagerAndForemanByDept(deptId: number | string): Promise<ApiReply<SupervisorOption[] | null>> {
+  return reqPost<SupervisorOption[] | null>('listManagerAndForemanByDept', { deptId })
+}
+
 /** A site manager, department foreman or their manager, as the one-day cache keeps them. */
 export interface SiteManagerEntry {
   id?: number | string

@@ -2,10 +2,21 @@ import type { ApiReply } from '@/shell/api/request'
 import { listProjectInfo } from '@/shell/api/shared'
 import type { ProjectInfo } from '@/shell/session/types'
 
-/** A transfer of a worker between projects, as the move lists show it. */
+/**
+ * One move of one worker between sites, as the back end returns it: a move-out creates it and puts
+ * the worker into the transfer station, a pull-in completes it.
+ */
 export interface MoveRecord {
+  id?: number | string
   fromProjectId?: number | string | null
+  /** null, absent, '' or 0: no target site */
   toProjectId?: number | string | null
+  /** 1 long-term, 2 short-term */
+  moveType?: number | string
+  /** epoch milliseconds */
+  createTime?: number
+  moveCreatorId?: number | string
+  /** set on the phone by the move lists that name both ends */
   fromProjectName?: string
   toProjectName?: string
   [k: string]: unknown
