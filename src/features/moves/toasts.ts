@@ -1,0 +1,19 @@
+// The toasts of the move screens, and the reply code that names a missing direct supervisor.
+import { kit } from '@/kit'
+import type { ToastIcon } from '@/kit'
+import { t } from '@/i18n'
+
+export const TOAST_LONG_MS = 4000
+export const TOAST_SHORT_MS = 3000
+/** the move-in and department-transfer endpoints' code for a missing direct supervisor */
+export const SUPERVISOR_EMPTY_CODE = 3
+
+export function toast(title: string, icon: ToastIcon = 'none', duration = TOAST_LONG_MS): void {
+  kit().feedback.showToast({ title, icon, duration })
+}
+
+export function supervisorEmptyToast(): void {
+  toast(t('kvn.tip.supervisor.empty'), 'error', TOAST_SHORT_MS)
+}
+
+export const isSupervisorEmpty = (code: unknown) => Number(code) === SUPERVISOR_EMPTY_CODE
