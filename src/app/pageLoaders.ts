@@ -19,7 +19,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/auth2go/o2redirect': () => import('@/features/auth/pages/HostSignInPage.vue'),
   // the six tab pages, until their screens land
   '/pages/tabbar/list/list': () => import('@/features/workforce/pages/RosterListPage.vue'),
-  '/pages/tabbar/transferStation/transferStation': () => import('@/ui/placeholder-page/KvnTabPlaceholderPage.vue'),
+  '/pages/tabbar/transferStation/transferStation': () => import('@/features/moves/pages/TransferStationPage.vue'),
   '/pages/workspace/workspace': () => import('@/features/workspace/pages/WorkspacePage.vue'),
   '/pages/alert/alert': () => import('@/features/alerts/pages/AlertTabPage.vue'),
   '/pages/tabbar/mine/mine': () => import('@/features/me/pages/MinePage.vue'),
@@ -30,6 +30,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/repairRequest/repairRequest': () => import('@/features/requests/pages/RepairRequestPage.vue'),
   '/pages/puching/repairRequest/repairDetail/repairDetail': () =>
     import('@/features/requests/pages/RepairDetailPage.vue'),
+  '/pages/workers/pull-in/pull-in': () => import('@/features/moves/pages/PullInPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
