@@ -34,6 +34,7 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Project Milestones',
     'Attendance evaluation',
     'Safety Inspection',
+    'Transfer Out Approval',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()
