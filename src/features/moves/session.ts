@@ -1,6 +1,7 @@
 // What the move screens read of the signed-in record: the working site (the first site of the
 // first project assignment), the site's first department, and the user's id, department and name.
 import { getLoginUser } from '@/shell/myu/rules'
+import { activePostCode } from '@/shell/myu/rules/context'
 
 export interface MoveOperator {
   id: number | string | undefined
@@ -26,3 +27,6 @@ export function moveOperator(): MoveOperator {
     nickname: String(user?.nickname ?? loginUser?.nickname ?? ''),
   }
 }
+
+/** The code of the signed-in user's first post. */
+export const activePostCodeOf = (): string => activePostCode(null)

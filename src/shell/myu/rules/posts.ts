@@ -60,6 +60,8 @@ export const isManagerCode = (code: unknown): boolean => code === 'manager'
 export const isStaffCode = (code: unknown): boolean => code === 'staff'
 export const isHrCode = (code: unknown): boolean => code === 'hr'
 export const isBossCode = (code: unknown): boolean => code === 'boss'
+/** "VICE" in capitals, a spelling that the batch pull-in's department rule names beside the table's "viceboss" */
+export const isViceCapitalsCode = (code: unknown): boolean => code === 'VICE'
 export const isBossOrViceBossCode = (code: unknown): boolean => groupsOf(code).bossOrViceBoss
 export const isHeadOfficeCode = (code: unknown): boolean => groupsOf(code).headOffice
 export const isOffSiteCode = (code: unknown): boolean => groupsOf(code).offSite
