@@ -31,6 +31,15 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/repairRequest/repairDetail/repairDetail': () =>
     import('@/features/requests/pages/RepairDetailPage.vue'),
   '/pages/workers/pull-in/pull-in': () => import('@/features/moves/pages/PullInPage.vue'),
+  '/pages/puching/workerSelectList/workerSelectList': () => import('@/features/moves/pages/WorkerSelectListPage.vue'),
+  '/pages/workers/pull-up/pull-up': () => import('@/features/moves/pages/PullUpPage.vue'),
+  '/pages/puching/departmentTransfer/departmentTransfer': () =>
+    import('@/features/moves/pages/DepartmentTransferPage.vue'),
+  '/pages/workers/pull-in/pull-in-batch': () => import('@/features/moves/pages/PullInBatchPage.vue'),
+  '/pages/workers/transferOutApproval/transferOutApproval': () =>
+    import('@/features/moves/pages/TransferOutApprovalPage.vue'),
+  '/pages/workers/transferOutApproval/transferOutApprovalDetail/transferOutApprovalDetail': () =>
+    import('@/features/moves/pages/TransferOutApprovalDetailPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
