@@ -26,12 +26,17 @@ export async function resetDemo(): Promise<void> {
   expect(res.ok).toBe(true)
 }
 
-/** Makes the next call of an API path answer with one of the test controls' failures. */
-export async function nextAnswer(path: string, answer: string, delayMs?: number): Promise<void> {
+/** Makes the next call of an API path answer with one of the test controls' answers ("code" with `extra.code`). */
+export async function nextAnswer(
+  path: string,
+  answer: string,
+  delayMs?: number,
+  extra: { code?: number } = {},
+): Promise<void> {
   const res = await fetch(`${baseUrl()}/__test/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, answer, delayMs }),
+    body: JSON.stringify({ path, answer, delayMs, ...extra }),
   })
   expect(res.ok).toBe(true)
 }
