@@ -17,3 +17,9 @@ export function supervisorEmptyToast(): void {
 }
 
 export const isSupervisorEmpty = (code: unknown) => Number(code) === SUPERVISOR_EMPTY_CODE
+
+/** A refused move-in or department transfer: code 3 names the missing supervisor, else the reply's text. */
+export function moveInRefusedToast(reply: { code?: unknown; msg?: unknown }): void {
+  if (isSupervisorEmpty(reply.code)) supervisorEmptyToast()
+  else toast(String(reply.msg ?? ''), 'error', TOAST_SHORT_MS)
+}
