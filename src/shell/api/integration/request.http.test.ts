@@ -48,10 +48,11 @@ async function signIn(mobile = '81000001'): Promise<string> {
   return reply.data.token
 }
 
+// the demo back end hashes every account's password at start, which a loaded machine makes slow
 beforeAll(async () => {
   const { startDemoServer } = (await import(/* @vite-ignore */ DEMO_SERVER_MODULE)) as DemoServerModule
   server = await startDemoServer({ port: 0, testControls: true })
-})
+}, 30_000)
 
 afterAll(async () => {
   await server?.close()
