@@ -24,8 +24,21 @@ const READING_PX_PER_S = 600
  * @param {string} bench.mobile the account that signs in
  * @param {(page: import('playwright-core').Page) => Promise<void>} bench.open opens the list from the home
  * @param {string} bench.pagePath the list's page path
+ * @param {string} [bench.item] what one drawn card (or line) of the list is; the roster's card by default
+ * @param {(list: import('playwright-core').Locator) => Promise<number>} [bench.length] how many rows are
+ *   loaded; by default the windowed list's `aria-setsize`
  */
-export async function runCardListBench({ name, workers, seed, seedBody, mobile, open, pagePath }) {
+export async function runCardListBench({
+  name,
+  workers,
+  seed,
+  seedBody,
+  mobile,
+  open,
+  pagePath,
+  item = '.kvn-usercard',
+  length = async (list) => Number((await list.locator('[aria-setsize]').first().getAttribute('aria-setsize')) ?? 0),
+}) {
   const dist = join(root, 'dist/demo')
   if (!existsSync(join(dist, 'index.html')))
     execSync('npx vite build --mode demo --logLevel warn', { cwd: root, stdio: 'inherit' })
@@ -53,10 +66,9 @@ export async function runCardListBench({ name, workers, seed, seedBody, mobile, 
 
     const list = page.locator(`section[data-page="${pagePath}"]`)
     const body = list.locator('.kvn-kit-page-body')
-    // the list draws only the cards near the view; each card's row tells how many are loaded
-    const loadedRows = async () =>
-      Number((await list.locator('[aria-setsize]').first().getAttribute('aria-setsize')) ?? 0)
-    await list.locator('.kvn-usercard').first().waitFor()
+    // the list draws only the cards near the view; it tells how many are loaded
+    const loadedRows = () => length(list)
+    await list.locator(item).first().waitFor()
     // page through until every worker is loaded
     for (let i = 0; i < 20 && (await loadedRows()) < workers; i++) {
       await body.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 600) }))
@@ -65,7 +77,7 @@ export async function runCardListBench({ name, workers, seed, seedBody, mobile, 
       await page.waitForTimeout(1500)
     }
     const loaded = await loadedRows()
-    const drawn = await list.locator('.kvn-usercard').count()
+    const drawn = await list.locator(item).count()
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     await page.waitForLoadState('networkidle')
 
@@ -104,7 +116,7 @@ export async function runCardListBench({ name, workers, seed, seedBody, mobile, 
       // the cards where the scroll stopped are drawn, and ask for their rows, once it has settled
       await page.waitForTimeout(1000)
       await page.waitForLoadState('networkidle')
-      const drawnAtEnd = await list.locator('.kvn-usercard').count()
+      const drawnAtEnd = await list.locator(item).count()
       const fps = (frames.count * 1000) / frames.ms
       console.log(`${label}: ${Math.round(frames.distance)} px in ${Math.round(frames.ms)} ms`)
       console.log(`  ${fps.toFixed(1)} frames per second with the CPU slowed 4x`)
