@@ -91,6 +91,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitMockupPage.vue'),
   '/pages/puching/leavePullIn/leavePullInList': () => import('@/features/home-leave/pages/LeavePullInListPage.vue'),
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
+  '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
