@@ -40,3 +40,41 @@ test('the boss opens all projects: a slow first load, the cache, the tabs and th
   await page.locator(OVERVIEW).locator('[data-test="refresh"]').tap()
   await refreshed
 })
+
+const HOURS_PAGE = 'section[data-page="/pages/boss/reports/salary-estimate"]'
+const OVERVIEW_REQ = /\/dashboard\/workforce-overview/
+
+test('the boss reads the payroll estimate and the hours of a custom range', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  await page.locator('[data-test="tile-hours"]').tap()
+  const report = page.locator(HOURS_PAGE)
+  await expect(report.locator('.kvn-page-nav__title')).toHaveText('Site payroll est.')
+  await expect(report.locator('[data-test="amount-total"]')).not.toHaveText('—')
+  await expect(report.locator('[data-test="project-row"]').first()).toBeVisible()
+
+  await report.locator('[data-test="preset-custom"]').tap()
+  await report.locator('[data-test="date-range"]').tap()
+  const month = page.locator('.van-calendar__month').last()
+  await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().tap()
+  await month.locator('.van-calendar__day', { hasText: /^2$/ }).first().tap()
+  const asked = page.waitForRequest(OVERVIEW_REQ)
+  await page.locator('.van-calendar__confirm').tap()
+  const query = new URL((await asked).url()).searchParams
+  expect(query.get('beginDate')!.slice(8)).toBe('01')
+  expect(query.get('endDate')!.slice(8)).toBe('02')
+  await expect(report.locator('[data-test="range-label"]')).toHaveText(/^\d{4}-\d{2}-01 — \d{4}-\d{2}-02$/)
+})
+
+test('the vice boss reads the site work hours without any payroll request', async ({ page }) => {
+  let payroll = 0
+  page.on('request', (request) => {
+    if (request.url().includes('/dashboard/workforce-salary-estimate')) payroll++
+  })
+  await signIn(page, ACCOUNTS.viceboss)
+  await page.locator('[data-test="tile-hours"]').tap()
+  const report = page.locator(HOURS_PAGE)
+  await expect(report.locator('.kvn-page-nav__title')).toHaveText('Site work hours')
+  await expect(report.locator('[data-test="hours"]')).toBeVisible()
+  await expect(report.locator('[data-test="payroll"]')).toHaveCount(0)
+  expect(payroll).toBe(0)
+})
