@@ -1,6 +1,6 @@
 // The bosses' report pages as a boss taps them: all projects from the home's project row.
 import { expect, test } from '@playwright/test'
-import { ACCOUNTS, nextAnswer, resetDemo, signIn } from './support'
+import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -77,4 +77,45 @@ test('the vice boss reads the site work hours without any payroll request', asyn
   await expect(report.locator('[data-test="hours"]')).toBeVisible()
   await expect(report.locator('[data-test="payroll"]')).toHaveCount(0)
   expect(payroll).toBe(0)
+})
+
+const TENDER_PAGE = 'section[data-page="/pages/boss/reports/tender-list"]'
+const TENDER_REQ = /\/biz\/tender\/page/
+
+test('the boss lists the tenders in bidding, then all of them', async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  const first = page.waitForRequest((r) => TENDER_REQ.test(r.url()) && r.url().includes('pageSize=100'))
+  await page.locator('[data-test="tile-tender"]').tap()
+  expect(new URL((await first).url()).searchParams.get('status')).toBe('BIDDING')
+  const report = page.locator(TENDER_PAGE)
+  await expect(report.locator('[data-test="tender"]').first()).toBeVisible()
+  const all = page.waitForRequest((r) => TENDER_REQ.test(r.url()) && r.url().includes('status=ALL'))
+  await report.locator('[data-test="status-ALL"]').tap()
+  await all
+  await expect(report.locator('[data-test="summary-title"]')).toHaveText('All')
+})
+
+test('without the tender right the vice boss is asked to sign in again, and nothing is sent', async ({ page }) => {
+  const res = await fetch(`${baseUrl()}/__test/withhold-permission`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: ACCOUNTS.viceboss, permission: 'sysapp:boss:tender' }),
+  })
+  expect(res.ok).toBe(true)
+  let sent = 0
+  page.on('request', (request) => {
+    if (TENDER_REQ.test(request.url())) sent++
+  })
+  await signIn(page, ACCOUNTS.viceboss)
+  await openApp(page, '/pages/boss/reports/tender-list')
+  await expect(page.locator(TENDER_PAGE).locator('[data-test="refusal"]')).toHaveText('Please re-login')
+  expect(sent).toBe(0)
+})
+
+test('the manager may not read the tender report', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openApp(page, '/pages/boss/reports/tender-list')
+  await expect(page.locator(TENDER_PAGE).locator('[data-test="refusal"]')).toHaveText(
+    'No permission to view this report',
+  )
 })

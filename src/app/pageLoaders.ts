@@ -93,6 +93,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
   '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
   '/pages/boss/reports/salary-estimate': () => import('@/features/reports/pages/SalaryEstimatePage.vue'),
+  '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
 }
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
