@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
 import { localDay, addDays } from '../state/clock.ts'
-import { api, start, tokenOf } from '../test/client.ts'
+import { api, call, signIn, start, tokenOf } from '../test/client.ts'
 
 let server: DemoServer
 const tokens: Record<string, string> = {}
@@ -104,5 +104,36 @@ describe('report figures', () => {
     const all = (await get(TENDER, 'boss', { status: 'ALL', sortOrder: 'desc', bidCloseTo: today })).json.data
     expect(all.list.every((t: { bidCloseDate: string }) => t.bidCloseDate <= today)).toBe(true)
     expect(all.total).toBe(4)
+  })
+})
+
+describe('tender bounds, order and a withheld right', () => {
+  it('reads the close-date bounds, sorts by number, and a reversed range finds nothing', async () => {
+    const later = (await get(TENDER, 'boss', { status: 'ALL', beginBidCloseDate: today })).json.data
+    expect(later.list.every((t: { bidCloseDate: string }) => t.bidCloseDate >= today)).toBe(true)
+    const byNo = (await get(TENDER, 'boss', { status: 'ALL', sortBy: 'TENDER_NO' })).json.data
+    const numbers = byNo.list.map((t: { tenderNo: string }) => t.tenderNo)
+    expect(numbers).toEqual([...numbers].sort())
+    const reversed = (
+      await get(TENDER, 'boss', { status: 'ALL', beginBidCloseDate: today, endBidCloseDate: addDays(today, -1) })
+    ).json.data
+    expect(reversed).toEqual({ list: [], total: 0 })
+  })
+
+  it('withholds one right of an account until the reset', async () => {
+    const own = await start()
+    try {
+      const withhold = await call(own, '/__test/withhold-permission', {
+        method: 'POST',
+        body: { mobile: WHO.vice, permission: 'sysapp:boss:tender' },
+      })
+      expect(withhold.status).toBe(200)
+      const held = async () => (await signIn(own, WHO.vice)).data.permissions as string[]
+      expect(await held()).not.toContain('sysapp:boss:tender')
+      await call(own, '/__test/reset', { method: 'POST' })
+      expect(await held()).toContain('sysapp:boss:tender')
+    } finally {
+      own.close()
+    }
   })
 })

@@ -119,17 +119,20 @@ function tenderPage(fields: Fields, now: Date) {
   if (status !== 'ALL' && !TENDER_STATUSES.includes(status as TenderRow['status']))
     badInput('status 无效/Unknown tender status')
   const sortBy = textField(fields, 'sortBy') || 'BID_CLOSE_DATE'
-  if (sortBy !== 'BID_CLOSE_DATE') badInput('sortBy 无效/Tenders sort by BID_CLOSE_DATE only')
+  if (sortBy !== 'BID_CLOSE_DATE' && sortBy !== 'TENDER_NO')
+    badInput('sortBy 无效/Tenders sort by BID_CLOSE_DATE or TENDER_NO')
   const sortOrder = (textField(fields, 'sortOrder') || 'asc').toLowerCase()
   if (sortOrder !== 'asc' && sortOrder !== 'desc') badInput('sortOrder 无效/sortOrder must be asc or desc')
-  const from = dayField(fields, 'bidCloseFrom')
-  const to = dayField(fields, 'bidCloseTo')
+  // the older names of the bounds are still read; a reversed range matches nothing
+  const from = dayField(fields, 'beginBidCloseDate') ?? dayField(fields, 'bidCloseFrom')
+  const to = dayField(fields, 'endBidCloseDate') ?? dayField(fields, 'bidCloseTo')
+  const key = (t: { bidCloseDate: string; tenderNo: string }) => (sortBy === 'TENDER_NO' ? t.tenderNo : t.bidCloseDate)
 
   const today = localDay(now)
   const rows = TENDERS.map(({ closeInDays, ...row }) => ({ ...row, bidCloseDate: addDays(today, closeInDays) }))
     .filter((t) => status === 'ALL' || t.status === status)
     .filter((t) => (from === null || t.bidCloseDate >= from) && (to === null || t.bidCloseDate <= to))
-    .sort((a, b) => (sortOrder === 'asc' ? 1 : -1) * a.bidCloseDate.localeCompare(b.bidCloseDate) || a.id - b.id)
+    .sort((a, b) => (sortOrder === 'asc' ? 1 : -1) * key(a).localeCompare(key(b)) || a.id - b.id)
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length }
 }
 

@@ -6,5 +6,6 @@ export const endpoints = {
   clockEarlyWorking: { path: '/user/clockEarlyWorking', method: 'POST', isToken: true },
   noAllowOvertimeUserCount: { path: '/laborlaw/violation/noOvertimeAllowUserCount', method: 'POST', isToken: true },
   forceOffWorkUserCount: { path: '/laborlaw/violation/forceOffWorkUserCount', method: 'POST', isToken: true },
+  listClockUserNum: { path: '/user/listClockUserNum', method: 'POST', isToken: true },
   hrCountUserProps: { path: '/hr/statis/userPropCounts', method: 'POST', isToken: true },
 } as const satisfies EndpointTable

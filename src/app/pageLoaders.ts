@@ -111,6 +111,9 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/homeVisit/homeVisit': () => import('@/features/home-leave/pages/HomeVisitMockupPage.vue'),
   '/pages/puching/leavePullIn/leavePullInList': () => import('@/features/home-leave/pages/LeavePullInListPage.vue'),
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
+  '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
+  '/pages/boss/reports/salary-estimate': () => import('@/features/reports/pages/SalaryEstimatePage.vue'),
+  '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
 }
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(

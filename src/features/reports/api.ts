@@ -1,5 +1,6 @@
 // Requests of the boss reports, by endpoint key; the fetchers fill in their defaults.
-import { reqGet, type ApiReply } from '@/shell/api/request'
+import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { BossProjectGridRow } from './projects/types'
 import type {
   DailyHealthReport,
   InjuryMonthBucket,
@@ -29,4 +30,9 @@ export function getPageForUserHealthReport(query: Query): Promise<ApiReply<PageR
 
 export function bossTenderPage(query: Query): Promise<ApiReply<PageResult<TenderRecord>>> {
   return reqGet<PageResult<TenderRecord>>('bossTenderPage', query)
+}
+
+/** Today's head counts per site; `projectId` 0 or absent asks for every site the user sees. */
+export function listClockUserNum(body: { date: string; projectId?: number }): Promise<ApiReply<BossProjectGridRow[]>> {
+  return reqPost<BossProjectGridRow[]>('listClockUserNum', body)
 }

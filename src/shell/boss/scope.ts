@@ -35,6 +35,16 @@ export interface PickBossScopeOptions {
 }
 
 let memory: BossScope | null = null
+const resetListeners = new Set<() => void>()
+
+/**
+ * Runs `listener` whenever the boss scope is reset (sign-out and every sign-in), for memory that
+ * belongs to the signed-in user, such as the project grid cache. Returns the unsubscribe.
+ */
+export function onBossScopeReset(listener: () => void): () => void {
+  resetListeners.add(listener)
+  return () => resetListeners.delete(listener)
+}
 
 /** An earlier version kept the scope on the phone; that copy must not come back. */
 function forgetStoredScope(): void {
@@ -81,6 +91,7 @@ export function writeBossScope(scope: BossScopeInput | BossScope | null | undefi
 export function resetBossScope(): void {
   memory = null
   forgetStoredScope()
+  for (const listener of resetListeners) listener()
 }
 
 /** Limits the page's search to the scope's project (none in company mode). */
