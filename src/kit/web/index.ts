@@ -50,15 +50,7 @@ export interface WebKit extends Kit {
 
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
-  // The secure store opens (key and decryption) while the app is set up and the first page is drawn;
-  // screens read secrets synchronously, so no page gets its events before it is open.
-  const secure = createWebSecureStore()
-  const secureOpen = secure.init().catch(() => undefined)
-  const pageStack = createPageStack({
-    pages: options.pages,
-    firstPage: options.firstPage,
-    beforeEvents: () => secureOpen,
-  })
+  const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
   // The page is the app: hidden tab or minimised window is the app in the background.
   document.addEventListener('visibilitychange', () => {
     if (!app.launched) return
@@ -67,7 +59,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
   })
   return {
     storage: createWebStorage(),
-    secure,
+    secure: createWebSecureStore(),
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
     feedback: createWebFeedback(options.dialogButtons),

@@ -53,8 +53,6 @@ export interface PageStackOptions {
   exitApp?: () => void
   /** waits until the screens are drawn (default: Vue's next tick) */
   afterRender?: () => Promise<void>
-  /** what a page's events wait for besides its drawing (the secure store, whose reads are synchronous) */
-  beforeEvents?: () => Promise<void>
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
@@ -64,7 +62,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const tabs = shallowReactive(new Map<string, PageRecord>())
   const listeners = new Set<(change: StackChange) => void>()
   const afterRender = options.afterRender ?? (() => nextTick())
-  const beforeEvents = options.beforeEvents ?? (() => Promise.resolve())
   const firstPath = '/' + options.firstPage.replace(/^\//, '')
   let nextId = 1
   let outsideAddress: string | undefined
@@ -141,7 +138,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
   /** load(query) → show once its screen is set up, then ready once drawn. */
   async function open(record: PageRecord) {
     await afterRender()
-    await beforeEvents()
     record.hooks.emit('load', record.instance.query)
     show(record)
     await afterRender()
