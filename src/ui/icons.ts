@@ -58,5 +58,7 @@ defineGlyphs({
   'arrow-up': 'M6 15l6-6 6 6',
   plus: 'M12 5v14M5 12h14',
   close: 'M6 6l12 12M18 6L6 18',
+  // back to the top of a long page
+  'icon-qarm-huidaodingbu': ['M5 4h14', 'M12 20V9', 'M7 13l5-5 5 5'],
   [FALLBACK_GLYPH]: 'M5 5h5v5H5zM14 5h5v5h-5zM5 14h5v5H5zM14 14h5v5h-5z',
 })

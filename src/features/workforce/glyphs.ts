@@ -9,8 +9,6 @@ defineGlyphs({
   ],
   // a filled warning triangle
   'icon-qarm-warning': ['M12 3L2 20h20L12 3z', 'M12 10v4', 'M12 17h.01'],
-  // back to the top
-  'icon-qarm-huidaodingbu': ['M5 4h14', 'M12 20V9', 'M7 13l5-5 5 5'],
   // a group of people
   'people-group': [
     'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',

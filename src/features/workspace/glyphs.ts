@@ -16,6 +16,4 @@ defineGlyphs({
   'icon-qarm-duigouxiao': ['M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20z', 'M7.5 12.5l3 3 6-7'],
   // submitted: a text document
   'icon-qarm-24gf-fileText': ['M6 2h8l4 4v16H6z', 'M14 2v4h4', 'M9 11h6', 'M9 15h6', 'M9 19h4'],
-  // back to the top
-  'icon-qarm-huidaodingbu': ['M5 4h14', 'M12 20V9', 'M7 13l5-5 5 5'],
 })
