@@ -68,7 +68,13 @@ export function searchLikeOf(keyword: string): string | null {
 }
 
 /** Both ends of a range or neither. */
-export function dateRangeOf(begin: unknown, end: unknown): { dateBegin: string | null; dateEnd: string | null } {
+/** A work-date range as the lists send it: both dates or neither. */
+export interface DateRange {
+  dateBegin: string | null
+  dateEnd: string | null
+}
+
+export function dateRangeOf(begin: unknown, end: unknown): DateRange {
   return present(begin) && present(end)
     ? { dateBegin: String(begin), dateEnd: String(end) }
     : { dateBegin: null, dateEnd: null }

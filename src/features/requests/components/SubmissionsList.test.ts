@@ -45,4 +45,30 @@ describe('own submissions', () => {
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'busy', icon: 'error', duration: 4000 })
     expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
   })
+
+  it('opens its filters after 200 ms and sends a work-date range only once both dates are picked', async () => {
+    fakeKit().http.reply(LIST, apiReply([]))
+    const wrapper = mount(SubmissionsList, { props: { active: true, kind: 'addtime' } })
+    await flushPromises()
+    await wrapper.find('.kvn-my-repairs__toggle').trigger('click')
+    expect(wrapper.find('input[name="dateBegin"]').exists()).toBe(false)
+    fakeKit().clock.advance(200)
+    await flushPromises()
+    expect(wrapper.text()).toContain('Work Date Range')
+
+    const sent = () => {
+      const { dateBegin, dateEnd } = fakeKit().http.lastRequest(LIST)?.data as Record<string, unknown>
+      return [dateBegin, dateEnd]
+    }
+    await wrapper.find('input[name="dateBegin"]').setValue('2024-05-01')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(sent()).toEqual([null, null])
+    // the lone date stays while the other end is picked
+    expect((wrapper.find('input[name="dateBegin"]').element as HTMLInputElement).value).toBe('2024-05-01')
+    await wrapper.find('input[name="dateEnd"]').setValue('2024-05-31')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(sent()).toEqual(['2024-05-01', '2024-05-31'])
+  })
 })
