@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api } from '../test/client.ts'
+import { demoSession } from '../test/demoSession.ts'
 
 const HOURS = '/z/clocking-records-details/calWorkHours'
 const BALANCE = '/z/clocking-records-details/getOTRewardBalance'
@@ -13,26 +13,13 @@ const REJECT = '/z/over-apply/reject'
 const DETAIL = '/z/over-apply/selectOne'
 const MISSED = '/z/clocking-records/selectListSaveFlag'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
+const demo = demoSession({
+  worker: '81000001',
+  foreman: '81000002',
+  manager: '81000003',
+  boss: '81000007',
 })
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({
-    worker: '81000001',
-    foreman: '81000002',
-    manager: '81000003',
-    boss: '81000007',
-  }))
-    tokens[who] = await tokenOf(server, mobile)
-})
-
-async function post(path: string, who: string, body: unknown) {
-  return (await api(server, path, { method: 'POST', token: tokens[who], body })).json
-}
+const { tokens, post } = demo
 
 interface Detail {
   id: number
@@ -118,7 +105,7 @@ describe('a worker day and filing a reward', () => {
       pagination: { page: 1 },
     })
     expect(mine.data.map((r: { id: number }) => r.id)).toContain(filed.data.id)
-    const detail = (await api(server, `${DETAIL}?id=${filed.data.id}`, { token: tokens.foreman })).json
+    const detail = (await api(demo.server, `${DETAIL}?id=${filed.data.id}`, { token: tokens.foreman })).json
     expect(detail.data).toMatchObject({
       flag: 1,
       rewardHours: 1,

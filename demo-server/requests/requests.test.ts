@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, call } from '../test/client.ts'
+import { demoSession } from '../test/demoSession.ts'
 
 const ADD = '/z/clocking-records/addRepair'
 const MAKEUP = '/z/clocking-records/makeupMissedOnClockIn'
@@ -12,22 +12,13 @@ const REJECT = '/z/clocking-records/reject'
 const DETAIL = '/z/clocking-records/selectOne'
 const DAY = '/z/clocking-records/getRepairList'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
+const demo = demoSession({
+  worker: '81000001',
+  foreman: '81000002',
+  manager: '81000003',
+  staff: '81000004',
 })
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({
-    worker: '81000001',
-    foreman: '81000002',
-    manager: '81000003',
-    staff: '81000004',
-  }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const { tokens, post } = demo
 
 function yesterday(): string {
   return new Date(Date.now() + 8 * 3600000 - 86400000).toISOString().slice(0, 10)
@@ -46,10 +37,6 @@ function filing(overrides: Record<string, unknown> = {}) {
     clockRecordId: null,
     ...overrides,
   }
-}
-
-async function post(path: string, who: string, body: unknown) {
-  return (await api(server, path, { method: 'POST', token: tokens[who], body })).json
 }
 
 describe('filing a missed punch', () => {
@@ -104,10 +91,10 @@ describe('deciding', () => {
       pagination: { page: 1 },
     })
     expect(done.data.find((r: { id: number }) => r.id === data.id)?.approveMark).toBe(3)
-    const detail = (await api(server, DETAIL, { token: tokens.foreman, query: { id: data.id } })).json
+    const detail = (await api(demo.server, DETAIL, { token: tokens.foreman, query: { id: data.id } })).json
     expect(detail.data).toMatchObject({ approveMark: 3, reclocker: { workerCode: 'DC1001' }, approver: {} })
 
-    await call(server, '/__test/missed-punch-head-office', { method: 'POST', body: { id: data.id } })
+    await call(demo.server, '/__test/missed-punch-head-office', { method: 'POST', body: { id: data.id } })
     const closed = await post(MINE, 'foreman', { statusTab: 'done', pagination: { page: 1 } })
     expect(closed.data.find((r: { id: number }) => r.id === data.id)?.approveMark).toBe(1)
   })
@@ -125,14 +112,14 @@ describe('deciding', () => {
     const form = new FormData()
     form.set('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
     form.set('useType', 'MISSED-RECORD')
-    const up = await fetch(`${server.url}/app-api/comm/file/upload`, {
+    const up = await fetch(`${demo.server.url}/app-api/comm/file/upload`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${tokens.foreman}` },
       body: form,
     })
     const file = (await up.json()).data
     const bind = (who: string, usageId: number) =>
-      api(server, '/comm/file/updateByFileIds', {
+      api(demo.server, '/comm/file/updateByFileIds', {
         method: 'PUT',
         token: tokens[who],
         body: { usageId, useType: 'MISSED-RECORD', fileIds: String(file.id) },
