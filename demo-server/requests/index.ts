@@ -2,6 +2,7 @@
 import { defineModule } from '../http/module.ts'
 import { endpoints } from './endpoints.ts'
 import { decideAtHeadOffice, requestRoutes } from './routes.ts'
+import { seedApprovedRepairs } from './seed.ts'
 
 export const requestsModule = defineModule({
   name: 'requests',
@@ -10,5 +11,7 @@ export const requestsModule = defineModule({
   testControls: {
     // the head office decides a request committed to it
     'missed-punch-head-office': { method: 'POST', answer: ({ state, fields }) => decideAtHeadOffice(state, fields) },
+    // many approved requests, for the bench of the bosses' list
+    'approved-repairs-seed': { method: 'POST', answer: ({ state, fields }) => seedApprovedRepairs(state, fields) },
   },
 })

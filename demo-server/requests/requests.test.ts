@@ -17,6 +17,7 @@ const demo = demoSession({
   foreman: '81000002',
   manager: '81000003',
   staff: '81000004',
+  boss: '81000007',
 })
 const { tokens, post } = demo
 
@@ -126,5 +127,20 @@ describe('deciding', () => {
       })
     expect((await bind('foreman', 900006)).json.code).toBe(403)
     expect((await bind('foreman', data.id)).json.code).toBe(0)
+  })
+
+  it("seeds many approved requests for the bosses' list, served in long pages", async () => {
+    const seeded = await call(demo.server, '/__test/approved-repairs-seed', {
+      method: 'POST',
+      body: { count: 300, pageSize: 200 },
+    })
+    expect(seeded.json.data).toEqual({ added: 300, pageSize: 200 })
+    const approved = (page: number) =>
+      post(TODO, 'boss', { projectId: null, deptId: null, searchLike: null, approveMark: 1, pagination: { page } })
+    const [first, second] = [await approved(1), await approved(2)]
+    expect([first.data.length, second.data.length]).toEqual([200, 102])
+    expect(new Set([...first.data, ...second.data].map((r: { approveMark: number }) => r.approveMark))).toEqual(
+      new Set([1]),
+    )
   })
 })

@@ -12,7 +12,6 @@ import { deptById, deptsOfSite, siteById, userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { hoursBetween, repairStoreOf, rewardHoursOf, type ApproveMark, type RepairRequest } from './state.ts'
 
-const PAGE_SIZE = 10
 const WORKER_LIST_SIZE = 200
 const AUDIT = 'puch:missed:audit'
 const GRANT_ALL = '*:*:*'
@@ -118,10 +117,11 @@ function punchRow(record: ClockingRecord) {
   }
 }
 
-function page<T>(rows: T[], fields: Fields): T[] {
+function page<T>(state: DemoState, rows: T[], fields: Fields): T[] {
   const pagination = fields.pagination
   const number = pagination && typeof pagination === 'object' ? wholeNumberField(pagination as Fields, 'page', 1) : 1
-  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)
+  const size = repairStoreOf(state).pageSize
+  return rows.slice((number - 1) * size, number * size)
 }
 
 function requestOrFail(state: DemoState, fields: Fields): RepairRequest {
@@ -317,7 +317,7 @@ export const requestRoutes: RoutesOf<typeof endpoints> = {
         return [worker?.workerCode, worker?.nickname].some((text) => text?.toLowerCase().includes(keyword))
       })
       .sort(newestFirst)
-    return ok(page(rows, fields).map((r) => requestRow(state, r)))
+    return ok(page(state, rows, fields).map((r) => requestRow(state, r)))
   },
 
   repairDetailList({ state, fields, user }) {
@@ -365,6 +365,6 @@ export const requestRoutes: RoutesOf<typeof endpoints> = {
         return [worker?.workerCode, worker?.nickname].some((text) => text?.toLowerCase().includes(keyword))
       })
       .sort(newestFirst)
-    return ok(page(rows, fields).map((r) => requestRow(state, r)))
+    return ok(page(state, rows, fields).map((r) => requestRow(state, r)))
   },
 }

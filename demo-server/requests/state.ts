@@ -30,7 +30,11 @@ export interface RepairRequest {
 export interface RepairStore {
   nextId: number
   requests: RepairRequest[]
+  /** rows a list page holds */
+  pageSize: number
 }
+
+export const DEFAULT_PAGE_SIZE = 10
 
 // far above the punches' ids, so a request and a punch never share one
 const FIRST_REQUEST_ID = 900001
@@ -158,7 +162,7 @@ function seeded(now: Date): RepairStore {
       createTime: localTimeMs(`${addDays(date, 1)} 19:00:00`),
     }
   })
-  return { nextId, requests }
+  return { nextId, requests, pageSize: DEFAULT_PAGE_SIZE }
 }
 
 export const repairStoreOf = perState((_state: DemoState): RepairStore => seeded(new Date()))
