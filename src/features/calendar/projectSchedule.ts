@@ -6,6 +6,7 @@
 import type { ScheduleAiInsight, ScheduleEvent, ScheduleOverview } from './api'
 import { daysBetweenDateKeys, formatDateKey, formatDisplayCalendarDate, getTodayDateKey } from './dateDisplay'
 import type { LoginInfo } from '@/shell/session/types'
+import { BRAND_COLOR } from '@/ui/theme'
 import { parseEventDateTime } from './meetingTime'
 
 type Translate = (key: string, values?: Record<string, string | number>) => string
@@ -30,7 +31,7 @@ const KEPT_TYPES: readonly string[] = ['MILESTONE', 'DEADLINE', 'WARNING']
 export const PROJECT_BUTTONS_FOLDED = 6
 
 export const NODE_COLORS: Readonly<Record<NodeType, string>> = {
-  MILESTONE: '#603FE3',
+  MILESTONE: BRAND_COLOR,
   DEADLINE: '#0D9488',
   WARNING: '#EA580C',
 }
