@@ -55,6 +55,10 @@ test('the manager sees his events by month, opens a day and swipes to the next w
   await today.tap()
   await expect(cal.locator('.kvn-cal-grid__block', { hasText: 'Site 1 progress review' })).toBeVisible()
   expect(requests.length).toBe(before)
+  // the day's head carries its lunar day, as the strip does
+  const lunar = (await cal.locator('.kvn-cal-week__day.is-selected .kvn-cal-week__lunar').first().textContent())?.trim()
+  expect(lunar).toBeTruthy()
+  await expect(cal.locator('[data-test="grid-lunar"]')).toHaveText(lunar!)
 
   // a swipe of a third of the width to the left moves to the next week
   const strip = cal.locator('.kvn-cal-week')
