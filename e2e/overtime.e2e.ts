@@ -61,6 +61,7 @@ test('the foreman follows his reward requests', async ({ page }) => {
   await signIn(page, ACCOUNTS.foreman)
   await openTile(page, 'My Overtime Reward Requests')
   const mine = section(page, MINE)
+  await expect(page.locator('.kvn-kit-titlebar:visible')).toHaveText(/My Overtime Reward Requests/)
   await mine.locator('[data-tab="done"]').tap()
   const card = mine.locator('[data-test="addtime-card"]').first()
   await expect(card).toContainText('Done')
