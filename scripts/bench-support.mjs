@@ -61,16 +61,16 @@ export async function openPath(page, path) {
   return page.locator(`section[data-page="${path}"]`)
 }
 
-/** Loads every page of a long list: scrolls its page body to the bottom until `want` cards are in. */
-export async function loadAll(body, cards, want, rounds = 20) {
-  for (let i = 0; i < rounds && (await cards.count()) < want; i++) {
+/** Loads every page of a long list: scrolls its page body to the bottom until `loaded()` reaches `want`. */
+export async function loadAll(body, loaded, want, rounds = 20) {
+  for (let i = 0; i < rounds && (await loaded()) < want; i++) {
     await body.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 600) }))
     await body.page().waitForTimeout(50)
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await body.page().waitForTimeout(1500)
   }
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  return cards.count()
+  return loaded()
 }
 
 /** Scrolls an element down at `pxPerS` for `ms`, one step a frame; the frames drawn meanwhile. */
