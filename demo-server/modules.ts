@@ -32,6 +32,7 @@ import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { labelsModule } from './labels/index.ts'
+import { meetingsModule } from './meetings/index.ts'
 import { movesModule } from './moves/index.ts'
 import { noticesModule } from './notices/index.ts'
 import { overtimeModule } from './overtime/index.ts'
@@ -59,6 +60,7 @@ export const demoModules: readonly DemoModule[] = [
   countersModule,
   noticesModule,
   calendarModule,
+  meetingsModule,
   aiModule,
   scheduleModule,
   clockingModule,

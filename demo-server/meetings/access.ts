@@ -1,0 +1,39 @@
+// Who may see and change a meeting of the store, by the same rules as the phone's meeting screens:
+// a manager is the organizer or a holder of "system:meeting:manage:all"; meeting basics belong to
+// an employee who is not a worker; "*:*:*" passes every test.
+import type { MeetingFixture } from '../fixtures/meetings.ts'
+import type { DemoUser } from '../state/types.ts'
+
+const SUPER = '*:*:*'
+const MANAGE_ALL = 'system:meeting:manage:all'
+const DELETE = 'system:meeting:delete'
+
+const holds = (user: DemoUser, permission: string) =>
+  user.permissions.includes(SUPER) || user.permissions.includes(permission)
+
+export function isAttendee(meeting: MeetingFixture, user: DemoUser): boolean {
+  return meeting.attendees.some((a) => a.userId === user.id)
+}
+
+export function hasMeetingBasics(user: DemoUser): boolean {
+  return (
+    user.permissions.includes(SUPER) ||
+    (user.posts.length > 0 && !user.posts.some((post) => String(post).toLowerCase() === 'worker'))
+  )
+}
+
+export function managesMeeting(meeting: MeetingFixture, user: DemoUser): boolean {
+  return holds(user, MANAGE_ALL) || meeting.organizerId === user.id
+}
+
+export function mayDeleteMeeting(meeting: MeetingFixture, user: DemoUser): boolean {
+  return holds(user, DELETE) && managesMeeting(meeting, user)
+}
+
+/** Public meetings, those of the user's projects, and private ones of their organizer and attendees. */
+export function maySeeMeeting(meeting: MeetingFixture, user: DemoUser, projectIds: readonly number[]): boolean {
+  if (managesMeeting(meeting, user) || isAttendee(meeting, user)) return true
+  if (meeting.scopeType === 1) return true
+  if (meeting.scopeType === 2) return meeting.projectId !== null && projectIds.includes(meeting.projectId)
+  return false
+}

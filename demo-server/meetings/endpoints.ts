@@ -1,0 +1,10 @@
+// Meetings of the one meeting store: the detail, and the answers, cancels, restores and deletes.
+import type { EndpointTable } from '../http/module.ts'
+
+export const endpoints = {
+  meetingGet: { path: '/meeting/get', method: 'GET', isToken: true },
+  meetingReply: { path: '/meeting/reply', method: 'PUT', isToken: true },
+  meetingCancel: { path: '/meeting/cancel', method: 'PUT', isToken: true },
+  meetingRestore: { path: '/meeting/restore', method: 'PUT', isToken: true },
+  meetingDelete: { path: '/meeting/delete', method: 'DELETE', isToken: true },
+} as const satisfies EndpointTable
