@@ -61,6 +61,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/map/display-check-points': () => import('@/features/clocking/pages/CheckPointsPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
+  '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
   '/pages/puching/allowance/allowance': () => import('@/features/requests/pages/AllowancePage.vue'),
   '/pages/puching/mySubmissions/index': () => import('@/features/requests/pages/MySubmissionsPage.vue'),
