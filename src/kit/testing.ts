@@ -29,6 +29,8 @@ export interface MountPageOptions {
   skipOpenEvents?: boolean
   /** the page was opened by an address from outside the app */
   fromOutside?: boolean
+  /** mount as the page on top of the fake kit's stack (one opened by the screen under test) */
+  onTop?: boolean
 }
 
 let nextPageId = 1000
@@ -44,7 +46,9 @@ export async function mountPage(
   const query = options.query ?? {}
   const search = new URLSearchParams(query).toString()
   const address = parsePageUrl((options.route ?? '/pages/test/test') + (search ? `?${search}` : ''))
-  const instance: PageInstance = {
+  const fakeStack = (kit() as { nav: { stack?: PageInstance[] } }).nav.stack
+  const top = options.onTop && Array.isArray(fakeStack) ? fakeStack[fakeStack.length - 1] : undefined
+  const instance: PageInstance = top ?? {
     id: nextPageId++,
     route: address.route,
     query: { ...query },
@@ -53,8 +57,7 @@ export async function mountPage(
   }
   const context: PageContext = { page: instance, hooks: createPageHooks() }
 
-  const fakeStack = (kit() as { nav: { stack?: PageInstance[] } }).nav.stack
-  if (Array.isArray(fakeStack)) fakeStack.push(instance)
+  if (!top && Array.isArray(fakeStack)) fakeStack.push(instance)
 
   const Host = defineComponent({
     setup() {
