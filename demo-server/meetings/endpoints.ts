@@ -1,4 +1,5 @@
-// Meetings of the one meeting store: the detail, and the answers, cancels, restores and deletes.
+// Meetings of the one meeting store: the detail, and the answers, cancels, restores and deletes;
+// the colleagues a meeting may invite.
 import type { EndpointTable } from '../http/module.ts'
 
 export const endpoints = {
@@ -7,4 +8,5 @@ export const endpoints = {
   meetingCancel: { path: '/meeting/cancel', method: 'PUT', isToken: true },
   meetingRestore: { path: '/meeting/restore', method: 'PUT', isToken: true },
   meetingDelete: { path: '/meeting/delete', method: 'DELETE', isToken: true },
+  listMeetingAttendees: { path: '/user/list-meeting-attendees', method: 'GET', isToken: true },
 } as const satisfies EndpointTable

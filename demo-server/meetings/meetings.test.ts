@@ -75,3 +75,21 @@ describe('meeting writes', () => {
     expect((await get('manager', 303)).code).toBe(404)
   })
 })
+
+describe('attendee candidates', () => {
+  const candidates = async (query: Record<string, string>) =>
+    (await api(demo.server, '/user/list-meeting-attendees', { token: tokens.manager, query })).json.data as Array<{
+      id: number
+      workerCode: string
+      inMyProject: boolean
+    }>
+
+  it('lists employees who are not workers, by project or keyword, and marks those of the own project', async () => {
+    const site = await candidates({ projectId: '101' })
+    expect(site.map((c) => c.workerCode)).not.toContain('DC1001')
+    expect(site.find((c) => c.workerCode === 'DC1004')).toMatchObject({ inMyProject: true })
+    const found = await candidates({ keyword: 'priya' })
+    expect(found.map((c) => c.workerCode)).toEqual(['DC1006'])
+    expect(found[0]!.inMyProject).toBe(false)
+  })
+})

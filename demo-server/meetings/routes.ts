@@ -1,13 +1,13 @@
 // The meeting detail and its writes on the calendar's meeting store. Times travel as epoch
 // milliseconds; a recurring meeting shows its next occurrence (else its last).
 import { ApiError, CODES, badInput, fail, forbidden, ok } from '../http/envelope.ts'
-import { idField, type Fields } from '../http/input.ts'
+import { idField, textField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import { meetingRooms, type MeetingFixture } from '../fixtures/meetings.ts'
 import { meetingStore, teamProjectIds } from '../calendar/store.ts'
 import { addDays, localDay, localTimeMs } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
-import { userById } from '../state/records.ts'
+import { deptById, userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import type { endpoints } from './endpoints.ts'
 import { hasMeetingBasics, isAttendee, managesMeeting, maySeeMeeting, mayDeleteMeeting } from './access.ts'
@@ -81,7 +81,29 @@ function managedMeeting(state: DemoState, user: DemoUser, fields: Fields): Meeti
   return meeting
 }
 
+/** Employees who are not workers: by project, department or a keyword of code or name. */
+function attendeeCandidates(state: DemoState, user: DemoUser, fields: Fields) {
+  const projectId = idField(fields, 'projectId')
+  const deptId = idField(fields, 'deptId')
+  const keyword = textField(fields, 'keyword').toLowerCase()
+  const ownProject = user.siteIds[0]
+  return state.users
+    .filter((u) => u.posts.length > 0 && !u.posts.includes('worker'))
+    .filter((u) => projectId === null || u.siteIds.includes(projectId))
+    .filter((u) => deptId === null || u.deptId === deptId)
+    .filter((u) => !keyword || [u.workerCode, u.nickname].some((text) => text.toLowerCase().includes(keyword)))
+    .map((u) => ({
+      id: u.id,
+      workerCode: u.workerCode,
+      nickname: u.nickname,
+      deptName: u.deptId === null ? '' : (deptById(state, u.deptId)?.name ?? ''),
+      inMyProject: ownProject !== undefined && u.siteIds.includes(ownProject),
+    }))
+}
+
 export const routes: RoutesOf<typeof endpoints> = {
+  listMeetingAttendees: ({ state, fields, user }) => ok(attendeeCandidates(state, user, fields)),
+
   meetingGet: ({ state, fields, user, now }) => ok(meetingRecord(state, meetingOf(state, user, fields), user, now)),
 
   meetingReply: ({ state, fields, user }) => {
