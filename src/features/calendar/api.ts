@@ -7,6 +7,7 @@ import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
 import { reqDelete, reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
 import { getDictData, type CalendarRange, type DictItem, type TeamProjectList } from '@/shell/api/shared'
 import { resolveApiMessage, showAppToast } from '@/shell/messages'
+import type { AttendeeCandidate } from './attendeePicker'
 import type { MeetingPageQuery } from './meetingQuery'
 import type { CalendarEvent, Meeting, MeetingPage, MeetingRoom, RoomSchedule } from './records'
 
@@ -56,6 +57,13 @@ export function meetingDelete(id: number): Promise<ApiReply> {
 /** 1 accept, 2 reject, 3 tentative. */
 export function meetingReply(meetingId: number, reply: 1 | 2 | 3): Promise<ApiReply> {
   return reqPut('meetingReply', { meetingId, reply })
+}
+
+/** Colleagues who may be invited (not workers), by project, department or keyword. */
+export function listMeetingAttendees(
+  query: Record<string, unknown>,
+): Promise<ApiReply<AttendeeCandidate[] | null | undefined>> {
+  return reqGet<AttendeeCandidate[] | null | undefined>('listMeetingAttendees', query)
 }
 
 export function meetingRoomEnabled(): Promise<ApiReply<MeetingRoom[] | null | undefined>> {
