@@ -4,6 +4,8 @@ import type { EndpointTable } from '../http/module.ts'
 
 export const endpoints = {
   meetingGet: { path: '/meeting/get', method: 'GET', isToken: true },
+  meetingCreate: { path: '/meeting/create', method: 'POST', isToken: true },
+  meetingUpdate: { path: '/meeting/update', method: 'PUT', isToken: true },
   meetingReply: { path: '/meeting/reply', method: 'PUT', isToken: true },
   meetingCancel: { path: '/meeting/cancel', method: 'PUT', isToken: true },
   meetingRestore: { path: '/meeting/restore', method: 'PUT', isToken: true },

@@ -93,3 +93,77 @@ describe('attendee candidates', () => {
     expect(found[0]!.inMyProject).toBe(false)
   })
 })
+
+describe('creating and changing meetings', () => {
+  const tomorrowAt = (hour: number) => {
+    const day = new Date(Date.now() + 8 * 3600_000 + 86_400_000).toISOString().slice(0, 10)
+    return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`)
+  }
+  const meeting = (overrides: Record<string, unknown> = {}) => ({
+    title: 'Planning',
+    meetingType: 'CORP',
+    startTime: tomorrowAt(10),
+    endTime: tomorrowAt(11),
+    meetingMode: 1,
+    roomId: 2,
+    temporaryRoom: false,
+    location: '',
+    onlineUrl: '',
+    rrule: '',
+    scopeType: 2,
+    projectId: 101,
+    content: '',
+    attendeeCanEdit: false,
+    attendeeCanInvite: true,
+    attendeeCanViewList: true,
+    attendees: [{ userId: 104, roleTag: 'REQUIRED' }],
+    ...overrides,
+  })
+  const post = (who: string, body: unknown) => demo.post('/meeting/create', who, body)
+
+  it("creates a meeting that its organizer then reads, and shows it on the attendee's calendar", async () => {
+    const created = await post('manager', meeting())
+    expect(created.code).toBe(0)
+    const read = await get('manager', created.data)
+    expect(read.data).toMatchObject({
+      title: 'Planning',
+      organizerId: 103,
+      roomName: 'Summit',
+      startTime: tomorrowAt(10),
+    })
+    const day = new Date(tomorrowAt(10) + 8 * 3600_000).toISOString().slice(0, 10)
+    const events = (
+      await api(demo.server, '/calendar/my', {
+        token: tokens.staff,
+        query: { start: `${day} 00:00:00`, end: `${day} 23:59:59` },
+      })
+    ).json.data as Array<{ sourceId: number }>
+    expect(events.map((e) => e.sourceId)).toContain(created.data)
+  })
+
+  it.each([
+    ['no title', { title: '' }, 400],
+    ['an end before the start', { endTime: tomorrowAt(9) }, 400],
+    ['offline without a room', { roomId: null }, 400],
+    ["a project not the user's", { projectId: 201 }, 400],
+    ['a worker as attendee', { attendees: [{ userId: 101 }] }, 400],
+    ['an external address that is not one', { attendees: [{ externalEmail: 'a@b@c.com' }] }, 400],
+    ['the temporary room', { roomId: null, temporaryRoom: true, location: 'Temporary room' }, 0],
+  ])('refuses or takes %s', async (_case, overrides, code) => {
+    expect((await post('manager', meeting(overrides))).code).toBe(code)
+  })
+
+  it('lets an attendee who may only invite add attendees, and refuses any other change with a message', async () => {
+    const current = (await get('manager', 301)).data
+    const update = (changes: Record<string, unknown>) =>
+      put('/meeting/update', 'manager', {}, { ...current, ...changes, id: 301 })
+    const retitled = await update({ title: 'Another title' })
+    expect(retitled.code).toBe(403)
+    expect(retitled.msg).toContain('only invite')
+    const invited = await update({ attendees: [...current.attendees, { userId: 102, roleTag: 'REQUIRED' }] })
+    expect(invited.code).toBe(0)
+    const after = (await get('manager', 301)).data
+    expect(after.title).toBe('Site 1 progress review')
+    expect(after.attendees.map((a: { userId: number }) => a.userId)).toContain(102)
+  })
+})

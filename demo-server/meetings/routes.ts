@@ -11,6 +11,7 @@ import { deptById, userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import type { endpoints } from './endpoints.ts'
 import { hasMeetingBasics, isAttendee, managesMeeting, maySeeMeeting, mayDeleteMeeting } from './access.ts'
+import { createMeeting, updateMeeting } from './writes.ts'
 
 const REPLIES = [1, 2, 3]
 
@@ -105,6 +106,11 @@ export const routes: RoutesOf<typeof endpoints> = {
   listMeetingAttendees: ({ state, fields, user }) => ok(attendeeCandidates(state, user, fields)),
 
   meetingGet: ({ state, fields, user, now }) => ok(meetingRecord(state, meetingOf(state, user, fields), user, now)),
+
+  meetingCreate: ({ state, fields, user, now }) => createMeeting(state, user, fields, now),
+
+  meetingUpdate: ({ state, fields, user, now }) =>
+    updateMeeting(state, user, meetingOf(state, user, fields), fields, now),
 
   meetingReply: ({ state, fields, user }) => {
     const meeting = meetingOf(state, user, fields, 'meetingId')
