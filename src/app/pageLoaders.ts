@@ -62,6 +62,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),
+  '/pages/workspace/calendar/edit': () => import('@/features/calendar/pages/MeetingEditPage.vue'),
   '/pages/workspace/calendar/attendees': () => import('@/features/calendar/pages/AttendeePickerPage.vue'),
   '/pages/workspace/calendar/attendee-perm': () => import('@/features/calendar/pages/AttendeePermPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
