@@ -1,7 +1,8 @@
-// Meetings as their people meet them: an invitee answers from the calendar, the organizer cancels
-// and restores his meeting, and the boss deletes one.
+// Meetings as their people meet them: the manager creates one with attendees and a room, an invitee
+// answers from the calendar, the organizer cancels and restores his meeting, the boss deletes one,
+// and an attendee without rights is refused an edit.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, resetDemo, signIn } from './support'
+import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn } from './support'
 
 test.use({ timezoneId: 'Asia/Singapore' })
 
@@ -12,13 +13,20 @@ test.beforeEach(async () => {
 const calendar = (page: Page) => page.locator('section[data-page="/pages/workspace/calendar/index"]')
 const detail = (page: Page) => page.locator('section[data-page="/pages/workspace/calendar/detail"]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const editor = (page: Page) => page.locator('section[data-page="/pages/workspace/calendar/edit"]')
+const sheet = (page: Page) => page.locator('.van-action-sheet:visible')
 
-/** From the workspace tab to the calendar, then today's meeting of that title. */
-async function openTodaysMeeting(page: Page, title: string): Promise<void> {
+async function openCalendar(page: Page): Promise<void> {
   await page.locator('.kvn-tab-bar:visible [data-tab="3"]').tap()
   await page
     .locator('section[data-page="/pages/workspace/workspace"] .kvn-menu-grid__tile', { hasText: 'Calendar' })
     .tap()
+  await expect(calendar(page).locator('.kvn-cal-month__cell').first()).toBeVisible()
+}
+
+/** From the workspace tab to the calendar, then today's meeting of that title. */
+async function openTodaysMeeting(page: Page, title: string): Promise<void> {
+  await openCalendar(page)
   await calendar(page).locator('.kvn-cal-card', { hasText: title }).tap()
   await expect(detail(page).locator('.kvn-meeting__title')).toHaveText(title)
 }
@@ -58,4 +66,58 @@ test('the boss deletes a meeting for good and is taken back', async ({ page }) =
   await dialog(page).locator('.van-dialog__confirm').tap()
   await expect(page.getByText('Deleted')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/workspace\/calendar\/index/)
+})
+
+test('the manager creates a meeting with two attendees, their rights and a room, and finds it on the calendar', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openCalendar(page)
+  await calendar(page).getByRole('button', { name: 'add' }).tap()
+  await expect(page).toHaveURL(/calendar\/edit\?start=\d{4}-\d{2}-\d{2}%2009%3A00%3A00&projectId=101/)
+  const form = editor(page)
+  await form.locator('input[name="title"]').fill('Slab pour planning')
+
+  await form.locator('[data-test="attendees"]').tap()
+  const picker = page.locator('section[data-page="/pages/workspace/calendar/attendees"]')
+  await picker.locator('[data-test="candidate"]', { hasText: 'DC1004' }).tap()
+  await picker.locator('[data-test="candidate"]', { hasText: 'DC1002' }).tap()
+  await expect(picker.locator('[data-test="count"]')).toHaveText('2 selected')
+  await picker.locator('[data-test="ok"]').tap()
+  await expect(form.locator('[data-test="attendees"]')).toContainText('2 attendees added')
+
+  await form.locator('[data-test="attendee-perm"]').tap()
+  const perms = page.locator('section[data-page="/pages/workspace/calendar/attendee-perm"]')
+  await perms.locator('[data-flag="attendeeCanEdit"] .van-switch').tap()
+  await perms.locator('[data-test="save"]').tap()
+  await expect(form.locator('[data-test="attendee-perm"]')).toContainText('Can reschedule')
+
+  await form.locator('[data-test="room"]').tap()
+  await sheet(page)
+    .getByRole('button', { name: /^Harbour/ })
+    .tap()
+  await expect(form.locator('[data-test="room"]')).toContainText('Harbour')
+  await form.locator('[data-test="save"]').tap()
+  await expect(page.getByText('Created')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/workspace\/calendar\/index/)
+  await expect(calendar(page).locator('.kvn-cal-card', { hasText: 'Slab pour planning' })).toBeVisible()
+})
+
+test('an attendee who may only invite opens the editor by its address and is refused a new title', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await openApp(page, '/pages/workspace/calendar/edit?id=301')
+  const form = editor(page)
+  await form.locator('input[name="title"]').fill('Renamed review')
+  await form.locator('[data-test="save"]').tap()
+  await expect(page.getByText('You may only invite attendees to this meeting')).toBeVisible()
+  await expect(form.locator('input[name="title"]')).toHaveValue('Renamed review')
+})
+
+test('an edit whose meeting fails to load cannot be saved', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  await nextAnswer('/meeting/get', 'empty')
+  await openApp(page, '/pages/workspace/calendar/edit?id=303')
+  const form = editor(page)
+  await expect(form.locator('[data-test="load-state"]')).toHaveText('Load failed')
+  await expect(form.locator('[data-test="save"]')).toBeDisabled()
 })
