@@ -4,6 +4,7 @@ import type { EndpointTable } from '../http/module.ts'
 
 export const endpoints = {
   meetingGet: { path: '/meeting/get', method: 'GET', isToken: true },
+  meetingPage: { path: '/meeting/page', method: 'GET', isToken: true },
   meetingCreate: { path: '/meeting/create', method: 'POST', isToken: true },
   meetingUpdate: { path: '/meeting/update', method: 'PUT', isToken: true },
   meetingReply: { path: '/meeting/reply', method: 'PUT', isToken: true },

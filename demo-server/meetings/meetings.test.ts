@@ -167,3 +167,33 @@ describe('creating and changing meetings', () => {
     expect(after.attendees.map((a: { userId: number }) => a.userId)).toContain(102)
   })
 })
+
+describe('meeting board', () => {
+  const page = async (who: string, query: Record<string, string | number>) =>
+    (await api(demo.server, '/meeting/page', { token: tokens[who], query: { pageSize: 10, ...query } })).json.data as {
+      list: Array<{ id: number; title: string; startTime: number; privateMasked?: boolean; temporaryRoom: boolean }>
+      total: number
+    }
+
+  it("pages the manager's 25 meetings newest first, with the boss's private meeting as busy", async () => {
+    const pages = [
+      await page('manager', { pageNo: 1 }),
+      await page('manager', { pageNo: 2 }),
+      await page('manager', { pageNo: 3 }),
+    ]
+    expect(pages.map((p) => [p.list.length, p.total])).toEqual([
+      [10, 25],
+      [10, 25],
+      [5, 25],
+    ])
+    const starts = pages.flatMap((p) => p.list.map((m) => m.startTime))
+    expect(starts).toEqual([...starts].sort((a, b) => b - a))
+    expect(pages[0]!.list.find((m) => m.id === 306)).toMatchObject({ title: '', privateMasked: true })
+  })
+
+  it('filters by the temporary room and by a title', async () => {
+    const temporary = await page('manager', { temporaryRoom: 'true' })
+    expect(temporary.list.map((m) => m.id)).toEqual([307])
+    expect((await page('manager', { title: 'safety walk' })).total).toBe(4)
+  })
+})

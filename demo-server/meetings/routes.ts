@@ -1,7 +1,7 @@
 // The meeting detail and its writes on the calendar's meeting store. Times travel as epoch
 // milliseconds; a recurring meeting shows its next occurrence (else its last).
 import { ApiError, CODES, badInput, fail, forbidden, ok } from '../http/envelope.ts'
-import { idField, textField, type Fields } from '../http/input.ts'
+import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import { meetingRooms, type MeetingFixture } from '../fixtures/meetings.ts'
 import { meetingStore, teamProjectIds } from '../calendar/store.ts'
@@ -82,6 +82,44 @@ function managedMeeting(state: DemoState, user: DemoUser, fields: Fields): Meeti
   return meeting
 }
 
+/**
+ * The board's page: the meetings the user may see and the others' private meetings as busy (title
+ * withheld), newest first, filtered by title, type, status, room or the temporary room, and a range
+ * of start times.
+ */
+function boardPage(state: DemoState, user: DemoUser, fields: Fields, now: Date) {
+  const pageNo = wholeNumberField(fields, 'pageNo', 1)
+  const pageSize = wholeNumberField(fields, 'pageSize', 10, 100)
+  const title = textField(fields, 'title').toLowerCase()
+  const type = textField(fields, 'meetingType')
+  const status = textField(fields, 'status')
+  const roomId = idField(fields, 'roomId')
+  const temporary = fields.temporaryRoom === true || fields.temporaryRoom === 'true'
+  const from = textField(fields, 'beginStartTime')
+  const to = textField(fields, 'endStartTime')
+  const projects = teamProjectIds(state, user)
+  const rows = meetingStore(state)
+    .map((meeting) => {
+      const visible = maySeeMeeting(meeting, user, projects)
+      if (!visible && meeting.scopeType !== 4) return null
+      return { meeting, record: meetingRecord(state, meeting, user, now), masked: !visible }
+    })
+    .filter((row): row is NonNullable<typeof row> => row !== null)
+    .filter(({ meeting, masked }) => !title || (!masked && meeting.title.toLowerCase().includes(title)))
+    .filter(({ meeting }) => !type || meeting.meetingType === type)
+    .filter(({ meeting }) => status === '' || meeting.status === Number(status))
+    .filter(({ meeting }) => (temporary ? meeting.temporaryRoom : roomId === null || meeting.roomId === roomId))
+    .filter(({ record }) => !from || record.startTime >= localTimeMs(from))
+    .filter(({ record }) => !to || record.startTime <= localTimeMs(to))
+    .sort((a, b) => b.record.startTime - a.record.startTime)
+  const page = rows
+    .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    .map(({ record, masked }) =>
+      masked ? { ...record, title: '', content: '', onlineUrl: '', attendees: [], privateMasked: true } : record,
+    )
+  return { list: page, total: rows.length }
+}
+
 /** Employees who are not workers: by project, department or a keyword of code or name. */
 function attendeeCandidates(state: DemoState, user: DemoUser, fields: Fields) {
   const projectId = idField(fields, 'projectId')
@@ -106,6 +144,8 @@ export const routes: RoutesOf<typeof endpoints> = {
   listMeetingAttendees: ({ state, fields, user }) => ok(attendeeCandidates(state, user, fields)),
 
   meetingGet: ({ state, fields, user, now }) => ok(meetingRecord(state, meetingOf(state, user, fields), user, now)),
+
+  meetingPage: ({ state, fields, user, now }) => ok(boardPage(state, user, fields, now)),
 
   meetingCreate: ({ state, fields, user, now }) => createMeeting(state, user, fields, now),
 
