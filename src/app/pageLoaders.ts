@@ -63,6 +63,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),
   '/pages/workspace/calendar/edit': () => import('@/features/calendar/pages/MeetingEditPage.vue'),
+  '/pages/workspace/meeting-board/index': () => import('@/features/calendar/pages/MeetingBoardPage.vue'),
   '/pages/workspace/calendar/attendees': () => import('@/features/calendar/pages/AttendeePickerPage.vue'),
   '/pages/workspace/calendar/attendee-perm': () => import('@/features/calendar/pages/AttendeePermPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
