@@ -2,6 +2,8 @@
 // meeting rules, the one reader of every time form the replies carry, the calendar model with its
 // colours and date order, the meeting list formats, the requests, and the AI title translation.
 
+import { defineAsyncComponent } from 'vue'
+
 // records and requests
 export * from './records'
 export { calendarMy, calendarTeamProjects, type CalendarRange } from '@/shell/api/shared'
@@ -50,3 +52,5 @@ export {
   type AiTranslateMixinOptions,
 } from './aiTranslateMixin'
 export { default as AiTranslateBtn } from './components/AiTranslateBtn.vue'
+/** The home's schedule and meeting hub; it loads with the first home that shows it. */
+export const ScheduleMeetingHub = defineAsyncComponent(() => import('./components/ScheduleMeetingHub.vue'))
