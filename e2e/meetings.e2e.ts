@@ -121,3 +121,20 @@ test('an edit whose meeting fails to load cannot be saved', async ({ page }) => 
   await expect(form.locator('[data-test="load-state"]')).toHaveText('Load failed')
   await expect(form.locator('[data-test="save"]')).toBeDisabled()
 })
+
+test("the boss's home hub counts his pending meetings and opens them in the agenda", async ({ page }) => {
+  await signIn(page, ACCOUNTS.boss)
+  const hub = page.locator('[data-test="schedule-meeting-hub"]')
+  await expect(hub.locator('[data-test="schedule-row"]').first()).toBeVisible()
+  await hub.locator('[data-test="pending"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/workspace\/calendar\/agenda\?filter=pendingRsvp/)
+})
+
+test("hr's home hub, with no invitation coming, turns to the meeting board once", async ({ page }) => {
+  await signIn(page, ACCOUNTS.hr)
+  const hub = page.locator('[data-test="schedule-meeting-hub"]')
+  await expect(hub.locator('[data-tab="board"]')).toHaveClass(/is-on/)
+  await expect(hub.locator('[data-test="board-card"]').first()).toBeVisible()
+  await hub.locator('[data-test="board-more"]').tap()
+  await expect(page).toHaveURL(/#\/pages\/workspace\/meeting-board\/index/)
+})
