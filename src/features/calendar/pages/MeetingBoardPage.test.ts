@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { apiReply, fakeKit } from '@/kit/fakes'
+import { mountPage } from '@/kit/testing'
+import { makeLoginInfo } from '@/shell/session/testing'
+import { useKvnStore } from '@/shell/store'
+import MeetingBoardPage from './MeetingBoardPage.vue'
+
+const PAGE = '/meeting/page'
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `Meeting ${from + i}`,
+    startTime: 1_715_652_000_000 + i,
+  }))
+
+describe('meeting board', () => {
+  it('keeps the rows after a further page fails and asks for it again with "Load more"', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'] } as never)
+    fakeKit().http.reply(PAGE, apiReply({ list: rows(1, 10), total: 25 }))
+    const { wrapper } = await mountPage(MeetingBoardPage, { route: '/pages/workspace/meeting-board/index' })
+    const cards = () => wrapper.findAll('[data-test="board-card"]').length
+    expect(cards()).toBe(10)
+
+    fakeKit().http.reply(PAGE, apiReply(null, { code: 500, msg: 'busy' }))
+    await wrapper.get('[data-test="load-more"]').trigger('click')
+    await flushPromises()
+    expect(cards()).toBe(10)
+    fakeKit().http.reply(PAGE, apiReply({ list: rows(11, 10), total: 25 }))
+    await wrapper.get('[data-test="load-more"]').trigger('click')
+    await flushPromises()
+    expect(cards()).toBe(20)
+    expect(
+      fakeKit()
+        .http.requestsTo(PAGE)
+        .map((r) => (r.data as { pageNo: number }).pageNo),
+    ).toEqual([1, 2, 2])
+  })
+
+  it('empties the list when the first page fails', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'] } as never)
+    fakeKit().http.reply(PAGE, { fail: { errMsg: 'request:fail' } })
+    const { wrapper } = await mountPage(MeetingBoardPage, { route: '/pages/workspace/meeting-board/index' })
+    expect(wrapper.get('[data-test="empty"]').text()).toBe('No meetings')
+  })
+})
