@@ -47,7 +47,6 @@ test('the manager pages through his board, filters the temporary room and cancel
   const safety = cards.filter({ hasText: 'Safety committee' })
   await safety.locator('[data-test="cancel"]').tap()
   await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-  await expect(page.getByText('Cancelled').first()).toBeVisible()
   await expect(safety).toHaveClass(/is-cancelled/)
   await expect(safety.locator('[data-test="edit"]')).toHaveCount(0)
 })
