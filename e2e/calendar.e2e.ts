@@ -37,7 +37,7 @@ function todayKey(): string {
 test('the manager sees his events by month, opens a day and swipes to the next week', async ({ page }) => {
   await signIn(page, ACCOUNTS.manager)
   // the home's hub asks for its own schedule first
-  await page.waitForLoadState('networkidle')
+  await expect(page.locator('[data-test="schedule-meeting-hub"] [data-test="schedule-row"]').first()).toBeVisible()
   const requests = recordCalendarRequests(page)
   await openCalendar(page)
   const cal = calendar(page)
