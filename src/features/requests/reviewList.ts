@@ -1,0 +1,70 @@
+// The approver's review lists (missed punches, overtime rewards): two tabs, filters by worker code
+// and department, the first page behind the loading mark and further pages on reaching the bottom.
+import { ref } from 'vue'
+import { kit } from '@/kit'
+import { onPageUnload, onReachBottom } from '@/kit/page'
+import { t } from '@/i18n'
+import type { PageOutcome, Paging } from '@/shell/api/paging'
+import { logger } from '@/shell/log'
+
+export type ReviewTab = 0 | 1
+
+export const REVIEW_TABS: ReadonlyArray<{ key: ReviewTab; label: string }> = [
+  { key: 0, label: 'bpm.todo' },
+  { key: 1, label: 'bpm.done' },
+]
+
+const MORE_DELAY_MS = 500
+const TOAST_MS = 4000
+
+export interface ReviewListOptions<Row> {
+  /** the paging of a tab; tabs that share one paging are emptied before each listing */
+  pagingOf: (tab: ReviewTab) => Paging<Row>
+  sharedPaging?: boolean
+  logTag: string
+}
+
+export function useReviewList<Row>(options: ReviewListOptions<Row>) {
+  const tab = ref<ReviewTab>(0)
+  const codeFilter = ref<string | null>(null)
+  const deptFilter = ref<unknown>(null)
+  const statusKey = ref('index.more')
+  const moreAsked = ref(false)
+  // further pages ask with the filters of the last listing, not those typed since
+  const listed = { workerCode: null as string | null, deptId: null as unknown }
+
+  function toastRefused(outcome: PageOutcome<Row>): void {
+    if (outcome.kind === 'refused')
+      kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    else if (outcome.kind === 'failed') logger.warn(`[${options.logTag}] list failed`, outcome.failure)
+  }
+
+  async function listTab(next: ReviewTab): Promise<void> {
+    tab.value = next
+    listed.workerCode = codeFilter.value
+    listed.deptId = deptFilter.value
+    for (const key of [0, 1] as const) options.pagingOf(key).cancelScheduled()
+    const paging = options.pagingOf(next)
+    if (options.sharedPaging) paging.rows.value = []
+    kit().feedback.showLoading(t('index.loading'))
+    const outcome = await paging.loadFirst()
+    kit().feedback.hideLoading()
+    toastRefused(outcome)
+  }
+
+  onReachBottom(() => {
+    kit().feedback.showLoading()
+    moreAsked.value = true
+    statusKey.value = 'index.loading'
+    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, (outcome) => {
+      if (outcome.kind === 'page') statusKey.value = ''
+      else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
+      toastRefused(outcome)
+      kit().feedback.hideLoading()
+    })
+  })
+
+  onPageUnload(() => kit().feedback.hideLoading())
+
+  return { tab, codeFilter, deptFilter, statusKey, moreAsked, listed, listTab }
+}
