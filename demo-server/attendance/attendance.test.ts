@@ -150,3 +150,19 @@ describe('the absent workers', () => {
     await call(server, '/__test/reset', { method: 'POST' })
   })
 })
+
+describe('the absent workers of a large site', () => {
+  it('gives the boss one site’s page of at most 100 rows and counts every absent worker in `total`', async () => {
+    // a reset ends every session: sign in again
+    tokens.boss = await tokenOf(server, '81000007')
+    await call(server, '/__test/attendance-seed', { method: 'POST', body: { count: 150 } })
+    const reply = await post(ABSENT, 'boss', { ...absentDay, deptId: null, projectId: 101 })
+    const { list, total } = reply.json.data as { list: Array<{ workerCode: string }>; total: number }
+    expect(list).toHaveLength(100)
+    expect(total).toBeGreaterThanOrEqual(150)
+    const other = await post(ABSENT, 'boss', { ...absentDay, deptId: null, projectId: 201 })
+    const codes = new Set(list.map((r) => r.workerCode))
+    expect(other.json.data.list.some((r: { workerCode: string }) => codes.has(r.workerCode))).toBe(false)
+    await call(server, '/__test/reset', { method: 'POST' })
+  })
+})

@@ -114,6 +114,8 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
   '/pages/boss/reports/salary-estimate': () => import('@/features/reports/pages/SalaryEstimatePage.vue'),
   '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
+  '/pages/boss/listOfSitePersonnel/listOfSitePersonnel': () =>
+    import('@/features/reports/pages/SitePersonnelListPage.vue'),
 }
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(
