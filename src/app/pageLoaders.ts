@@ -92,6 +92,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tabbar/warn/warn': () => import('@/features/alerts/pages/WarnPage.vue'),
   '/pages/alert/detailPage/detailPage': () => import('@/features/alerts/pages/AlertDemoPage.vue'),
   '/pages/alert/certifacateAlert/certifacateAlert': () => import('@/features/alerts/pages/CertExpiryPage.vue'),
+  '/pages/alert/workerAlert/workerAlert': () => import('@/features/alerts/pages/WorkerAlertPage.vue'),
   '/pages/alert/absence-disposition/absence-disposition-list': () =>
     import('@/features/alerts/pages/AbsenceReviewPage.vue'),
   '/pages/alert/laborlaw/violation/noOvertimeAllowUserList': () =>
