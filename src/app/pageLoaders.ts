@@ -74,6 +74,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/AbnormalClockIn/AbnormalClockIn': () => import('@/features/clocking/pages/AbsentWorkersPage.vue'),
   '/pages/puching/confirmClocking/confirmClocking': () => import('@/features/clocking/pages/ConfirmHoursPage.vue'),
   '/pages/puching/clockInStaFormer/clockInStaFormer': () => import('@/features/clocking/pages/DeptClockStatusPage.vue'),
+  '/pages/workspace/attendance/absent/w-absents': () => import('@/features/clocking/pages/AbsentRankingPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),
