@@ -75,6 +75,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/confirmClocking/confirmClocking': () => import('@/features/clocking/pages/ConfirmHoursPage.vue'),
   '/pages/puching/clockInStaFormer/clockInStaFormer': () => import('@/features/clocking/pages/DeptClockStatusPage.vue'),
   '/pages/workspace/attendance/absent/w-absents': () => import('@/features/clocking/pages/AbsentRankingPage.vue'),
+  '/pages/hr-stats/attendance/user-workingday': () => import('@/features/clocking/pages/WorkingDaysPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),

@@ -7,6 +7,7 @@ import type { PunchCodeAuthorization } from './authorisation'
 import type { PunchCodeSendBody, ScanTokenBody } from './codes'
 import type { PunchScanRequest } from './scanRequest'
 import type { AbsentRecordRow, SearchedWorker } from './absentRanking'
+import type { WorkingDayRow, WorkingDaysBody } from './workingDays'
 
 export interface PunchSettings {
   /** the GPS punch needs a selfie */
@@ -194,4 +195,9 @@ export interface WorkerSearchBody {
 /** Workers of the site whose code or name holds the text. */
 export function searchSiteWorkers(body: WorkerSearchBody): Promise<ApiReply<SearchedWorker[] | null>> {
   return reqPost<SearchedWorker[] | null>('listUserDeptWorker', body)
+}
+
+/** Each worker's working days of a month against the days required, over the threshold. */
+export function listUserWorkingDays(body: WorkingDaysBody): Promise<ApiReply<WorkingDayRow[] | null>> {
+  return reqPost<WorkingDayRow[] | null>('listUserWorkingDays', body)
 }
