@@ -68,6 +68,8 @@ describe('monthly working days', () => {
     const { wrapper } = await open(post, permissions)
     const select = wrapper.find('select[name="site"]')
     expect(select.exists()).toBe(permissions.includes('all:project:data'))
+    // every site is no pick: the prompt stays
+    if (select.exists()) expect((select.element as HTMLSelectElement).selectedOptions[0]!.text).toBe('Site Selection')
     if (site) {
       await select.setValue(site)
       await wrapper.find('[data-test="search"]').trigger('click')
