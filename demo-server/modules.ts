@@ -23,6 +23,7 @@ import type { DemoModule } from './http/module.ts'
 import { aiModule } from './ai/index.ts'
 import { alertsModule } from './alerts/index.ts'
 import { attendanceModule } from './attendance/index.ts'
+import { attendanceListsModule } from './attendanceLists/index.ts'
 import { bossReportsModule } from './bossReports/index.ts'
 import { calendarModule } from './calendar/index.ts'
 import { clockModule } from './clock/index.ts'
@@ -78,6 +79,7 @@ export const demoModules: readonly DemoModule[] = [
   overtimeModule,
   alertsModule,
   attendanceModule,
+  attendanceListsModule,
   healthModule,
   webPagesModule,
   workflowModule,

@@ -35,6 +35,7 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Attendance evaluation',
     'Safety Inspection',
     'Transfer Out Approval',
+    'Absent Ranking',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()

@@ -1,7 +1,8 @@
-// Absence marks kept in memory, seeded for today's absent workers of TNR Block A (one with a reason,
-// one with photos, one with an older mark under a newer one), and the page size of the clock lists.
+// Absence marks kept in memory, seeded for absent workers of TNR Block A (today: one with a reason,
+// one with photos, one with an older mark under a newer one; an earlier day: a reason with photos),
+// and the page size of the clock lists.
 import { perState, type DemoState } from '../state/demoState.ts'
-import { localDay, localTimeMs } from '../state/clock.ts'
+import { addDays, localDay, localTimeMs } from '../state/clock.ts'
 import { seedStoredFile } from '../files/store.ts'
 
 /** The use type of an absence mark's photos in the file store. */
@@ -47,6 +48,8 @@ interface MarkSeed {
   reason: string
   at: string
   photos?: number
+  /** marked for an earlier day than today */
+  daysBack?: number
 }
 
 const SEEDS: readonly MarkSeed[] = [
@@ -54,6 +57,17 @@ const SEEDS: readonly MarkSeed[] = [
   { userId: 217, deptId: 1012, type: '999', label: 'Other', reason: 'Fever, called in sick at 6am', at: '07:55' },
   { userId: 223, deptId: 1013, type: '998', label: 'Medical certificate', reason: '', at: '08:10', photos: 2 },
   { userId: 225, deptId: 1010, type: '2', label: 'Annual leave', reason: '', at: '08:30' },
+  // an older mark of a worker away for weeks: a reason with photos of the clinic's letter
+  {
+    userId: 219,
+    deptId: 1012,
+    type: '999',
+    label: 'Other',
+    reason: 'Hand injury <stitches>, waiting for the clinic',
+    at: '09:15',
+    photos: 2,
+    daysBack: 3,
+  },
 ]
 
 function seeded(state: DemoState): AttendanceStore {
@@ -61,18 +75,19 @@ function seeded(state: DemoState): AttendanceStore {
   const today = localDay(new Date())
   const store: AttendanceStore = { nextMarkId: 1, marks: [], clockPageSize: DEFAULT_CLOCK_PAGE_SIZE }
   for (const seed of SEEDS) {
+    const date = seed.daysBack ? addDays(today, -seed.daysBack) : today
     const mark: AbsenceMark = {
       id: store.nextMarkId++,
       type: seed.type,
       reasonTypeContent: seed.label,
       reason: seed.reason,
       userId: seed.userId,
-      date: today,
+      date,
       status: 0,
       deptId: seed.deptId,
       projectId: 101,
       creatorId: MANAGER_ID,
-      createTime: localTimeMs(`${today} ${seed.at}:00`),
+      createTime: localTimeMs(`${date} ${seed.at}:00`),
     }
     store.marks.push(mark)
     for (let i = 0; i < (seed.photos ?? 0); i++) {

@@ -1,6 +1,6 @@
 // The home's counters ("/user/getClockUserNum", "/user/clockEarlyWorking", "/laborlaw/violation/..."):
-// today's attendance, continuous absence and the two labour-law counts, each over the data scope
-// that the user may see.
+// today's attendance, continuous absence (with the workers and their absence marks, for the
+// unclocked alert) and the two labour-law counts, each over the data scope that the user may see.
 import { badInput, ok } from '../http/envelope.ts'
 import { dayField, idField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
@@ -12,6 +12,8 @@ import type { DemoState } from '../state/demoState.ts'
 import { deptById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { peopleInScope } from '../state/workforce.ts'
+import { ABSENT_PHOTO_USE_TYPE, attendanceOf } from '../attendance/state.ts'
+import { filesOfRecord } from '../files/store.ts'
 
 /** Bosses do not clock; they are not counted among the workforce. */
 const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
@@ -54,6 +56,49 @@ export function barredFromOvertime(state: DemoState, people: DemoUser[], now: Da
     overtime.set(r.userId, (overtime.get(r.userId) ?? 0) + Math.max(0, hoursOf(r, now) - NORMAL_HOURS_PER_DAY))
   }
   return people.filter((p) => (overtime.get(p.id) ?? 0) > MONTHLY_OVERTIME_LIMIT)
+}
+
+/** Workdays (Monday to Saturday) before today without a punch, counted back to the last punch. */
+function daysNotClocked(state: DemoState, person: DemoUser, today: string): number {
+  const punched = new Set(state.clocking.filter((r) => r.userId === person.id).map((r) => r.clockDate))
+  let count = 0
+  for (
+    let day = addDays(today, -1), back = 1;
+    back <= MAX_DATE_NUM && !punched.has(day);
+    day = addDays(day, -1), back++
+  ) {
+    if (weekday(day) !== 0) count++
+  }
+  return count
+}
+
+/** A worker of the unclocked alert with his absence marks, newest first, and each mark's photos. */
+function unclockedWorker(state: DemoState, person: DemoUser, today: string) {
+  const marks = attendanceOf(state)
+    .marks.filter((m) => m.userId === person.id)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+  const logs = marks.map((m) => {
+    const links = filesOfRecord(state, ABSENT_PHOTO_USE_TYPE, String(m.id)).map((f) => f.url)
+    return {
+      id: m.id,
+      date: m.date,
+      type: m.type,
+      reasonTypeContent: m.reasonTypeContent,
+      reason: m.reason,
+      ...(links.length > 0 ? { imgLinks: links } : {}),
+    }
+  })
+  const newest = marks[0]
+  return {
+    userId: person.id,
+    workerCode: person.workerCode,
+    nickname: person.nickname,
+    avatar: person.avatar,
+    lastedReason: newest ? newest.reason || newest.reasonTypeContent : '',
+    warnDate: daysNotClocked(state, person, today),
+    // a worker who was never marked carries no list at all
+    ...(logs.length > 0 ? { clockErrorLogList: logs } : {}),
+  }
 }
 
 export const homeCountRoutes: Pick<
@@ -100,14 +145,18 @@ export const homeCountRoutes: Pick<
     const absent = people.filter((p) => !punched.has(p.id) && p.deptId !== null)
     const byDept = new Map<number, DemoUser[]>()
     for (const p of absent) byDept.set(p.deptId!, [...(byDept.get(p.deptId!) ?? []), p])
-    return ok(
-      [...byDept].map(([deptId, list]) => ({
+    const groups = [...byDept].map(([deptId, list]) => {
+      const deptName = deptById(state, deptId)?.name ?? ''
+      return {
         deptId,
-        deptName: deptById(state, deptId)?.name ?? '',
+        deptName,
         number: list.length,
         workerCodes: list.map((p) => p.workerCode),
-      })),
-    )
+        projectDeptLogDO: { deptId, deptName },
+        list: list.map((p) => unclockedWorker(state, p, localDay(now))),
+      }
+    })
+    return ok(groups, groups.length === 0 ? '没有未打卡的工人/No worker is missing that long' : '')
   },
 
   forceOffWorkUserCount({ state, fields, user, now }) {

@@ -74,6 +74,8 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/AbnormalClockIn/AbnormalClockIn': () => import('@/features/clocking/pages/AbsentWorkersPage.vue'),
   '/pages/puching/confirmClocking/confirmClocking': () => import('@/features/clocking/pages/ConfirmHoursPage.vue'),
   '/pages/puching/clockInStaFormer/clockInStaFormer': () => import('@/features/clocking/pages/DeptClockStatusPage.vue'),
+  '/pages/workspace/attendance/absent/w-absents': () => import('@/features/clocking/pages/AbsentRankingPage.vue'),
+  '/pages/hr-stats/attendance/user-workingday': () => import('@/features/clocking/pages/WorkingDaysPage.vue'),
   '/pages/workspace/calendar/index': () => import('@/features/calendar/pages/CalendarPage.vue'),
   '/pages/workspace/calendar/agenda': () => import('@/features/calendar/pages/AgendaPage.vue'),
   '/pages/workspace/calendar/detail': () => import('@/features/calendar/pages/MeetingDetailPage.vue'),
@@ -92,6 +94,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/tabbar/warn/warn': () => import('@/features/alerts/pages/WarnPage.vue'),
   '/pages/alert/detailPage/detailPage': () => import('@/features/alerts/pages/AlertDemoPage.vue'),
   '/pages/alert/certifacateAlert/certifacateAlert': () => import('@/features/alerts/pages/CertExpiryPage.vue'),
+  '/pages/alert/workerAlert/workerAlert': () => import('@/features/alerts/pages/WorkerAlertPage.vue'),
   '/pages/alert/absence-disposition/absence-disposition-list': () =>
     import('@/features/alerts/pages/AbsenceReviewPage.vue'),
   '/pages/alert/laborlaw/violation/noOvertimeAllowUserList': () =>

@@ -1,6 +1,8 @@
-// Requests of the alerts, by endpoint key: the absence review, the labour-law counts and lists.
+// Requests of the alerts, by endpoint key: the absence review, the labour-law counts and lists, the
+// unclocked workers.
 // (The certificate requests are shared with the worker card: `certHelpers` in shell/requests.)
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
+import type { UnclockedQuery, UnclockedWorkerGroup } from './unclocked/unclocked'
 
 /** The data scope that the home sends; both keys present, either may be null. */
 export interface LaborlawCountParams {
@@ -66,4 +68,11 @@ export interface AbsenceDispositionBody {
 
 export function absenceDispositionSubmit(body: AbsenceDispositionBody): Promise<ApiReply<unknown>> {
   return reqPost<unknown>('absenceDispositionSubmit', body)
+}
+
+// ---------- unclocked workers ----------
+
+/** The departments with workers not clocked in for the day band, and each worker's absence marks. */
+export function clockEarlyWorking(query: UnclockedQuery): Promise<ApiReply<UnclockedWorkerGroup[] | null>> {
+  return reqPost<UnclockedWorkerGroup[] | null>('clockEarlyWorking', query)
 }

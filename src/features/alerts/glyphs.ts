@@ -14,4 +14,6 @@ defineGlyphs({
   'icon-qarm-sousuo': ['M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14z', 'M16 16l5 5'],
   // a right arrow on the demo cards
   'icon-qarm-right': ['M9 5l7 7-7 7'],
+  // a department of the unclocked alert: an office block
+  'icon-qarm-sharpicons_large-office': ['M4 21V4h10v17', 'M14 9h6v12', 'M2 21h20', 'M7 8h4M7 12h4M7 16h4'],
 })

@@ -1,4 +1,4 @@
-// Requests of the punch screens.
+// Requests of the punch screens and the attendance lists.
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 import type { PageResult } from '@/shell/api/paging'
 import type { DictItem } from '@/shell/api/shared'
@@ -6,6 +6,8 @@ import { ABSENT_TYPE_DICT, type AbsenceMark, type AbsentWorkerRow } from './abse
 import type { PunchCodeAuthorization } from './authorisation'
 import type { PunchCodeSendBody, ScanTokenBody } from './codes'
 import type { PunchScanRequest } from './scanRequest'
+import type { AbsentRecordRow, SearchedWorker } from './absentRanking'
+import type { WorkingDayRow, WorkingDaysBody } from './workingDays'
 
 export interface PunchSettings {
   /** the GPS punch needs a selfie */
@@ -173,4 +175,29 @@ export interface NewAbsenceMark {
 
 export function createAbsenceMark(body: NewAbsenceMark): Promise<ApiReply<AbsenceMark | null>> {
   return reqPost<AbsenceMark | null>('creatAbnormal', body)
+}
+
+// ---------- the workspace's attendance lists ----------
+
+/** One page of the absence records of a date range (only the first is ever asked for). */
+export function absentRecordPage(
+  query: Record<string, unknown>,
+): Promise<ApiReply<PageResult<AbsentRecordRow> | null>> {
+  return reqGet<PageResult<AbsentRecordRow> | null>('absentRecordPage', query)
+}
+
+export interface WorkerSearchBody {
+  projectId: number | string | null
+  searchLike: string
+  userId: number | string | null
+}
+
+/** Workers of the site whose code or name holds the text. */
+export function searchSiteWorkers(body: WorkerSearchBody): Promise<ApiReply<SearchedWorker[] | null>> {
+  return reqPost<SearchedWorker[] | null>('listUserDeptWorker', body)
+}
+
+/** Each worker's working days of a month against the days required, over the threshold. */
+export function listUserWorkingDays(body: WorkingDaysBody): Promise<ApiReply<WorkingDayRow[] | null>> {
+  return reqPost<WorkingDayRow[] | null>('listUserWorkingDays', body)
 }

@@ -18,4 +18,8 @@ defineGlyphs({
   'icon-qarm-quezhentubiao': ['M6 2h8l4 4v16H6z', 'M14 2v4h4', 'M9 14l2 2 4-4'],
   search: 'M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14zM20 20l-4-4',
   warning: 'M12 3L2 20h20L12 3zM12 10v4M12 17h.01',
+  // a worker who attended every required day: a crown
+  'icon-qarm-vip': ['M3 8l4 4 5-7 5 7 4-4-2 11H5z', 'M5 21h14'],
+  // a picker field: two arrows down
+  'icon-qarm-shuangjiantou': ['M7 6l5 5 5-5', 'M7 13l5 5 5-5'],
 })
