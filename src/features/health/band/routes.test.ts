@@ -13,7 +13,10 @@ describe('the band pages’ addresses', () => {
     expect(dashboardUrl('DC1', undefined)).toBe('/pages/workers/health-dashboard/health-dashboard?workerCode=DC1')
   })
 
-  it.each([{}, { workerCode: '' }, { workerCode: '   ' }])('reads no worker code from %j', (query) => {
-    expect(readWorkerCode(query)).toBe('')
-  })
+  it.each<Record<string, string>>([{}, { workerCode: '' }, { workerCode: '   ' }])(
+    'reads no worker code from %j',
+    (query) => {
+      expect(readWorkerCode(query)).toBe('')
+    },
+  )
 })
