@@ -17,9 +17,10 @@ function errorText(outcome: RequestOutcome<unknown>): string {
   return outcome.reply?.msg ? replyText(outcome.reply) : t('kvn.healthCare.dashboard.workerNotFound')
 }
 
-export function useBandDashboard() {
+/** `loadingAtStart`: the screen loads as it opens, so it shows the loading text from the first frame. */
+export function useBandDashboard({ loadingAtStart = false }: { loadingAtStart?: boolean } = {}) {
   const dashboard = shallowRef<WorkerHealthDashboard | null>(null)
-  const loading = ref(false)
+  const loading = ref(loadingAtStart)
   /** why there is no record: the refusal's text, "Worker not found" or the network text */
   const loadError = ref('')
   const latest = createLatest()
