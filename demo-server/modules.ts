@@ -34,6 +34,7 @@ import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
+import { healthBandModule } from './healthBand/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { meetingsModule } from './meetings/index.ts'
 import { movesModule } from './moves/index.ts'
@@ -81,6 +82,7 @@ export const demoModules: readonly DemoModule[] = [
   attendanceModule,
   attendanceListsModule,
   healthModule,
+  healthBandModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,

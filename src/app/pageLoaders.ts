@@ -51,6 +51,9 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/moves/pages/TransferOutApprovalDetailPage.vue'),
   '/pages/workers/workerDetails': () => import('@/features/health/pages/WorkerDetailsPage.vue'),
   '/pages/workers/workers': () => import('@/features/health/pages/LegacyTimecardPage.vue'),
+  '/pages/workers/health-dashboard/health-dashboard': () => import('@/features/health/pages/HealthDashboardPage.vue'),
+  '/pages/workers/health-metric-detail/health-metric-detail': () =>
+    import('@/features/health/pages/HealthMetricDetailPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),

@@ -31,3 +31,10 @@ export function submitDailyUserHealth(body: {
 }): Promise<ApiReply<number | string | null>> {
   return reqPost<number | string | null>('submitDailyUserHealth', body)
 }
+
+import type { WorkerHealthDashboard } from './types'
+
+/** A worker's band vitals and readings, by worker code. */
+export function getWorkerHealthDashboard(workerCode: string): Promise<ApiReply<WorkerHealthDashboard | null>> {
+  return reqPost<WorkerHealthDashboard | null>('getWorkerHealthDashboard', { workerCode })
+}

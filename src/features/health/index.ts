@@ -4,3 +4,5 @@ export { default as WorkerTimecardPanel } from './components/WorkerTimecardPanel
 export { default as WorkerProfileSummary } from './components/WorkerProfileSummary.vue'
 export { default as PopupSubmitHealth } from './components/PopupSubmitHealth.vue'
 export { default as HealthReportStamp } from './components/HealthReportStamp.vue'
+export type { HealthReading, WorkerHealthDashboard } from './types'
+export { default as WorkerHealthPanel } from './components/WorkerHealthPanel.vue'

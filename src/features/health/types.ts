@@ -69,3 +69,31 @@ export interface HealthReportStatus {
   /** "HH:mm": yesterday's report closes at this time */
   sysConfigYesterdayShowBefore?: string | null
 }
+
+/** One reading of the health band; a vital that is absent, 0 or below was not synced. */
+export interface HealthReading {
+  /** epoch milliseconds, or a local date-time text */
+  recordTime?: number | string | null
+  heartRate?: number | null
+  temperature?: number | null
+  bloodOxygenLevel?: number | null
+  /** systolic value first, such as "120/80" */
+  bloodPressure?: string | null
+}
+
+/** A worker's newest band vitals with every reading the back end holds, oldest first. */
+export interface WorkerHealthDashboard {
+  userId?: number | string | null
+  workerCode?: string | null
+  name?: string | null
+  avatar?: string | null
+  /** "critical", "warning", "normal" or "offline"; other texts are shown as they are */
+  healthStatus?: string | null
+  heartRate?: number | null
+  temperature?: number | null
+  bloodOxygenLevel?: number | null
+  bloodPressure?: string | null
+  lastUpdateTime?: number | string | null
+  totalRecordCount?: number | null
+  history?: HealthReading[] | null
+}

@@ -1,0 +1,6 @@
+// The health band: a worker's newest vitals with every reading the band has sent.
+import type { EndpointTable } from '../http/module.ts'
+
+export const endpoints = {
+  getWorkerHealthDashboard: { path: '/user/healthCare/getWorkerDashboard', method: 'POST', isToken: true },
+} as const satisfies EndpointTable
