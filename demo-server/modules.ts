@@ -30,6 +30,7 @@ import { clockModule } from './clock/index.ts'
 import { clockingModule } from './clocking/index.ts'
 import { complainboxModule } from './complainbox/index.ts'
 import { countersModule } from './counters/index.ts'
+import { dormsModule } from './dorms/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
@@ -86,4 +87,5 @@ export const demoModules: readonly DemoModule[] = [
   webPagesModule,
   workflowModule,
   homeLeaveModule,
+  dormsModule,
 ]

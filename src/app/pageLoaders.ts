@@ -122,6 +122,16 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
   '/pages/boss/listOfSitePersonnel/listOfSitePersonnel': () =>
     import('@/features/reports/pages/SitePersonnelListPage.vue'),
+  '/pages/puching/dormitoryManagement/dormitoryManagement': () => import('@/features/dorms/pages/DormOverviewPage.vue'),
+  '/pages/puching/dormitoryManagement/BuildingManagement/BuildingManagement': () =>
+    import('@/features/dorms/pages/BuildingListPage.vue'),
+  '/pages/puching/dormitoryManagement/BuildingManagement/BuildingDetail/BuildingDetail': () =>
+    import('@/features/dorms/pages/BuildingDetailPage.vue'),
+  '/pages/puching/dormitoryManagement/dormitoryDetail/dormitoryDetail': () =>
+    import('@/features/dorms/pages/DormDetailPage.vue'),
+  '/pages/puching/dormitoryManagement/dormitoryDetail/roomDetail/roomDetail': () =>
+    import('@/features/dorms/pages/RoomDetailPage.vue'),
+  '/pages/workspace/dormitory/stats/w-dorm-stats': () => import('@/features/dorms/pages/DormStatsPage.vue'),
 }
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(

@@ -1,0 +1,31 @@
+// The toasts of the dormitory pages: a refusal shows the reply's message and a request without a
+// reply the network text, both with the error icon for 4000 ms; a success shows the reply's message.
+import { kit } from '@/kit'
+import type { ApiReply } from '@/shell/api/request'
+import { resolveApiMessage } from '@/shell/messages'
+import { failureText, replyText } from '@/shell/messages/requestText'
+
+export const ERROR_TOAST_MS = 4000
+
+function errorToast(title: string | null): void {
+  if (title) kit().feedback.showToast({ title, icon: 'error', duration: ERROR_TOAST_MS })
+}
+
+export function toastRefused(reply: ApiReply<unknown>): void {
+  errorToast(replyText(reply))
+}
+
+/** The network text; nothing when the request layer has already told the user. */
+export function toastFailed(failure: unknown): void {
+  errorToast(failureText(failure, false))
+}
+
+export function toastSuccess(reply: ApiReply<unknown>): void {
+  kit().feedback.showToast({ title: resolveApiMessage(reply.msg), icon: 'success' })
+}
+
+/** Settles any outcome that carries a refusal or a failure with its toast. */
+export function toastUnless(outcome: { kind: string; reply?: ApiReply<unknown>; failure?: unknown }): void {
+  if (outcome.kind === 'refused' && outcome.reply) toastRefused(outcome.reply)
+  else if (outcome.kind === 'failed') toastFailed(outcome.failure)
+}
