@@ -33,6 +33,7 @@ import { emailBindingModule } from './emailBinding/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
+import { healthReportsModule } from './healthReports/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { meetingsModule } from './meetings/index.ts'
 import { movesModule } from './moves/index.ts'
@@ -79,6 +80,7 @@ export const demoModules: readonly DemoModule[] = [
   alertsModule,
   attendanceModule,
   healthModule,
+  healthReportsModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,
