@@ -35,6 +35,7 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Attendance evaluation',
     'Safety Inspection',
     'Transfer Out Approval',
+    'Daily Health Report',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()
