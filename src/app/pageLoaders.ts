@@ -51,6 +51,10 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
     import('@/features/moves/pages/TransferOutApprovalDetailPage.vue'),
   '/pages/workers/workerDetails': () => import('@/features/health/pages/WorkerDetailsPage.vue'),
   '/pages/workers/workers': () => import('@/features/health/pages/LegacyTimecardPage.vue'),
+  '/pages/workspace/daily/health-report/health-report-list': () =>
+    import('@/features/health/pages/HealthReportListPage.vue'),
+  '/pages/workspace/daily/injury-verify/injury-verify-list': () =>
+    import('@/features/health/pages/InjuryVerifyListPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
