@@ -117,6 +117,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
   '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
   '/pages/boss/reports/salary-estimate': () => import('@/features/reports/pages/SalaryEstimatePage.vue'),
+  '/pages/boss/reports/safety-injury': () => import('@/features/reports/pages/SafetyInjuryPage.vue'),
   '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
 }
 
