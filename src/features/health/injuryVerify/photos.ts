@@ -2,7 +2,7 @@
 // row it was asked for, and an answer for a list that has been replaced is dropped.
 import { runRequest } from '@/shell/api/outcome'
 import { resolveFileImageUrls } from '@/shell/upload'
-import { getInjuryPhotoLinks } from '../reportsApi'
+import { getInjuryPhotoLinks } from '../api'
 import type { InjuryRow } from './list'
 
 export function loadInjuryPhotoUrls(rows: readonly InjuryRow[], stillShown: () => boolean): Promise<void> {
