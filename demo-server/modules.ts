@@ -36,6 +36,7 @@ import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
 import { healthBandModule } from './healthBand/index.ts'
+import { healthReportsModule } from './healthReports/index.ts'
 import { labelsModule } from './labels/index.ts'
 import { meetingsModule } from './meetings/index.ts'
 import { movesModule } from './moves/index.ts'
@@ -84,6 +85,7 @@ export const demoModules: readonly DemoModule[] = [
   attendanceListsModule,
   healthModule,
   healthBandModule,
+  healthReportsModule,
   webPagesModule,
   workflowModule,
   homeLeaveModule,

@@ -36,6 +36,7 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Safety Inspection',
     'Transfer Out Approval',
     'Absent Ranking',
+    'Daily Health Report',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()

@@ -12,6 +12,7 @@ import type { DemoState } from '../state/demoState.ts'
 import { siteById, userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { TENDERS, TENDER_STATUSES, type TenderRow } from './tenders.ts'
+import { verifiedInjuryCounts } from '../healthReports/routes.ts'
 
 const RIGHTS = {
   workforceHours: ['sysapp:boss:workforce-hours'],
@@ -83,16 +84,6 @@ function hoursOf(days: WorkedDay[]) {
 
 // hourly rates (normal, overtime) of the payroll estimate
 const RATES = { worker: [14, 21], foreman: [20, 30] } as const
-
-/** A deterministic chance per person and day, so a reset gives the same injuries. */
-function chance(userId: number, day: string): number {
-  let a = (userId * 2654435761 + (Date.parse(`${day}T00:00:00Z`) / 86400000) * 40503) >>> 0
-  a = Math.imul(a ^ (a >>> 16), 0x45d9f3b) >>> 0
-  a = Math.imul(a ^ (a >>> 16), 0x45d9f3b) >>> 0
-  return ((a ^ (a >>> 16)) >>> 0) / 4294967296
-}
-
-const INJURY_CHANCE = 0.004
 
 function monthKeys(begin: string, end: string): string[] {
   const keys: string[] = []
@@ -178,17 +169,12 @@ export const routes: RoutesOf<typeof endpoints> = {
     return ok({ totalAmount, ...rounded, globalScope: hasCompanyScope(user) })
   },
 
-  bossInjuryMonthly({ state, fields, user }) {
+  // the same verified injury reports that the report list gives, so bars and details agree
+  bossInjuryMonthly({ state, fields, user, now }) {
     requireRight(user, RIGHTS.injuries)
     const { begin, end } = dateRange(fields)
-    const sites = reportSites(state, user, fields)
-    const counts = new Map(monthKeys(begin, end).map((k) => [k, 0]))
-    for (const r of state.clocking) {
-      if (r.clockDate < begin || r.clockDate > end || !sites.includes(r.siteId)) continue
-      if (chance(r.userId, r.clockDate) < INJURY_CHANCE)
-        counts.set(r.clockDate.slice(0, 7), (counts.get(r.clockDate.slice(0, 7)) ?? 0) + 1)
-    }
-    return ok([...counts].map(([monthKey, count]) => ({ monthKey, count })))
+    const counts = verifiedInjuryCounts(state, now, { begin, end }, reportSites(state, user, fields))
+    return ok(monthKeys(begin, end).map((monthKey) => ({ monthKey, count: counts.get(monthKey) ?? 0 })))
   },
 
   bossTenderPage({ fields, user, now }) {

@@ -54,6 +54,10 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workers/health-dashboard/health-dashboard': () => import('@/features/health/pages/HealthDashboardPage.vue'),
   '/pages/workers/health-metric-detail/health-metric-detail': () =>
     import('@/features/health/pages/HealthMetricDetailPage.vue'),
+  '/pages/workspace/daily/health-report/health-report-list': () =>
+    import('@/features/health/pages/HealthReportListPage.vue'),
+  '/pages/workspace/daily/injury-verify/injury-verify-list': () =>
+    import('@/features/health/pages/InjuryVerifyListPage.vue'),
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
@@ -119,6 +123,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/leavePullIn/leavePullIn': () => import('@/features/home-leave/pages/LeavePullInPage.vue'),
   '/pages/boss/project-overview/project-overview': () => import('@/features/reports/pages/ProjectOverviewPage.vue'),
   '/pages/boss/reports/salary-estimate': () => import('@/features/reports/pages/SalaryEstimatePage.vue'),
+  '/pages/boss/reports/safety-injury': () => import('@/features/reports/pages/SafetyInjuryPage.vue'),
   '/pages/boss/reports/tender-list': () => import('@/features/reports/pages/TenderListPage.vue'),
   '/pages/boss/listOfSitePersonnel/listOfSitePersonnel': () =>
     import('@/features/reports/pages/SitePersonnelListPage.vue'),

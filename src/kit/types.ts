@@ -188,6 +188,8 @@ export interface FeedbackService {
   hideLoading(): void
   /** resolves the tapped index, or -1 when cancelled */
   showActionSheet(items: string[], title?: string): Promise<number>
+  /** the full-screen preview over a list of image addresses, opening at `start` (0 when out of range) */
+  previewImage(urls: readonly string[], start?: number): void
 }
 
 // ---------- device ----------

@@ -1,7 +1,9 @@
 // Requests of the profile, timecard and daily health report screens, by endpoint key.
-import { reqPost, reqPut, type ApiReply } from '@/shell/api/request'
+import { reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
+import type { PageResult } from '@/shell/api/paging'
+import { getFilesUrl } from '@/shell/api/shared'
 import type { WorkerRecord } from '@/features/workforce'
-import type { HealthReportStatus, WorkHoursSummary } from './types'
+import type { DailyHealthReport, HealthReportStatus, WorkerHealthDashboard, WorkHoursSummary } from './types'
 
 export function getUserInfo(userId: number | string): Promise<ApiReply<WorkerRecord | null>> {
   return reqPost<WorkerRecord | null>('getUserInfo', { userId })
@@ -32,9 +34,27 @@ export function submitDailyUserHealth(body: {
   return reqPost<number | string | null>('submitDailyUserHealth', body)
 }
 
-import type { WorkerHealthDashboard } from './types'
-
 /** A worker's band vitals and readings, by worker code. */
 export function getWorkerHealthDashboard(workerCode: string): Promise<ApiReply<WorkerHealthDashboard | null>> {
   return reqPost<WorkerHealthDashboard | null>('getWorkerHealthDashboard', { workerCode })
+}
+
+// ---------- the managers' health report list and injury verification ----------
+
+export type HealthReportQuery = Record<string, string | number | undefined>
+
+/** One page of reports, or of workers without a report ("reported" NO), for the query. */
+export function getPageForUserHealthReport(query: HealthReportQuery): Promise<ApiReply<PageResult<DailyHealthReport>>> {
+  return reqGet<PageResult<DailyHealthReport>>('getPageForUserHealthReport', query)
+}
+
+export type InjuryDecision = 'VERIFIED' | 'REJECTED'
+
+export function managerVerifyInjury(body: { id: number | string; status: InjuryDecision }): Promise<ApiReply> {
+  return reqPut('managerVerifyInjury', body)
+}
+
+/** The image links of a report's photo ids, sent as they came. */
+export function getInjuryPhotoLinks(ids: readonly (number | string)[]): Promise<ApiReply> {
+  return getFilesUrl(ids as string[])
 }

@@ -11,6 +11,7 @@ export interface FakeFeedback extends FeedbackService {
   answerActionSheets(...indexes: number[]): void
   loading: { visible: boolean; title?: string; shown: number }
   toastHides: number
+  previews: Array<{ urls: string[]; start: number }>
 }
 
 export function createFakeFeedback(): FakeFeedback {
@@ -25,6 +26,7 @@ export function createFakeFeedback(): FakeFeedback {
     answerActionSheets: (...indexes) => void sheetAnswers.push(...indexes),
     loading: { visible: false, shown: 0 },
     toastHides: 0,
+    previews: [],
     showToast(options) {
       feedback.toasts.push({ ...options })
     },
@@ -44,6 +46,9 @@ export function createFakeFeedback(): FakeFeedback {
     async showActionSheet(items, title) {
       feedback.actionSheets.push({ items: [...items], title })
       return sheetAnswers.length ? sheetAnswers.shift()! : -1
+    },
+    previewImage(urls, start = 0) {
+      feedback.previews.push({ urls: [...urls], start })
     },
   }
   return feedback

@@ -20,7 +20,7 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
  * Toasts, dialogs, the loading indicator and the action sheet over Vant. The loading indicator and a
  * text toast are separate, so closing the one never takes the other away. Toasts and the loading
  * indicator are there at once; the dialog and the action sheet load on their first use (a question
- * whose code cannot be loaded counts as cancelled).
+ * whose code cannot be loaded counts as cancelled); so does the image preview.
  */
 /** The dialog's button texts when a caller gives none, in the app's language of the moment. */
 export type DialogButtonTexts = () => { confirm: string; cancel: string }
@@ -80,6 +80,10 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
         ({ openActionSheet }) => openActionSheet(items, title),
         () => -1,
       )
+    },
+    previewImage(urls, start = 0) {
+      if (urls.length === 0) return
+      void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, start))
     },
   }
 }

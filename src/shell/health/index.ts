@@ -1,0 +1,2 @@
+// What the health and report screens share of a daily health report row.
+export * from './reportRow'
