@@ -50,6 +50,7 @@ import { upgradeModule } from './upgrade/index.ts'
 import { webPagesModule } from './webPages/index.ts'
 import { workforceModule } from './workforce/index.ts'
 import { workflowModule } from './workflow/index.ts'
+import { workListModule } from './workList/index.ts'
 
 export const demoModules: readonly DemoModule[] = [
   signInModule,
@@ -82,4 +83,5 @@ export const demoModules: readonly DemoModule[] = [
   webPagesModule,
   workflowModule,
   homeLeaveModule,
+  workListModule,
 ]
