@@ -35,6 +35,12 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Attendance evaluation',
     'Safety Inspection',
     'Transfer Out Approval',
+    'Worker Roster',
+    'Work List Workers',
+    'Team Leader Management',
+    'Technical Team',
+    'Worker Rating',
+    'Appraisal',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()
