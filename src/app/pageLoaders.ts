@@ -54,6 +54,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workers/jobTypeWorkerList': () => import('@/features/workforce/pages/JobTypeWorkerListPage.vue'),
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
+  '/pages/tabbar/list2/list2': () => import('@/features/workforce/pages/OlderRosterPage.vue'),
   '/pages/puching/normalClock/normalClock': () => import('@/features/clocking/pages/NormalClockPage.vue'),
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
   '/pages/puching/sendCode/sendCode': () => import('@/features/clocking/pages/SendCodePage.vue'),
