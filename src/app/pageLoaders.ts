@@ -55,6 +55,7 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
   '/pages/tabbar/list2/list2': () => import('@/features/workforce/pages/OlderRosterPage.vue'),
+  '/pages/puching/workListWorkers/workListWorkers': () => import('@/features/workforce/pages/WorkListWorkersPage.vue'),
   '/pages/puching/normalClock/normalClock': () => import('@/features/clocking/pages/NormalClockPage.vue'),
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
   '/pages/puching/sendCode/sendCode': () => import('@/features/clocking/pages/SendCodePage.vue'),
