@@ -55,6 +55,9 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/puching/workforceBreakdown/workforceBreakdown': () =>
     import('@/features/workforce/pages/WorkforceBreakdownPage.vue'),
   '/pages/tabbar/list2/list2': () => import('@/features/workforce/pages/OlderRosterPage.vue'),
+  '/pages/puching/teamLeaderMeg/teamLeaderMeg': () => import('@/features/workforce/pages/TeamLeaderPage.vue'),
+  '/pages/puching/teamLeaderMeg/memberList/memberList': () => import('@/features/workforce/pages/MemberListPage.vue'),
+  '/pages/puching/technicalTeam/technicalTeam': () => import('@/features/workforce/pages/TechnicalTeamPage.vue'),
   '/pages/puching/workListWorkers/workListWorkers': () => import('@/features/workforce/pages/WorkListWorkersPage.vue'),
   '/pages/puching/normalClock/normalClock': () => import('@/features/clocking/pages/NormalClockPage.vue'),
   '/pages/puching/normalClock/afterAuthNormalClock': () => import('@/features/clocking/pages/AfterAuthClockPage.vue'),
