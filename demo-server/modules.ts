@@ -54,6 +54,7 @@ import { upgradeModule } from './upgrade/index.ts'
 import { webPagesModule } from './webPages/index.ts'
 import { workforceModule } from './workforce/index.ts'
 import { workflowModule } from './workflow/index.ts'
+import { workListModule } from './workList/index.ts'
 
 export const demoModules: readonly DemoModule[] = [
   signInModule,
@@ -90,4 +91,5 @@ export const demoModules: readonly DemoModule[] = [
   workflowModule,
   homeLeaveModule,
   dormsModule,
+  workListModule,
 ]

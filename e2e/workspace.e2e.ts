@@ -37,6 +37,12 @@ test('the workspace tab shows its approvals row and the menus the user may open'
     'Transfer Out Approval',
     'Absent Ranking',
     'Daily Health Report',
+    'Worker Roster',
+    'Work List Workers',
+    'Team Leader Management',
+    'Technical Team',
+    'Worker Rating',
+    'Appraisal',
   ])
 
   await workspace.locator('.kvn-ws-approvals__entry', { hasText: 'To-do' }).tap()

@@ -61,6 +61,20 @@ describe('the worker list', () => {
     expect(part.json.data.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    [{ workerName: 'karim' }, ['DC2009']],
+    [
+      { workerCode: 'dc201' },
+      ['DC2010', 'DC2011', 'DC2012', 'DC2013', 'DC2014', 'DC2015', 'DC2016', 'DC2017', 'DC2018', 'DC2019'],
+    ],
+    [{ workerName: ' Chen ', workerCode: 'DC2015' }, ['DC2015']],
+    // the search stays inside the manager's site
+    [{ workerName: 'Zhao Gang' }, []],
+  ])('the older roster searches name and code apart: %j', async (search, expected) => {
+    const reply = await post(LIST, 'manager', { projectId: 101, ...search, pagination: { page: 1 } })
+    expect(codes(reply)).toEqual(expected)
+  })
+
   it('sends the card fields: posts, department line, supervisor and band vitals only when set', async () => {
     const reply = await post(LIST, 'manager', { projectId: 101, searchLike: 'DC20', pagination: { page: 1 } })
     const byCode = Object.fromEntries(reply.json.data.map((r: { workerCode: string }) => [r.workerCode, r]))

@@ -78,6 +78,9 @@ function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: 
     people = state.users.filter((u) => personInScope(state, scope, u))
   }
   const search = textField(fields, 'searchLike').toLowerCase()
+  // the older roster searches name and worker code apart
+  const name = textField(fields, 'workerName').toLowerCase()
+  const code = textField(fields, 'workerCode').toLowerCase()
   const jobType = textField(fields, 'jobType')
   const isPrimary = textField(fields, 'isPrimary')
   const filters = {
@@ -90,6 +93,8 @@ function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: 
   const rows = people.filter((u) => {
     if (search && !u.workerCode.toLowerCase().includes(search) && !u.nickname.toLowerCase().includes(search))
       return false
+    if (name && !u.nickname.toLowerCase().includes(name)) return false
+    if (code && !u.workerCode.toLowerCase().includes(code)) return false
     if (jobType) {
       const code = jobType === 'none' ? '' : jobType
       const secondary = bySkill || isPrimary === '0'

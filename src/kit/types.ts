@@ -152,6 +152,9 @@ export interface NavigationService {
   stopPullDownRefresh(): void
   /** replaces the title bar's text of the top page until it is left; '' goes back to the registered title */
   setNavigationBarTitle(title: string): void
+  /** the busy indicator in the title bar of the top page, until hidden or the page is left */
+  showNavigationBarLoading(): void
+  hideNavigationBarLoading(): void
 }
 
 /** The kit's own tab bar: never shown by this app, but tab pages still hide it and set its items. */

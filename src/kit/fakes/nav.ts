@@ -21,6 +21,8 @@ export interface FakeNav extends NavigationService {
   pages: Map<string, KitPageDef>
   /** the titles set by pages, in order */
   titles: string[]
+  /** the title bar's busy indicator is on */
+  barLoading: boolean
 }
 
 /**
@@ -42,6 +44,7 @@ export function createFakeNav(pages: readonly KitPageDef[] = []): FakeNav {
     pullDownStops: 0,
     pages: new Map(pages.map((def) => [def.path, def])),
     titles: [],
+    barLoading: false,
     setStack(urls) {
       nav.stack.splice(0, nav.stack.length)
       for (const url of urls) nav.stack.push(open(url))
@@ -82,6 +85,12 @@ export function createFakeNav(pages: readonly KitPageDef[] = []): FakeNav {
     },
     setNavigationBarTitle(title) {
       nav.titles.push(title)
+    },
+    showNavigationBarLoading() {
+      nav.barLoading = true
+    },
+    hideNavigationBarLoading() {
+      nav.barLoading = false
     },
   }
   return nav

@@ -110,6 +110,21 @@ describe('page stack', () => {
     expect(document.querySelectorAll('.kvn-kit-page')).toHaveLength(1)
   })
 
+  it('shows the title bar busy indicator on the top page until hidden, and not on the page below', async () => {
+    const log: string[] = []
+    const k = await boot(log)
+    await k.nav.navigateTo('/pages/a/list')
+    k.nav.showNavigationBarLoading()
+    await k.nav.navigateTo('/pages/a/detail/detail')
+    await settle()
+    const busy = (route: string) => document.querySelector(`[data-page="${route}"] .kvn-kit-titlebar__busy`) !== null
+    expect([busy('/pages/a/list'), busy('/pages/a/detail/detail')]).toEqual([true, false])
+    await k.nav.navigateBack()
+    k.nav.hideNavigationBarLoading()
+    await settle()
+    expect(busy('/pages/a/list')).toBe(false)
+  })
+
   it('resolves a path without leading "/" against the current page folder', async () => {
     const log: string[] = []
     const k = await boot(log)

@@ -19,6 +19,8 @@ export interface PageRecord {
   refreshing: Ref<boolean>
   /** a title the page set for itself ('' = the registered one) */
   title: Ref<string>
+  /** the title bar's busy indicator */
+  barLoading: Ref<boolean>
 }
 
 export type StackChange = 'push' | 'replace' | 'restart' | 'tab' | 'back'
@@ -114,6 +116,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       shown: false,
       refreshing: ref(false),
       title: ref(''),
+      barLoading: ref(false),
     }
   }
 
@@ -248,6 +251,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     setNavigationBarTitle(title) {
       const current = top()
       if (current) current.title.value = title
+    },
+    showNavigationBarLoading() {
+      const current = top()
+      if (current) current.barLoading.value = true
+    },
+    hideNavigationBarLoading() {
+      const current = top()
+      if (current) current.barLoading.value = false
     },
   }
 

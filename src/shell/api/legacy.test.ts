@@ -4,7 +4,7 @@ import { writeToken } from '@/shell/storage/token'
 import { $req } from './legacy'
 
 describe('legacy request object', () => {
-  it('sends to "/app-api" + url without any header and gives the body whatever the status', async () => {
+  it('sends to "/app-api" + url without version, language or a token for another host, and gives the body whatever the status', async () => {
     await writeToken('tok')
     fakeKit().http.reply('/app-api/api/puch/scancode', { statusCode: 500, data: { code: 500, msg: 'x' } })
     await expect($req.req({ url: '/api/puch/scancode' })).resolves.toEqual({ code: 500, msg: 'x' })
@@ -14,6 +14,21 @@ describe('legacy request object', () => {
       header: {},
       data: {},
     })
+  })
+
+  it.each([
+    [
+      'the back end served the page (tenant address)',
+      () => `${location.origin}/app-api`,
+      { Authorization: 'Bearer tok' },
+    ],
+    ['another host served the page', () => 'https://api.korvane.com/app-api', {}],
+  ])('sends the token only when %s', async (_case, tenant, header) => {
+    await writeToken('tok')
+    fakeKit().storage.setSync('tenantBkUrl', tenant())
+    fakeKit().http.reply('/app-api/api/base/staffListWorkers/list', { statusCode: 200, data: { errcode: 0 } })
+    await $req.req({ url: '/api/base/staffListWorkers/list', method: 'POST', data: { page: 1 } })
+    expect(fakeKit().http.lastRequest()!.header).toEqual(header)
   })
 
   it('shows the time-out toast and fails with the failure data', async () => {

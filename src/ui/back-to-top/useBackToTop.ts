@@ -1,6 +1,6 @@
 /**
  * The back-to-top button of a long page: `shown` once the page has scrolled past the window height
- * less 300 px, and `backToTop` scrolls it to the top in 100 ms. The page's `root` element sits in
+ * less `lessPx` (300 px unless the page says otherwise), and `backToTop` scrolls it to the top in 100 ms. The page's `root` element sits in
  * the kit's page body, which is what scrolls.
  */
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
@@ -9,14 +9,17 @@ import { kit } from '@/kit'
 const SHOW_BEFORE_END_PX = 300
 const BACK_TO_TOP_MS = 100
 
-export function useBackToTop(root: Ref<HTMLElement | null>): { shown: Ref<boolean>; backToTop(): void } {
+export function useBackToTop(
+  root: Ref<HTMLElement | null>,
+  lessPx = SHOW_BEFORE_END_PX,
+): { shown: Ref<boolean>; backToTop(): void } {
   const shown = ref(false)
   let scroller: HTMLElement | null = null
   // read once: asking the device on every scroll event costs a style pass over a long page
   let windowHeight = 0
 
   function onScroll(): void {
-    if (scroller) shown.value = scroller.scrollTop > windowHeight - SHOW_BEFORE_END_PX
+    if (scroller) shown.value = scroller.scrollTop > windowHeight - lessPx
   }
 
   function backToTop(): void {
