@@ -6,12 +6,7 @@ defineGlyphs({
   // back to the top: an arrow up to a bar
   top: ['M5 4h14', 'M12 20V8', 'M7 13l5-5 5 5'],
   // an office block
-  'icon-qarm-sharpicons_large-office': [
-    'M4 21V5l8-2v18',
-    'M12 9l8 2v10',
-    'M2 21h20',
-    'M7 8h2M7 12h2M7 16h2M15 14h2M15 17h2',
-  ],
+  'icon-qarm-sharpicons_large-office': ['M4 21V4h10v17', 'M14 9h6v12', 'M2 21h20', 'M7 8h4M7 12h4M7 16h4'],
   // the site crew: a worker in a hard hat
   'icon-qarm-shigongrenyuan': ['M6 10a6 6 0 0 1 12 0', 'M4 10h16', 'M8 13a4 4 0 0 0 8 0', 'M5 21a7 7 0 0 1 14 0'],
   // carpentry: a saw
