@@ -44,7 +44,10 @@ test('hr reads the certificates that expire soon, pages, narrows and opens a tim
   await expect(certs.locator('input[name="queryDay"]')).toHaveValue('30')
   await expect(async () => expect(await cards.count()).toBeLessThan(50)).toPass()
 
+  // the IDCard list replaces the cards only when its reply is in: read the first card after that
+  const idCards = page.waitForResponse((r) => r.url().includes('/hr/cert/getPageExpiryByCertType'))
   await certs.getByRole('tab', { name: 'IDCard' }).tap()
+  await idCards
   await expect(certs.locator('input[name="course"]')).toBeHidden()
   await expect(cards.first()).toBeVisible()
 
