@@ -30,6 +30,7 @@ import { clockingModule } from './clocking/index.ts'
 import { complainboxModule } from './complainbox/index.ts'
 import { countersModule } from './counters/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
+import { evaluationModule } from './evaluation/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
@@ -82,4 +83,5 @@ export const demoModules: readonly DemoModule[] = [
   webPagesModule,
   workflowModule,
   homeLeaveModule,
+  evaluationModule,
 ]
