@@ -22,11 +22,28 @@ async function openEvaluation(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/workspace\/attendance\/evaluation\/index/)
 }
 
-const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+const monthKey = (date: Date) => `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}`
+const SG_OFFSET_MS = 8 * 3600_000
+
+/** Notices dated after the browser's day count as new, and their popup may open by itself. */
+async function closeNoticesIfOpen(page: Page): Promise<void> {
+  const notices = page.locator('.kvn-notice-popup')
+  if (
+    await notices.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await notices.getByRole('button', { name: 'close' }).last().tap()
+    await expect(notices).toBeHidden()
+  }
+}
 
 test('the manager reads his site this month, opens the poor workers and one profile, and comes back', async ({
   page,
 }) => {
+  // the first days of a month hold no missed day yet: then the poor workers are last month's
+  const early = new Date(Date.now() + SG_OFFSET_MS).getUTCDate() < 4
   await signIn(page, ACCOUNTS.manager)
   await nextAnswer('/user/attendance-evaluation/summary', 'late', 2500)
   await openEvaluation(page)
@@ -39,6 +56,12 @@ test('the manager reads his site this month, opens the poor workers and one prof
   await expect(overview.locator('[data-test="preset-provisional"]')).toHaveClass(/kvn-eval__chip--on/)
   await expect(overview.locator('[data-test="status"]')).toHaveText(/^Provisional MTD · \d{4}-\d{2}$/)
   await expect(overview.locator('[data-test="stat-score"]')).toHaveCount(0)
+  if (early) {
+    await overview.locator('[data-test="preset-final"]').tap()
+    await expect(overview.locator('[data-test="status"]')).toHaveText(/^Final month · \d{4}-\d{2}$/, {
+      timeout: 10_000,
+    })
+  }
 
   await overview.locator('[data-test="stat-poor"]').tap()
   await expect(page).toHaveURL(/worker-list\?listType=POOR&periodType=MONTH&periodKey=\d{4}-\d{2}&projectId=101$/)
@@ -74,17 +97,7 @@ test('the boss on the 3rd of a month reads last month, final, with the average s
   const last = monthKey(new Date(Date.UTC(third.getUTCFullYear(), third.getUTCMonth() - 1, 1)))
 
   await signIn(page, ACCOUNTS.boss)
-  // notices dated after the browser's day count as new, and their popup may open by itself
-  const notices = page.locator('.kvn-notice-popup')
-  if (
-    await notices.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await notices.getByRole('button', { name: 'close' }).last().tap()
-    await expect(notices).toBeHidden()
-  }
+  await closeNoticesIfOpen(page)
   await openEvaluation(page)
   const overview = page.locator(OVERVIEW)
   await expect(overview.locator('[data-test="stats"]')).toBeVisible({ timeout: 10_000 })
