@@ -5,6 +5,7 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
+import { Picker } from 'vant/es/picker'
 import EvaluationOverviewPage from './EvaluationOverviewPage.vue'
 
 const SUMMARY = '/user/attendance-evaluation/summary'
@@ -196,5 +197,26 @@ describe('attendance evaluation overview', () => {
     expect(kit.clock.pendingCount()).toBe(1)
     await page.unload()
     expect(kit.clock.pendingCount()).toBe(0)
+  })
+
+  it('the quarter picker offers last, this and next year and loads the quarter chosen', async () => {
+    signIn(['manager'])
+    const kit = fakeKit()
+    kit.http.reply(SUMMARY, apiReply(summary()))
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="type-QUARTER"]').trigger('click')
+    expect(wrapper.find('[data-test="quarter-field"]').text()).toBe('2025-Q1')
+    await wrapper.find('[data-test="quarter-field"]').trigger('click')
+    const picker = wrapper.findComponent(Picker)
+    expect(picker.props('columns')).toHaveLength(12)
+    expect(picker.props('modelValue')).toEqual([4])
+    picker.vm.$emit('confirm', { selectedIndexes: [11] })
+    await flushPromises()
+    const periodKey = () => (kit.http.lastRequest(SUMMARY)!.data as { periodKey: string }).periodKey
+    expect(periodKey()).toBe('2026-Q4')
+    picker.vm.$emit('confirm', { selectedIndexes: [12] })
+    await flushPromises()
+    expect(periodKey()).toBe('2026-Q4')
+    expect(kit.http.requestsTo(SUMMARY)).toHaveLength(4)
   })
 })
