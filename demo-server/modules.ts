@@ -32,6 +32,7 @@ import { complainboxModule } from './complainbox/index.ts'
 import { countersModule } from './counters/index.ts'
 import { dormsModule } from './dorms/index.ts'
 import { emailBindingModule } from './emailBinding/index.ts'
+import { evaluationModule } from './evaluation/index.ts'
 import { filesModule } from './files/index.ts'
 import { homeLeaveModule } from './homeLeave/index.ts'
 import { healthModule } from './health/index.ts'
@@ -92,4 +93,5 @@ export const demoModules: readonly DemoModule[] = [
   homeLeaveModule,
   dormsModule,
   workListModule,
+  evaluationModule,
 ]

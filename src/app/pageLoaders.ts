@@ -99,6 +99,12 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/calendar/attendees': () => import('@/features/calendar/pages/AttendeePickerPage.vue'),
   '/pages/workspace/calendar/attendee-perm': () => import('@/features/calendar/pages/AttendeePermPage.vue'),
   '/pages/workspace/project-schedule/index': () => import('@/features/calendar/pages/ProjectSchedulePage.vue'),
+  '/pages/workspace/attendance/evaluation/index': () =>
+    import('@/features/evaluation/pages/EvaluationOverviewPage.vue'),
+  '/pages/workspace/attendance/evaluation/worker-list': () =>
+    import('@/features/evaluation/pages/EvaluationWorkerListPage.vue'),
+  '/pages/workspace/attendance/evaluation/worker-profile': () =>
+    import('@/features/evaluation/pages/EvaluationWorkerProfilePage.vue'),
   '/pages/puching/allowance/allowance': () => import('@/features/requests/pages/AllowancePage.vue'),
   '/pages/puching/mySubmissions/index': () => import('@/features/requests/pages/MySubmissionsPage.vue'),
   '/pages/puching/addTimeRequest/addTimeRequest': () => import('@/features/requests/pages/AddTimeRequestPage.vue'),
