@@ -54,6 +54,8 @@ test('the boss reads the payroll estimate and the hours of a custom range', asyn
 
   await report.locator('[data-test="preset-custom"]').tap()
   await report.locator('[data-test="date-range"]').tap()
+  // the calendar's own texts follow the app's language, not Vant's Chinese
+  await expect(page.locator('.van-calendar__weekdays')).toContainText('Mon')
   const month = page.locator('.van-calendar__month').last()
   await month.locator('.van-calendar__day', { hasText: /^1$/ }).first().tap()
   await month.locator('.van-calendar__day', { hasText: /^2$/ }).first().tap()

@@ -42,5 +42,11 @@ const installLateServices = installGlobalServices(app, pinia)
 registerSharedComponents(app)
 app.mount('#app')
 firstPageDrawn
-  .then(() => Promise.all([installLateServices(), whenTextsLoaded()]))
+  .then(() =>
+    Promise.all([
+      installLateServices(),
+      whenTextsLoaded(),
+      import('@/ui/vantLanguage').then((m) => m.followAppLanguageInVant()),
+    ]),
+  )
   .catch((error) => logger.error('late services not installed', error))
