@@ -1,15 +1,9 @@
 // The dormitory store of one demo state: buildings, their rooms and the residents of each room.
 import { perState, type DemoState } from '../state/demoState.ts'
-import { BUILDINGS, COMPANY_NAME, ROOMS } from './seed.ts'
+import { BUILDINGS, COMPANY_NAME, ROOMS, type BuildingSeed } from './seed.ts'
 
-export interface DormBuilding {
-  id: number
-  siteId: number
-  buildingName: string
-  blkCode: string
-  address: string
-  bedPrice: number
-}
+/** A building keeps the fields it is seeded with; new ones are made with the same. */
+export type DormBuilding = BuildingSeed
 
 export interface DormRoom {
   id: number

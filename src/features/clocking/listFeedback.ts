@@ -7,6 +7,12 @@ import type { PageOutcome } from '@/shell/api/paging'
 
 export const LIST_TOAST_MS = 4000
 
+/** A refused reply's message, when it has one. */
+export function toastRefusal(reply: { msg?: unknown }, duration: number | undefined = LIST_TOAST_MS): void {
+  const title = String(reply.msg ?? '')
+  if (title) kit().feedback.showToast({ title, icon: 'error', duration })
+}
+
 /** Toasts a refused or failed page; any other outcome shows nothing. */
 export function toastPageTrouble(outcome: PageOutcome<unknown>, refusalMs: number | undefined = LIST_TOAST_MS): void {
   if (outcome.kind === 'refused') {

@@ -1,6 +1,7 @@
 // The toasts of the dormitory pages: a refusal shows the reply's message and a request without a
 // reply the network text, both with the error icon for 4000 ms; a success shows the reply's message.
 import { kit } from '@/kit'
+import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
 import { resolveApiMessage } from '@/shell/messages'
 import { failureText, replyText } from '@/shell/messages/requestText'
@@ -18,6 +19,11 @@ export function toastRefused(reply: ApiReply<unknown>): void {
 /** The network text; nothing when the request layer has already told the user. */
 export function toastFailed(failure: unknown): void {
   errorToast(failureText(failure, false))
+}
+
+/** A dialog or an action that lacks one of its texts or records. */
+export function toastNoneEmpty(): void {
+  kit().feedback.showToast({ title: t('dormitory.Nonecanbeempty'), icon: 'error' })
 }
 
 export function toastSuccess(reply: ApiReply<unknown>): void {

@@ -5,10 +5,10 @@ import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { usePageBelow } from '@/kit/page'
 import { mountPage } from '@/kit/testing'
-import type { SessionContext } from '@/shell/session/types'
 import { makeLoginInfo, makeProject, makeSite } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
 import DeptSelector from '@/ui/dept-selector/DeptSelector.vue'
+import { siteContext } from '../testing'
 import AbsentRankingPage from './AbsentRankingPage.vue'
 
 // the fake clock: Monday 2025-01-06, 17:00 in Singapore
@@ -18,18 +18,6 @@ const LIST = '/absent/record/page'
 const SEARCH = '/user/listUserDept'
 const ROUTE = '/pages/workspace/attendance/absent/w-absents'
 
-function current(allData: boolean): SessionContext {
-  return {
-    project: { id: 101, name: 'TNR Block A', showCodeRange: '', clockRange: '' },
-    projectInfo: '',
-    rootSiteDept: { id: 1010, name: 'TNR Site' },
-    userPosition: { id: 1, name: '' },
-    user: {},
-    userMenus: [],
-    isAllDataPermission: allData,
-  }
-}
-
 async function open(post: string, permissions: string[] = []) {
   const allData = permissions.includes('all:project:data')
   useKvnStore().loginInfo = makeLoginInfo({
@@ -37,7 +25,7 @@ async function open(post: string, permissions: string[] = []) {
     permissions,
     deptId: 1011,
     projects: [makeProject({ projectInfoMapDOs: [makeSite({ id: 101 })] })],
-    current: current(allData),
+    current: siteContext(allData),
   })
   fakeKit().http.reply('/user/listProjectInfo', apiReply([{ id: 102, name: 'TNR Block B', status: 0 }]))
   return mountPage(AbsentRankingPage, { route: ROUTE })

@@ -4,9 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant/es/date-picker'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
-import type { SessionContext } from '@/shell/session/types'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
+import { siteContext } from '../testing'
 import { monthPickerBounds } from '../workingDays'
 import WorkingDaysPage from './WorkingDaysPage.vue'
 
@@ -15,24 +15,12 @@ const LIST = '/hr/attendance/listUserWorkingDays'
 const SITES = '/user/listProjectInfo'
 const ROUTE = '/pages/hr-stats/attendance/user-workingday'
 
-function current(allData: boolean): SessionContext {
-  return {
-    project: { id: 101, name: 'TNR Block A', showCodeRange: '', clockRange: '' },
-    projectInfo: '',
-    rootSiteDept: { id: 1010, name: 'TNR Site' },
-    userPosition: { id: 1, name: '' },
-    user: {},
-    userMenus: [],
-    isAllDataPermission: allData,
-  }
-}
-
 async function open(post: string, permissions: string[] = []) {
   useKvnStore().loginInfo = makeLoginInfo({
     posts: [post],
     permissions,
     deptId: 1011,
-    current: current(permissions.includes('all:project:data')),
+    current: siteContext(permissions.includes('all:project:data')),
   })
   fakeKit().http.reply(
     SITES,
@@ -171,7 +159,7 @@ describe('monthly working days', () => {
     useKvnStore().loginInfo = makeLoginInfo({
       posts: ['boss'],
       permissions: ['all:project:data'],
-      current: current(true),
+      current: siteContext(true),
     })
     const { wrapper } = await mountPage(WorkingDaysPage, { route: ROUTE })
     expect(fakeKit().feedback.toasts).toContainEqual({ title: 'No sites for you', icon: 'error', duration: 4000 })
