@@ -7,6 +7,7 @@ export {
   buildProjectFilterOptions,
   canPickAllProjectsForHealth,
   fetchProjectWithDeptForHealth,
+  lockedSiteName,
   mapProjectWithDeptRow,
   shouldLockProjectPicker,
   type ProjectFilterOptions,

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { makeProject, makeScreen, makeSite, type LoginInfoSpec } from '@/shell/session/testing'
 import type { ProjectWithDepts } from '@/shell/api/shared'
+import type { SessionContext } from '@/shell/session/types'
 import { buildSiteDeptCascade } from './cascade'
 import {
   allowedProjectIdsForHealth,
   buildProjectFilterOptions,
   fetchProjectWithDeptForHealth,
+  lockedSiteName,
   shouldLockProjectPicker,
 } from './projectFilter'
 
@@ -83,6 +85,28 @@ describe('the health project filter', () => {
       { text: 'site A', value: 1 },
       { text: 'Site a', value: 2 },
     ])
+  })
+})
+
+describe('the name of a locked site picker', () => {
+  const current = { project: { id: 101, name: 'TNR Block A' } } as unknown as SessionContext
+  const sites = [
+    { text: 'TNR Block A', value: 101 },
+    { text: 'TNR Block B', value: 102 },
+  ]
+
+  it.each([
+    [102, 'TNR Block B'],
+    ['101', 'TNR Block A'],
+    [999, 'TNR Block A'],
+    [null, 'TNR Block A'],
+    ['', 'TNR Block A'],
+  ])('shows site %j as %s', (projectId, name) => {
+    expect(lockedSiteName(makeScreen({ posts: ['manager'], current }), sites, projectId)).toBe(name)
+  })
+
+  it('shows "—" when nothing names the site', () => {
+    expect(lockedSiteName(makeScreen({ posts: ['forman'], current: undefined }), [], null)).toBe('—')
   })
 })
 

@@ -7,6 +7,7 @@ import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
 import { listProjectWithDept, type ProjectWithDepts } from '@/shell/api/shared'
 import {
+  getLoginInfo,
   getLoginUser,
   getSiteProjectId,
   isAllDataPermission,
@@ -100,4 +101,15 @@ export function shouldLockProjectPicker(
   if (force) return true
   if (canPickAllProjectsForHealth(ctx)) return false
   return !options || options.length <= 1
+}
+
+/** The site shown in place of a locked picker: its option, else the user's current project, else "—". */
+export function lockedSiteName(ctx: ScreenContextArg, options: readonly SelectOption[], projectId: unknown): string {
+  const picked =
+    projectId === null || projectId === undefined || projectId === ''
+      ? undefined
+      : options.find((o) => String(o.value) === String(projectId))
+  if (picked) return picked.text
+  const current = getLoginInfo(ctx)?.current?.project?.name
+  return typeof current === 'string' && current !== '' ? current : '—'
 }

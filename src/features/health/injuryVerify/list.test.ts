@@ -8,7 +8,6 @@ import {
   canVerifyItem,
   confirmTitleKey,
   formatSubmittedAt,
-  lockedProjectName,
   reportStatusLabel,
   type InjurySearch,
 } from './list'
@@ -71,18 +70,6 @@ describe('the site filter', () => {
     ['without a site project or options, none', { posts: ['forman'], projects: [], current: undefined }, [], null],
   ])('%s', (_, spec, options, expected) => {
     expect(applyDefaultProject(screen(spec), options as typeof SITES, null)).toBe(expected)
-  })
-
-  it.each([
-    [102, 'TNR Block B'],
-    ['101', 'TNR Block A'],
-    [999, 'TNR Block A'],
-  ])('shows site %j as %s when fixed', (projectId, name) => {
-    expect(lockedProjectName(screen({ posts: ['manager'] }), SITES, projectId)).toBe(name)
-  })
-
-  it('shows "—" when nothing names the site', () => {
-    expect(lockedProjectName(screen({ posts: ['forman'], current: undefined }), [], null)).toBe('—')
   })
 })
 

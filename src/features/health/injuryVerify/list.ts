@@ -36,18 +36,6 @@ export function canPickProject(ctx: ScreenContextArg, options: readonly SelectOp
   return options.length > 1 && canPickAllProjectsForHealth(ctx)
 }
 
-/** The site shown in place of the select: the filter's option, else the current project, else "—". */
-export function lockedProjectName(
-  ctx: ScreenContextArg,
-  options: readonly SelectOption[],
-  projectId: InjurySearch['projectId'],
-): string {
-  const picked = isSet(projectId) ? options.find((o) => String(o.value) === String(projectId)) : undefined
-  if (picked) return picked.text
-  const current = getLoginInfo(ctx)?.current?.project?.name
-  return typeof current === 'string' && current !== '' ? current : '—'
-}
-
 /** The filter's site once the options are settled. */
 export function applyDefaultProject(
   ctx: ScreenContextArg,

@@ -1,9 +1,7 @@
 // The safety report's rules: the bars of the monthly injury counts, the month labels, the site the
 // requests are limited to, and the request of one month's verified reports.
 import { t } from '@/i18n'
-import { getLoginInfo, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { workforceProjectIdFromBoss } from '@/shell/boss/scope'
-import type { SelectOption } from '@/shell/sites'
 import { defaultHalfYearRange, monthKeyToRange, rangeFromPickerValue, rangeToPickerValue } from '../boss/dates'
 import type { InjuryMonthBucket, ReportDateRange, ScopeParam } from '../boss/types'
 
@@ -74,19 +72,6 @@ export function selectedMonthLabel(key: string | null | undefined): string {
 export function effectiveProject(scope: ScopeParam, filterProjectId: number | string | ''): number | string | null {
   if (scope.mode === 'project') return workforceProjectIdFromBoss({ ...scope }) as number | ''
   return filterProjectId === '' ? null : filterProjectId
-}
-
-/** The fixed site's name: its option, else the signed-in user's current project, else "—". */
-export function lockedSiteName(
-  ctx: ScreenContextArg,
-  options: readonly SelectOption[],
-  projectId: number | string | null,
-): string {
-  const match =
-    projectId === null || projectId === '' ? undefined : options.find((o) => String(o.value) === String(projectId))
-  if (match) return match.text
-  const current = getLoginInfo(ctx)?.current?.project?.name
-  return typeof current === 'string' && current !== '' ? current : '—'
 }
 
 /** Search: the picker's range, or the default six months when it is cleared or incomplete. */
