@@ -33,6 +33,19 @@ test('the manager searches the older roster by name and opens a time card', asyn
   )
 
   await roster.getByRole('button', { name: 'Click Show Search' }).tap()
+  // a department picked in the sheet narrows the list to its workers; clearing it widens it again
+  await roster.getByRole('button', { name: 'Please select a site' }).tap()
+  const cascader = page.locator('.van-cascader:visible')
+  await cascader.getByRole('menuitemradio', { name: 'TNR Block A' }).first().click()
+  await cascader.getByRole('menuitemradio', { name: 'Formwork Team' }).click()
+  await expect(cascader).toBeHidden()
+  await roster.getByRole('button', { name: 'Search', exact: true }).tap()
+  await expect(cards.first().locator('.kvn-older-card__title')).toContainText('Formwork Team')
+  for (const title of await cards.locator('.kvn-older-card__title').allTextContents())
+    expect(title).toContain('\\ Formwork Team 部门')
+  await roster.getByRole('button', { name: 'clear' }).tap()
+  await expect(roster.getByRole('button', { name: 'Please select a site' })).toBeVisible()
+
   await roster.getByPlaceholder('Please enter a name').fill('karim')
   await roster.getByRole('button', { name: 'Search', exact: true }).tap()
   await expect(cards).toHaveCount(1)

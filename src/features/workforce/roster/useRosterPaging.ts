@@ -1,0 +1,60 @@
+// The worker list both rosters page through: page 1 under the full-screen indicator, a further page
+// a moment after the bottom is reached, and the foot line that says how far the list has come.
+import { ref } from 'vue'
+import { kit } from '@/kit'
+import { onPageUnload, onReachBottom } from '@/kit/page'
+import { usePaging, type PageOutcome } from '@/shell/api/paging'
+import { failureText, replyText } from '@/shell/messages/requestText'
+import { getUserWorkerList } from '../api'
+import type { WorkerListQuery, WorkerRecord } from '../types'
+
+const MORE_DELAY_MS = 600
+const TOAST_MS = 4000
+
+export function rosterErrorToast(title: string | null): void {
+  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_MS })
+}
+
+/** Called in `setup`; `extra` is the query without its page, read at each first page. */
+export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>) {
+  const paging = usePaging<WorkerRecord>({
+    style: 'pagination',
+    fetchPage: (query) => getUserWorkerList(query as unknown as WorkerListQuery),
+    extra,
+  })
+  /** page 1 is on its way */
+  const loads = ref(false)
+  /** the foot line's catalogue key; '' shows nothing */
+  const loadingTxt = ref('list.loadingTxt')
+
+  async function loadFirst(): Promise<void> {
+    kit().feedback.showLoading()
+    loads.value = true
+    const outcome = await paging.loadFirst()
+    // a newer search owns the indicator now
+    if (outcome.kind === 'dropped') return
+    kit().feedback.hideLoading()
+    loads.value = false
+    if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
+  }
+
+  function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
+    if (outcome.kind === 'dropped' || outcome.kind === 'busy') return
+    kit().feedback.hideLoading()
+    if (outcome.kind === 'end') loadingTxt.value = 'list.loadingAll'
+    else if (outcome.kind === 'page') loadingTxt.value = ''
+    else if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
+    else rosterErrorToast(failureText(outcome.failure, false))
+  }
+
+  onReachBottom(() => {
+    kit().feedback.showLoading()
+    loadingTxt.value = 'list.loadingzho'
+    paging.scheduleMore(MORE_DELAY_MS, onMoreLoaded)
+  })
+
+  // leaving while a further page waits out its delay cancels it, and with it the hiding of the indicator
+  onPageUnload(() => kit().feedback.hideLoading())
+
+  return { rows: paging.rows, loads, loadingTxt, loadFirst }
+}
