@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, useSignedInDemo } from '../test/client.ts'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
 const ACCOUNTS = { hq: '81000005', manager: '81000003', managerB: '81000013', worker: '81000001', boss: '81000007' }
 
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries(ACCOUNTS)) tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo(ACCOUNTS)
 
 const post = async (path: string, who: string, body: unknown = {}) =>
-  (await api(server, `/dorm/${path}`, { method: 'POST', token: tokens[who], body })).json
+  (await api(demo.server, `/dorm/${path}`, { method: 'POST', token: demo.tokens[who], body })).json
 const get = async (path: string, who: string, query: Record<string, string | number> = {}) =>
-  (await api(server, path, { token: tokens[who], query })).json
+  (await api(demo.server, path, { token: demo.tokens[who], query })).json
 
 const TNR = 7101
 const JURONG = 7201

@@ -1,42 +1,31 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, call, useSignedInDemo } from '../test/client.ts'
 
 const STATUS = '/userHealth/daily-user-health/userReportStatus'
 const CREATE = '/userHealth/daily-user-health/create'
 const SETTINGS = '/__test/health-report-settings'
 const WORKER = 101
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({ worker: '81000001', manager: '81000003', boss: '81000007' }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo({ worker: '81000001', manager: '81000003', boss: '81000007' })
 
 const singapore = (ms: number) => new Date(ms + 8 * 3600000).toISOString().slice(0, 10)
 const today = () => singapore(Date.now())
 const yesterday = () => singapore(Date.now() - 86400000)
 const status = async (who: string, body: unknown = { userId: WORKER, autoShow: false }) =>
-  (await api(server, STATUS, { method: 'PUT', token: tokens[who], body })).json
+  (await api(demo.server, STATUS, { method: 'PUT', token: demo.tokens[who], body })).json
 const create = async (who: string, body: unknown) =>
-  (await api(server, CREATE, { method: 'POST', token: tokens[who], body })).json
-const settings = (body: unknown) => call(server, SETTINGS, { method: 'POST', body })
+  (await api(demo.server, CREATE, { method: 'POST', token: demo.tokens[who], body })).json
+const settings = (body: unknown) => call(demo.server, SETTINGS, { method: 'POST', body })
 
 async function uploadPhoto(who: string, logId: unknown) {
   const form = new FormData()
   form.set('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'injury.jpg')
   form.set('useType', 'DAILY_USER_HEALTH_INJURY')
   form.set('logId', String(logId))
-  const res = await fetch(`${server.url}/app-api/comm/file/upload`, {
+  const res = await fetch(`${demo.server.url}/app-api/comm/file/upload`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[who]}` },
+    headers: { Authorization: `Bearer ${demo.tokens[who]}` },
     body: form,
   })
   return (await res.json()) as { code: number; data: { id: number } }

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, useSignedInDemo } from '../test/client.ts'
 
 const DASHBOARD = '/user/healthCare/getWorkerDashboard'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({ worker: '81000001', foreman: '81000002', manager: '81000003' }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo({ worker: '81000001', foreman: '81000002', manager: '81000003' })
 
 const dashboard = async (who: string, workerCode: unknown) =>
-  (await api(server, DASHBOARD, { method: 'POST', token: tokens[who], body: { workerCode } })).json
+  (await api(demo.server, DASHBOARD, { method: 'POST', token: demo.tokens[who], body: { workerCode } })).json
 const cardOf = async (who: string, code: string) => {
-  const reply = await api(server, '/user/getUserList', {
+  const reply = await api(demo.server, '/user/getUserList', {
     method: 'POST',
-    token: tokens[who],
+    token: demo.tokens[who],
     body: { projectId: 101, searchLike: code, pagination: { page: 1 } },
   })
   return (reply.json.data as Record<string, unknown>[]).find((row) => row.workerCode === code)

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { addDays, localDay } from '../state/clock.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { api, call, useSignedInDemo } from '../test/client.ts'
 
 const PAGE = '/userHealth/daily-user-health/page'
 const VERIFY = '/userHealth/daily-user-health/manager-verify'
@@ -11,16 +10,7 @@ const MONTHLY = '/userHealth/daily-user-health/injury-monthly-stats'
 const WHO = { worker: '81000001', foreman: '81000002', manager: '81000003', hr: '81000006', boss: '81000007' }
 type Who = keyof typeof WHO
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries(WHO)) tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo(WHO)
 
 interface Row {
   id: number
@@ -34,12 +24,12 @@ interface Row {
 }
 const today = localDay(new Date())
 const page = async (who: Who, query: Record<string, string | number>) =>
-  (await api(server, PAGE, { token: tokens[who], query })).json
+  (await api(demo.server, PAGE, { token: demo.tokens[who], query })).json
 const injuries = async (who: Who, query: Record<string, string | number> = {}) =>
   (await page(who, { reported: 'YES', status: 'INJURY', isCurrent: 1, pageNo: 1, pageSize: 100, ...query })).data
     .list as Row[]
 const verify = async (who: Who, body: unknown) =>
-  (await api(server, VERIFY, { method: 'PUT', token: tokens[who], body })).json
+  (await api(demo.server, VERIFY, { method: 'PUT', token: demo.tokens[who], body })).json
 const pendingOf = async (userId: number) =>
   (await injuries('boss', { managerVerifyStatus: 'PENDING' })).find((r) => r.userId === userId)!
 
@@ -68,7 +58,7 @@ describe('the health report list', () => {
     const twoDays = await page('manager', { reported: 'NO', beginDate: addDays(today, -1), endDate: today })
     expect(twoDays.data.total).toBeGreaterThan(filed.data.total)
 
-    await call(server, '/__test/roster-seed', { method: 'POST', body: { count: 150 } })
+    await call(demo.server, '/__test/roster-seed', { method: 'POST', body: { count: 150 } })
     const first = await page('manager', { reported: 'NO', beginDate: today, pageNo: 1, pageSize: 100 })
     const second = await page('manager', { reported: 'NO', beginDate: today, pageNo: 2, pageSize: 100 })
     expect(first.data.list).toHaveLength(100)
@@ -93,16 +83,16 @@ describe('the health report list', () => {
 
   it('gives the photos of reports in scope only', async () => {
     const own = await pendingOf(209)
-    const links = await api(server, LINKS, {
+    const links = await api(demo.server, LINKS, {
       method: 'POST',
-      token: tokens.manager,
+      token: demo.tokens.manager,
       body: { ids: own.injuryPhotoFileIds },
     })
     expect(links.json.data).toHaveLength(2)
     const other = await pendingOf(226)
-    const refused = await api(server, LINKS, {
+    const refused = await api(demo.server, LINKS, {
       method: 'POST',
-      token: tokens.manager,
+      token: demo.tokens.manager,
       body: { ids: other.injuryPhotoFileIds },
     })
     expect(refused.json.code).toBe(403)
@@ -131,7 +121,7 @@ describe('injury verification', () => {
 
   it('counts the same verified injuries per month as the list gives', async () => {
     const range = { beginDate: `${addDays(today, -200).slice(0, 7)}-01`, endDate: today }
-    const buckets = (await api(server, MONTHLY, { token: tokens.boss, query: range })).json.data as {
+    const buckets = (await api(demo.server, MONTHLY, { token: demo.tokens.boss, query: range })).json.data as {
       monthKey: string
       count: number
     }[]

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, useSignedInDemo } from '../test/client.ts'
 
 const CREATE = '/system/home-leave/create'
 const PAGE = '/system/home-leave/page'
@@ -10,22 +9,12 @@ const REJECT = '/system/home-leave/reject'
 const CONFIRM = '/system/home-leave/confirm'
 const RETURN = '/system/home-leave/return'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({ manager: '81000003', hr: '81000006' }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo({ manager: '81000003', hr: '81000006' })
 
 const post = async (path: string, who: string, body: unknown) =>
-  (await api(server, path, { method: 'POST', token: tokens[who], body })).json
+  (await api(demo.server, path, { method: 'POST', token: demo.tokens[who], body })).json
 const get = async (path: string, who: string, query: Record<string, string | number>) =>
-  (await api(server, path, { token: tokens[who], query })).json
+  (await api(demo.server, path, { token: demo.tokens[who], query })).json
 
 function day(offset: number): string {
   return new Date(Date.now() + 8 * 3600000 + offset * 86400000).toISOString().slice(0, 10)

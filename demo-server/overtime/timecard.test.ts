@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, useSignedInDemo } from '../test/client.ts'
 
 const HOURS = '/z/clocking-records-details/calWorkHours'
 const USER_INFO = '/user/getUserInfo'
@@ -9,20 +8,10 @@ const WORKER = 101
 const FOREMAN = 102
 const STAFF = 104
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({ worker: '81000001', manager: '81000003', staff: '81000004' }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo({ worker: '81000001', manager: '81000003', staff: '81000004' })
 
 const post = async (path: string, who: string, body: unknown) =>
-  (await api(server, path, { method: 'POST', token: tokens[who], body })).json
+  (await api(demo.server, path, { method: 'POST', token: demo.tokens[who], body })).json
 const singapore = (ms: number) => new Date(ms + 8 * 3600000).toISOString().slice(0, 10)
 const today = () => singapore(Date.now())
 const monthStart = () => `${today().slice(0, 8)}01`

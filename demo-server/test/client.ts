@@ -1,4 +1,5 @@
 // A small client for the tests: calls the demo back end over real HTTP the way the app does.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../app.ts'
 
 export interface CallOptions {
@@ -68,4 +69,36 @@ export async function tokenOf(server: DemoServer, mobile: string): Promise<strin
 
 export function start(opts: DemoServerOptions = {}): Promise<DemoServer> {
   return startDemoServer({ port: 0, testControls: true, ...opts })
+}
+
+export interface SignedInDemo {
+  /** the demo back end of this test file, started once */
+  readonly server: DemoServer
+  /** a fresh session token of each named account, signed in again before each test */
+  readonly tokens: Readonly<Record<string, string>>
+}
+
+/**
+ * One demo back end for a test file, reset before each test with the named accounts signed in anew,
+ * and closed after the last.
+ */
+export function useSignedInDemo(accounts: Readonly<Record<string, string>>): SignedInDemo {
+  let server: DemoServer | undefined
+  const tokens: Record<string, string> = {}
+  beforeAll(async () => {
+    server = await start()
+  })
+  afterAll(() => server?.close())
+  beforeEach(async () => {
+    await call(demo.server, '/__test/reset', { method: 'POST' })
+    for (const [who, mobile] of Object.entries(accounts)) tokens[who] = await tokenOf(demo.server, mobile)
+  })
+  const demo: SignedInDemo = {
+    get server() {
+      if (!server) throw new Error('the demo back end is not started yet')
+      return server
+    },
+    tokens,
+  }
+  return demo
 }

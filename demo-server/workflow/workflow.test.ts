@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../app.ts'
-import { api, call, start, tokenOf } from '../test/client.ts'
+import { describe, expect, it } from 'vitest'
+import { api, useSignedInDemo } from '../test/client.ts'
 
 const TODO = '/app-bpm/task/todo-page'
 const DONE = '/app-bpm/task/done-page'
@@ -12,26 +11,17 @@ const APPROVE = '/app-bpm/task/approve'
 const REJECT = '/app-bpm/task/reject'
 const CANCEL = '/app-bpm/process-definition/cancel'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  server = await start()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await call(server, '/__test/reset', { method: 'POST' })
-  for (const [who, mobile] of Object.entries({ foreman: '81000002', manager: '81000003', hr: '81000006' }))
-    tokens[who] = await tokenOf(server, mobile)
-})
+const demo = useSignedInDemo({ foreman: '81000002', manager: '81000003', hr: '81000006' })
 
 async function get(path: string, who: string, query: Record<string, string | number> = {}) {
-  return (await api(server, path, { token: tokens[who], query })).json
+  return (await api(demo.server, path, { token: demo.tokens[who], query })).json
 }
 
 async function send(method: 'PUT' | 'DELETE', path: string, who: string, fields: Record<string, unknown>) {
   if (method === 'DELETE')
-    return (await api(server, path, { method, token: tokens[who], query: fields as Record<string, string> })).json
-  return (await api(server, path, { method, token: tokens[who], body: fields })).json
+    return (await api(demo.server, path, { method, token: demo.tokens[who], query: fields as Record<string, string> }))
+      .json
+  return (await api(demo.server, path, { method, token: demo.tokens[who], body: fields })).json
 }
 
 function localDay(ms: number): string {
