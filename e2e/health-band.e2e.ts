@@ -3,7 +3,7 @@
 // own from "My health today" and learns that KvnLink is not installed in a browser; a dashboard
 // reply without a body says the network timed out.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn, pullDown } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -12,19 +12,6 @@ test.beforeEach(async () => {
 const DASHBOARD = 'section[data-page="/pages/workers/health-dashboard/health-dashboard"]'
 const DETAIL = 'section[data-page="/pages/workers/health-metric-detail/health-metric-detail"]'
 const DASHBOARD_API = '/user/healthCare/getWorkerDashboard'
-
-/** A finger pulling the page down from its top and letting go. */
-async function pullDown(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(`${selector} .kvn-kit-page-body`).boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function expectDc1001Dashboard(page: Page): Promise<void> {
   const dash = page.locator(DASHBOARD)

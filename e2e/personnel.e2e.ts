@@ -1,26 +1,13 @@
 // Personnel statistics as its readers meet it: hr opens it from the home grid and taps a count; the
 // vice boss, without the report's right, is told so, also after pulling down to refresh.
-import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, openApp, resetDemo, signIn } from './support'
+import { expect, test } from '@playwright/test'
+import { ACCOUNTS, openApp, resetDemo, signIn, pullDown } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
 })
 
 const REPORT = 'section[data-page="/pages/boss/reports/personnel-statistics"]'
-
-/** A finger pulling the page down from its top and letting go. */
-async function pullDown(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(`${selector} .kvn-kit-page-body`).boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('hr reads the staff by four properties and opens the workers behind a count', async ({ page }) => {
   await signIn(page, ACCOUNTS.hr)

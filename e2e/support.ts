@@ -119,3 +119,16 @@ export async function tokenOf(mobile: string): Promise<string> {
   expect(reply.code).toBe(0)
   return reply.data.token
 }
+
+/** A finger pulling the page down from its top and letting go. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(`${selector} .kvn-kit-page-body`).boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
