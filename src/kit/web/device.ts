@@ -37,24 +37,38 @@ export function versionCodeOf(version: string): number {
   return major * 10000 + minor * 100 + patch
 }
 
-export function createWebDevice(): DeviceService {
-  const getSystemInfo = (): SystemInfo => {
-    const insets = readSafeArea()
-    return {
-      platform: 'web',
-      statusBarHeight: insets.top,
-      safeAreaInsets: insets,
-      windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
-      windowHeight: window.innerHeight,
-      screenWidth: window.screen?.width ?? window.innerWidth,
-      screenHeight: window.screen?.height ?? window.innerHeight,
-      locale: navigator.language || 'en',
-      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone || undefined,
-    }
-  }
-
+/**
+ * The system info with its costly fields read on first access: the safe-area probe forces a style
+ * pass and the time zone starts the browser's date formatting, and a caller that only wants the
+ * locale (the start-up language) should pay for neither.
+ */
+function readSystemInfo(): SystemInfo {
+  let insets: SafeAreaInsets | undefined
+  let timeZone: string | undefined | null = null
+  const safeArea = () => (insets ??= readSafeArea())
   return {
-    getSystemInfo,
+    platform: 'web',
+    get statusBarHeight() {
+      return safeArea().top
+    },
+    get safeAreaInsets() {
+      return safeArea()
+    },
+    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    locale: navigator.language || 'en',
+    get timeZone() {
+      if (timeZone === null) timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone || undefined
+      return timeZone
+    },
+  }
+}
+
+export function createWebDevice(): DeviceService {
+  return {
+    getSystemInfo: readSystemInfo,
     rpx2px: (rpx) => (rpx * Math.min(window.innerWidth, APP_MAX_WIDTH)) / 750,
 
     getLocation(options = {}) {

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createWebDevice } from './device'
+
+describe('web system info', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('reads the locale without the safe-area probe or the time zone (start-up reads only that)', () => {
+    const appended = vi.spyOn(document.body, 'appendChild')
+    const formats = vi.spyOn(Intl, 'DateTimeFormat')
+    const info = createWebDevice().getSystemInfo()
+    expect(info.locale).toBe(navigator.language || 'en')
+    expect(info.platform).toBe('web')
+    expect(appended).not.toHaveBeenCalled()
+    expect(formats).not.toHaveBeenCalled()
+  })
+
+  it('gives the insets, the status bar and the time zone when they are read', () => {
+    const info = createWebDevice().getSystemInfo()
+    expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
+    expect(info.statusBarHeight).toBe(info.safeAreaInsets.top)
+    expect(info.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone)
+    // a spread copy (as callers take) holds plain values
+    expect({ ...info }.statusBarHeight).toBe(0)
+  })
+})
