@@ -51,6 +51,10 @@ export interface WebKit extends Kit {
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
   const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
+  // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the
+  // app up; KitRoot opens the first page once it is open.
+  const secure = createWebSecureStore()
+  void secure.init().catch(() => undefined)
   // The page is the app: hidden tab or minimised window is the app in the background.
   document.addEventListener('visibilitychange', () => {
     if (!app.launched) return
@@ -59,7 +63,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
   })
   return {
     storage: createWebStorage(),
-    secure: createWebSecureStore(),
+    secure,
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
     feedback: createWebFeedback(options.dialogButtons),
