@@ -2,10 +2,10 @@ import type { Kit, KitPageDef } from '../types'
 import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
 import { createWebClock } from './clock'
-import { createWebCamera } from './camera'
 import { createWebDevice } from './device'
 import { createWebFeedback, type DialogButtonTexts } from './feedback'
 import { createWebHttp, DEFAULT_TIMEOUTS, type HttpTimeouts } from './http'
+import { onFirstUse } from './onFirstUse'
 import { createWebSecureStore } from './secure'
 import { createPageStack, type PageStack } from './stack'
 import { createWebStorage } from './storage'
@@ -68,7 +68,8 @@ export function createWebKit(options: WebKitOptions): WebKit {
     nav: pageStack.nav,
     feedback: createWebFeedback(options.dialogButtons),
     device: createWebDevice(),
-    camera: createWebCamera(),
+    // no first screen films: the camera's code loads on first use
+    camera: onFirstUse(() => import('./camera').then((m) => m.createWebCamera()), ['start', 'startScanner']),
     events: createEventChannel(),
     clock: createWebClock(),
     // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.
