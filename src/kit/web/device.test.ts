@@ -22,4 +22,18 @@ describe('web system info', () => {
     // a spread copy (as callers take) holds plain values
     expect({ ...info }.statusBarHeight).toBe(0)
   })
+
+  it('reads the insets once until the viewport changes', () => {
+    const device = createWebDevice()
+    void device.getSystemInfo().safeAreaInsets // the probe may have been read by an earlier case
+    window.dispatchEvent(new Event('resize'))
+    const reads = vi.spyOn(window, 'getComputedStyle')
+    const first = device.getSystemInfo().safeAreaInsets
+    first.top = 99 // a caller's copy: changing it changes nothing kept
+    expect(device.getSystemInfo().statusBarHeight).toBe(0)
+    expect(reads).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfo().safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
+    expect(reads).toHaveBeenCalledTimes(2)
+  })
 })

@@ -6,10 +6,17 @@ export const APP_MAX_WIDTH = 480
 const fail = (operation: string, reason: string) => ({ errMsg: `${operation}:fail ${reason}` })
 
 let insetProbe: HTMLElement | null = null
+/** The insets last read; they change only with the viewport (a turn of the phone resizes it). */
+let knownInsets: SafeAreaInsets | null = null
 
-/** The CSS safe-area insets as the browser resolves them (0 where it has none). */
+/**
+ * The CSS safe-area insets as the browser resolves them (0 where it has none). Reading them forces
+ * a style pass, and a page's parts ask one after another while it is set up, so they are kept.
+ */
 function readSafeArea(): SafeAreaInsets {
+  if (knownInsets) return { ...knownInsets }
   if (!insetProbe) {
+    window.addEventListener('resize', () => (knownInsets = null))
     insetProbe = document.createElement('div')
     insetProbe.setAttribute('aria-hidden', 'true')
     insetProbe.style.cssText =
@@ -19,12 +26,13 @@ function readSafeArea(): SafeAreaInsets {
   }
   const style = getComputedStyle(insetProbe)
   const px = (v: string) => parseFloat(v) || 0
-  return {
+  knownInsets = {
     top: px(style.paddingTop),
     right: px(style.paddingRight),
     bottom: px(style.paddingBottom),
     left: px(style.paddingLeft),
   }
+  return { ...knownInsets }
 }
 
 /** Addresses that would run script in place of opening something are refused. */
