@@ -36,4 +36,15 @@ describe('web system info', () => {
     expect(device.getSystemInfo().safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
     expect(reads).toHaveBeenCalledTimes(2)
   })
+
+  it('gives the window height of the moment: a resize is seen by the next read', () => {
+    const device = createWebDevice()
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700)
+    window.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfo().windowHeight).toBe(700)
+    height.mockReturnValue(500)
+    expect(device.getSystemInfo().windowHeight).toBe(700) // no resize: the kept size
+    window.dispatchEvent(new Event('resize'))
+    expect(device.getSystemInfo().windowHeight).toBe(500)
+  })
 })

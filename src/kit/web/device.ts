@@ -6,8 +6,38 @@ export const APP_MAX_WIDTH = 480
 const fail = (operation: string, reason: string) => ({ errMsg: `${operation}:fail ${reason}` })
 
 let insetProbe: HTMLElement | null = null
-/** The insets last read; they change only with the viewport (a turn of the phone resizes it). */
+/** The insets and sizes last read; they change only with the viewport (a turn of the phone resizes it). */
 let knownInsets: SafeAreaInsets | null = null
+let knownSizes: WindowSizes | null = null
+let watchingResize = false
+
+function forgetOnResize(): void {
+  if (watchingResize) return
+  watchingResize = true
+  window.addEventListener('resize', () => {
+    knownInsets = null
+    knownSizes = null
+  })
+}
+
+interface WindowSizes {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+}
+
+/** The window's and the screen's sizes; reading them lays the page out, so they are kept too. */
+function readSizes(): WindowSizes {
+  forgetOnResize()
+  knownSizes ??= {
+    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+  }
+  return knownSizes
+}
 
 /**
  * The CSS safe-area insets as the browser resolves them (0 where it has none). Reading them forces
@@ -15,8 +45,8 @@ let knownInsets: SafeAreaInsets | null = null
  */
 function readSafeArea(): SafeAreaInsets {
   if (knownInsets) return { ...knownInsets }
+  forgetOnResize()
   if (!insetProbe) {
-    window.addEventListener('resize', () => (knownInsets = null))
     insetProbe = document.createElement('div')
     insetProbe.setAttribute('aria-hidden', 'true')
     insetProbe.style.cssText =
@@ -62,10 +92,18 @@ function readSystemInfo(): SystemInfo {
     get safeAreaInsets() {
       return safeArea()
     },
-    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width ?? window.innerWidth,
-    screenHeight: window.screen?.height ?? window.innerHeight,
+    get windowWidth() {
+      return readSizes().windowWidth
+    },
+    get windowHeight() {
+      return readSizes().windowHeight
+    },
+    get screenWidth() {
+      return readSizes().screenWidth
+    },
+    get screenHeight() {
+      return readSizes().screenHeight
+    },
     locale: navigator.language || 'en',
     get timeZone() {
       if (timeZone === null) timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone || undefined
