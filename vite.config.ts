@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
+import { startPagePreload } from './scripts/vite/startPagePreload.ts'
 
 /** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
 function embeddedMapPage(mode: string): Plugin {
@@ -26,6 +27,11 @@ export default defineConfig(({ mode }) => ({
     vue(),
     firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
     firstPagePreload(/src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/),
+    startPagePreload({
+      firstPage: 'pages/index/index',
+      always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
+      pages: { 'pages/home/home': /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/ },
+    }),
     embeddedMapPage(mode),
   ],
   resolve: {

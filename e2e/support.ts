@@ -88,6 +88,10 @@ export async function submitSignIn(page: Page, mobile: string, password = DEMO_P
   await openApp(page)
   const language = page.locator('[data-test="language-popup"]')
   await page.locator('input[name="username"]').waitFor()
+  // the form is drawn first; once it is on the screen it asks for a language unless one is kept
+  await page.waitForFunction(
+    () => document.querySelector('[data-test="language-popup"]') !== null || localStorage.getItem('selectLanguage'),
+  )
   if (await language.isVisible()) await language.getByRole('button', { name: 'English' }).tap()
   await expect(language).toBeHidden()
   await page.locator('input[name="username"]').fill(mobile)

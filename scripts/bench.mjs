@@ -129,8 +129,12 @@ async function firstScreen(browser, url, text, selector) {
   return seen
 }
 
-/** Signs in on the form once; every run then reloads the home with that stored session. */
-async function homeAfterReload(browser, url, mobile) {
+/**
+ * Signs in on the form once; every run then reloads the home with that stored session, each after a
+ * run of the reference page, so that the home is compared with reference runs of the same moments
+ * (on a shared machine the load changes between the first-screen runs and these).
+ */
+async function homeAfterReload(browser, url, mobile, referenceUrl) {
   const { context, page } = await newPhonePage(browser)
   await page.goto(`${url}/`)
   const language = page.locator('[data-test="language-popup"]')
@@ -149,12 +153,14 @@ async function homeAfterReload(browser, url, mobile) {
   await page.evaluate(() => (location.hash = '#/pages/home/home'))
   await page.waitForURL(/#\/pages\/home\/home/)
   const times = []
+  const references = []
   for (let i = 0; i < RUNS; i++) {
+    references.push((await firstScreen(browser, referenceUrl, 'Login', 'button')).visible)
     await page.reload({ waitUntil: 'commit' })
     times.push((await measure(page)).visible)
   }
   await context.close()
-  return times
+  return { times, references }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -225,10 +231,11 @@ try {
 
   console.log(`\nHome after a reload with a stored session: the signed-in name in the top bar`)
   for (const [who, mobile] of Object.entries(HOME_ACCOUNTS)) {
-    const times = await homeAfterReload(browser, app.url, mobile)
+    const { times, references } = await homeAfterReload(browser, app.url, mobile, `${bare.url}/`)
     const time = median(times)
+    const reference = median(references)
     console.log(
-      `  ${who.padEnd(8)} median ${time.toFixed(0)} ms (${spread(times)}); ratio to the reference ${(time / refTime).toFixed(2)} (goal <= ${GOALS.homeRatio})`,
+      `  ${who.padEnd(8)} median ${time.toFixed(0)} ms (${spread(times)}); reference in these runs ${reference.toFixed(0)} ms; ratio ${(time / reference).toFixed(2)} (goal <= ${GOALS.homeRatio})`,
     )
   }
 } finally {

@@ -38,6 +38,13 @@ describe("the first screen's texts", () => {
       ]),
     )
     for (const key of keys) expect(english).toHaveProperty([key])
+    // every text the screen's code looks up by a written key, whatever quotes stand around the call
+    // (a quoted template attribute once hid the password field's label)
+    const lookedUp = firstScreenFiles(root).flatMap((file) =>
+      [...readFileSync(`${root}/${file}`, 'utf8').matchAll(/\bt\(\s*['"`]([^'"`]+)['"`]/g)].map(([, key]) => key!),
+    )
+    expect(lookedUp).toContain('common.login.password')
+    expect(keys).toEqual(expect.arrayContaining(lookedUp.filter((key) => key in english)))
     // a small part of the catalogue: the rest loads once the first screen is drawn
     expect(keys.length).toBeLessThan(Object.keys(english).length / 5)
   })

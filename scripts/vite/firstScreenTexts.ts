@@ -21,7 +21,7 @@ const IMPORTS = [
   /\bimport\s*['"]([^'"]+)['"]/g,
   /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
 ]
-const QUOTED = /(['"`])((?:(?!\1)[^\\\n]|\\.)+)\1/g
+const QUOTES = ["'", '"', '`']
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
 function resolveImport(root: string, from: string, specifier: string): string | undefined {
@@ -55,14 +55,16 @@ export function firstScreenFiles(root: string): string[] {
   return [...seen].map((file) => relative(root, file)).sort()
 }
 
-/** The keys of the English catalogue that the first screen's code names. */
+/**
+ * The keys of the English catalogue that the first screen's code names: every key that stands
+ * quoted in it. Each key is looked for on its own, so that a quote elsewhere in a line (an
+ * apostrophe in a comment, a template attribute) cannot hide one.
+ */
 export function firstScreenKeys(root: string): string[] {
   const english = JSON.parse(readFileSync(join(root, 'src/i18n/locales/en.json'), 'utf8')) as Record<string, string>
-  const keys = new Set<string>()
-  for (const file of firstScreenFiles(root))
-    for (const [, , text] of readFileSync(join(root, file), 'utf8').matchAll(QUOTED))
-      if (text && Object.prototype.hasOwnProperty.call(english, text)) keys.add(text)
-  return [...keys].sort()
+  const sources = firstScreenFiles(root).map((file) => readFileSync(join(root, file), 'utf8'))
+  const quoted = (key: string) => sources.some((source) => QUOTES.some((quote) => source.includes(quote + key + quote)))
+  return Object.keys(english).filter(quoted).sort()
 }
 
 export function firstScreenTexts(root: string): Plugin {

@@ -3,7 +3,7 @@
  * is not listed here shows the kit's placeholder page with its window title. Add a screen by adding
  * one line: path → loader.
  */
-import type { PageComponentLoader } from '@/kit'
+import type { PageBar, PageComponentLoader } from '@/kit'
 import { PagePlaceholder } from '@/kit/web'
 import { whenTextsLoaded } from '@/i18n'
 
@@ -165,3 +165,8 @@ export const PLACEHOLDER_LOADER: PageComponentLoader = afterTexts(() => Promise.
 export const OWN_BAR_PLACEHOLDER_LOADER: PageComponentLoader = afterTexts(
   () => import('@/ui/placeholder-page/KvnOwnBarPlaceholderPage.vue'),
 )
+
+/** The loader of a registered page: its screen's, else the placeholder for its kind of bar. */
+export function pageLoader(path: string, bar: PageBar): PageComponentLoader {
+  return PAGE_LOADERS[path] ?? (bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER)
+}

@@ -12,7 +12,7 @@ import {
   tabLabel,
   titleKey,
 } from './pages'
-import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
+import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER, pageLoader } from './pageLoaders'
 
 const paths = (entries: readonly { path: string }[]) => entries.map((entry) => entry.path)
 
@@ -96,13 +96,15 @@ describe('page table', () => {
     expect(pageByPath('/pages/puching/leavePullIn/leavePullIn')?.title).toBe('回国探亲回归-调入部门')
   })
 
-  it('gives every page a loader; pages without a screen get the placeholder', () => {
+  it('gives every page a loader; pages without a screen get the placeholder', async () => {
     for (const entry of PAGES) {
       const placeholder = entry.bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER
-      expect(entry.component).toBe(PAGE_LOADERS[entry.path] ?? placeholder)
+      expect(pageLoader(entry.path, entry.bar)).toBe(PAGE_LOADERS[entry.path] ?? placeholder)
     }
     for (const path of Object.keys(PAGE_LOADERS)) expect(pageByPath(path), path).toBeDefined()
-    expect(pageByPath('/pages/tabbar/my/my')?.component).toBe(PLACEHOLDER_LOADER)
+    expect(pageLoader('/pages/tabbar/my/my', 'kit')).toBe(PLACEHOLDER_LOADER)
+    // the registry's loader goes through the table, which loads apart from the start
+    expect(await pageByPath('/pages/tabbar/my/my')!.component()).toBe(await PLACEHOLDER_LOADER())
   })
 
   it('finds detail pages in the folder of the page that opens them', () => {

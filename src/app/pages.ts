@@ -3,10 +3,9 @@
  * and flags, the six tab pages, the window defaults and the network time-outs. The kit builds its
  * page stack from `PAGES`; the registry is fixed at build time.
  */
-import type { KitPageDef, PageBar } from '@/kit'
+import type { KitPageDef, PageBar, PageComponentLoader } from '@/kit'
 import { t } from '@/i18n'
 import { BRAND_COLOR } from '@/ui/theme'
-import { OWN_BAR_PLACEHOLDER_LOADER, PAGE_LOADERS, PLACEHOLDER_LOADER } from './pageLoaders'
 
 export const APP_NAME = 'Korvane'
 
@@ -83,6 +82,19 @@ const MAP_SUB_WINDOW_DOCKED: SubWindow = {
   background: 'transparent',
 }
 
+/** The sign-in screen's code is part of the start (its chunk is preloaded with the start's scripts). */
+const loadFirstScreen: PageComponentLoader = () => import('@/features/auth/pages/SignInPage.vue')
+
+/**
+ * The loader of a page. The table of every screen's loader (with the list of every screen's files)
+ * is a chunk of its own, loaded with the first page other than the sign-in screen: the start does
+ * not carry it.
+ */
+function loaderOf(path: string, bar: PageBar): PageComponentLoader {
+  if (path === '/' + FIRST_PAGE) return loadFirstScreen
+  return () => import('./pageLoaders').then((table) => table.pageLoader(path, bar)())
+}
+
 function page(path: string, title: string | undefined, bar: PageBar, flags: PageFlags = {}): PageEntry {
   return {
     path,
@@ -94,7 +106,7 @@ function page(path: string, title: string | undefined, bar: PageBar, flags: Page
     ...(flags.background ? { background: flags.background } : {}),
     ...(flags.embeddedOnly ? { embeddedOnly: true } : {}),
     ...(flags.extras ? { extras: flags.extras } : {}),
-    component: PAGE_LOADERS[path] ?? (bar === 'own' ? OWN_BAR_PLACEHOLDER_LOADER : PLACEHOLDER_LOADER),
+    component: loaderOf(path, bar),
   }
 }
 

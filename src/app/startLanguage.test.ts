@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountPage } from '@/kit/testing'
 import { fakeKit } from '@/kit/fakes'
@@ -96,6 +96,7 @@ describe('the language the app starts in', () => {
     await flushPromises()
     expect(getLocale()).toBe('en')
     expect(wrapper.find('[data-test="login-button"]').text()).toBe('Login')
-    expect(wrapper.find('[data-test="language-popup"]').exists()).toBe(true)
+    // it asks once the form is on the screen
+    await vi.waitFor(() => expect(wrapper.find('[data-test="language-popup"]').exists()).toBe(true))
   })
 })

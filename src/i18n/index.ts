@@ -110,7 +110,13 @@ function serviceTables(catalogues: Readonly<Record<string, Catalogue>>): Record<
 }
 
 function serviceTable(table: Catalogue): Record<string, string> {
-  return Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string' && text !== ''))
+  // a plain loop: a whole catalogue is copied while a page waits for it
+  const copy: Record<string, string> = Object.create(null)
+  for (const key of Object.keys(table)) {
+    const text = table[key]
+    if (typeof text === 'string' && text !== '') copy[key] = text
+  }
+  return copy
 }
 
 function ownText(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {

@@ -6,9 +6,46 @@ export const APP_MAX_WIDTH = 480
 const fail = (operation: string, reason: string) => ({ errMsg: `${operation}:fail ${reason}` })
 
 let insetProbe: HTMLElement | null = null
+/** The insets and sizes last read; they change only with the viewport (a turn of the phone resizes it). */
+let knownInsets: SafeAreaInsets | null = null
+let knownSizes: WindowSizes | null = null
+let watchingResize = false
 
-/** The CSS safe-area insets as the browser resolves them (0 where it has none). */
+function forgetOnResize(): void {
+  if (watchingResize) return
+  watchingResize = true
+  window.addEventListener('resize', () => {
+    knownInsets = null
+    knownSizes = null
+  })
+}
+
+interface WindowSizes {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+}
+
+/** The window's and the screen's sizes; reading them lays the page out, so they are kept too. */
+function readSizes(): WindowSizes {
+  forgetOnResize()
+  knownSizes ??= {
+    windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+  }
+  return knownSizes
+}
+
+/**
+ * The CSS safe-area insets as the browser resolves them (0 where it has none). Reading them forces
+ * a style pass, and a page's parts ask one after another while it is set up, so they are kept.
+ */
 function readSafeArea(): SafeAreaInsets {
+  if (knownInsets) return { ...knownInsets }
+  forgetOnResize()
   if (!insetProbe) {
     insetProbe = document.createElement('div')
     insetProbe.setAttribute('aria-hidden', 'true')
@@ -19,12 +56,13 @@ function readSafeArea(): SafeAreaInsets {
   }
   const style = getComputedStyle(insetProbe)
   const px = (v: string) => parseFloat(v) || 0
-  return {
+  knownInsets = {
     top: px(style.paddingTop),
     right: px(style.paddingRight),
     bottom: px(style.paddingBottom),
     left: px(style.paddingLeft),
   }
+  return { ...knownInsets }
 }
 
 /** Addresses that would run script in place of opening something are refused. */
@@ -37,24 +75,46 @@ export function versionCodeOf(version: string): number {
   return major * 10000 + minor * 100 + patch
 }
 
-export function createWebDevice(): DeviceService {
-  const getSystemInfo = (): SystemInfo => {
-    const insets = readSafeArea()
-    return {
-      platform: 'web',
-      statusBarHeight: insets.top,
-      safeAreaInsets: insets,
-      windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
-      windowHeight: window.innerHeight,
-      screenWidth: window.screen?.width ?? window.innerWidth,
-      screenHeight: window.screen?.height ?? window.innerHeight,
-      locale: navigator.language || 'en',
-      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone || undefined,
-    }
-  }
-
+/**
+ * The system info with its costly fields read on first access: the safe-area probe forces a style
+ * pass and the time zone starts the browser's date formatting, and a caller that only wants the
+ * locale (the start-up language) should pay for neither.
+ */
+function readSystemInfo(): SystemInfo {
+  let insets: SafeAreaInsets | undefined
+  let timeZone: string | undefined | null = null
+  const safeArea = () => (insets ??= readSafeArea())
   return {
-    getSystemInfo,
+    platform: 'web',
+    get statusBarHeight() {
+      return safeArea().top
+    },
+    get safeAreaInsets() {
+      return safeArea()
+    },
+    get windowWidth() {
+      return readSizes().windowWidth
+    },
+    get windowHeight() {
+      return readSizes().windowHeight
+    },
+    get screenWidth() {
+      return readSizes().screenWidth
+    },
+    get screenHeight() {
+      return readSizes().screenHeight
+    },
+    locale: navigator.language || 'en',
+    get timeZone() {
+      if (timeZone === null) timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone || undefined
+      return timeZone
+    },
+  }
+}
+
+export function createWebDevice(): DeviceService {
+  return {
+    getSystemInfo: readSystemInfo,
     rpx2px: (rpx) => (rpx * Math.min(window.innerWidth, APP_MAX_WIDTH)) / 750,
 
     getLocation(options = {}) {

@@ -16,7 +16,16 @@ export function addressFromHash(hash: string): string | undefined {
   return path.startsWith('/') ? path : undefined
 }
 
-export function bindHashHistory(stack: PageStack, win: Window = window): () => void {
+/**
+ * Binds the address to the stack. `startedAt` is the address the stack was started at: an address
+ * typed while the app started (before this binding listened) is opened now, as if typed after.
+ */
+export function bindHashHistory(
+  stack: PageStack,
+  win: Window = window,
+  startedAt: string = addressFromHash(win.location.hash) ?? '',
+): () => void {
+  const typedWhileStarting = (addressFromHash(win.location.hash) ?? '') !== startedAt
   let armed = (win.history.state as HistoryState | null)?.kvn === 'top'
   if (!armed) win.history.replaceState({ kvn: 'base' } satisfies HistoryState, '')
 
@@ -56,27 +65,32 @@ export function bindHashHistory(stack: PageStack, win: Window = window): () => v
       armed = true
       sync()
     } else {
-      // an address typed by hand: open that page when it is one of ours
-      const url = addressFromHash(win.location.hash)
-      const route = url?.split('?')[0]
-      const def = route ? stack.findPage(route) : undefined
-      win.history.replaceState({ kvn: 'base' } satisfies HistoryState, '')
-      armed = false
-      try {
-        if (def && url && url !== stack.top()?.instance.fullPath) {
-          stack.markFromOutside(url)
-          await (def.tab ? stack.nav.switchTab(url) : stack.nav.navigateTo(url))
-        }
-      } catch {
-        // a page that cannot be opened leaves the stack as it is
-      }
-      sync()
+      await openTypedAddress()
     }
+  }
+
+  /** An address typed by hand: open that page when it is one of ours. */
+  async function openTypedAddress() {
+    const url = addressFromHash(win.location.hash)
+    const route = url?.split('?')[0]
+    const def = route ? stack.findPage(route) : undefined
+    win.history.replaceState({ kvn: 'base' } satisfies HistoryState, '')
+    armed = false
+    try {
+      if (def && url && url !== stack.top()?.instance.fullPath) {
+        stack.markFromOutside(url)
+        await (def.tab ? stack.nav.switchTab(url) : stack.nav.navigateTo(url))
+      }
+    } catch {
+      // a page that cannot be opened leaves the stack as it is
+    }
+    sync()
   }
 
   const offChange = stack.onChange(sync)
   win.addEventListener('popstate', onPopState)
-  sync()
+  if (typedWhileStarting) void openTypedAddress()
+  else sync()
   return () => {
     offChange()
     win.removeEventListener('popstate', onPopState)

@@ -2,10 +2,10 @@ import type { Kit, KitPageDef } from '../types'
 import { createEventChannel } from '../events'
 import { createAppLifecycle, type AppLifecycleDriver } from '../lifecycle'
 import { createWebClock } from './clock'
-import { createWebCamera } from './camera'
 import { createWebDevice } from './device'
 import { createWebFeedback, type DialogButtonTexts } from './feedback'
 import { createWebHttp, DEFAULT_TIMEOUTS, type HttpTimeouts } from './http'
+import { onFirstUse } from './onFirstUse'
 import { createWebSecureStore } from './secure'
 import { createPageStack, type PageStack } from './stack'
 import { createWebStorage } from './storage'
@@ -51,6 +51,10 @@ export interface WebKit extends Kit {
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
   const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
+  // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the
+  // app up; KitRoot opens the first page once it is open.
+  const secure = createWebSecureStore()
+  void secure.init().catch(() => undefined)
   // The page is the app: hidden tab or minimised window is the app in the background.
   document.addEventListener('visibilitychange', () => {
     if (!app.launched) return
@@ -59,12 +63,13 @@ export function createWebKit(options: WebKitOptions): WebKit {
   })
   return {
     storage: createWebStorage(),
-    secure: createWebSecureStore(),
+    secure,
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
     feedback: createWebFeedback(options.dialogButtons),
     device: createWebDevice(),
-    camera: createWebCamera(),
+    // no first screen films: the camera's code loads on first use
+    camera: onFirstUse(() => import('./camera').then((m) => m.createWebCamera()), ['start', 'startScanner']),
     events: createEventChannel(),
     clock: createWebClock(),
     // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.

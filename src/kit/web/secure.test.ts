@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebSecureStore, type CryptoKeyStore } from './secure'
 import { SECURE_KEY_PREFIX } from './storage'
 
@@ -42,6 +42,19 @@ describe('secure store', () => {
     const again = createWebSecureStore({ keyStore, subtle })
     await again.init()
     expect(again.getSync('token')).toBeUndefined()
+  })
+
+  it('with nothing stored opens without its key, and fetches the key for the first write', async () => {
+    const keyStore = memoryKeyStore()
+    const loads = vi.spyOn(keyStore, 'load')
+    const store = createWebSecureStore({ keyStore, subtle })
+    await store.init()
+    expect(loads).not.toHaveBeenCalled()
+    await store.set('token', 'fresh-token')
+    expect(loads).toHaveBeenCalledTimes(1)
+    const restarted = createWebSecureStore({ keyStore, subtle })
+    await restarted.init()
+    expect(restarted.getSync('token')).toBe('fresh-token')
   })
 
   it('a secret removed before the stored ones are read stays removed', async () => {

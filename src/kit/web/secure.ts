@@ -87,19 +87,26 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   }
 
   let loaded = false
+  let keyReady: Promise<CryptoKey | null> | null = null
+  const key = () => (keyReady ??= obtainKey())
 
   function init(): Promise<CryptoKey | null> {
-    ready ??= obtainKey().then(async (key) => {
-      await loadAll(key)
+    // With nothing stored there is nothing to read: the store is open at once, and the key (an
+    // IndexedDB database to create on a fresh profile) is fetched for the first write.
+    ready ??= (ownKeys().length > 0 ? key() : Promise.resolve(null)).then(async (opened) => {
+      await loadAll(opened)
       loaded = true
       changedEarly.clear()
-      return key
+      return opened
     })
     return ready
   }
 
   function queue(work: (key: CryptoKey | null) => Promise<void>): Promise<void> {
-    const run = writes.then(() => init()).then(work)
+    const run = writes
+      .then(() => init())
+      .then(key)
+      .then(work)
     writes = run.catch(() => undefined)
     return run
   }

@@ -422,6 +422,33 @@ describe('address mirror', () => {
     expect(launches).toEqual([{ path: route, query }])
   })
 
+  it.each([
+    ['a page of ours opens on top of the first page', '#/pages/a/list?x=1', ['/pages/index/index', '/pages/a/list']],
+    ['a tab page is switched to', '#/pages/home/home', ['/pages/home/home']],
+    ['an address that names no page leaves the first page', '#/pages/unknown/page', ['/pages/index/index']],
+  ])('an address typed while the app starts is not missed: %s', async (_, typed, stack) => {
+    let release: () => void = () => {}
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    const log: string[] = []
+    const k = createWebKit({
+      pages: pageDefs(log, {
+        signin: { component: () => slow.then(() => ({ default: loggingPage('signin', log) })) },
+      }),
+      firstPage: '/pages/index/index',
+      resolveTitle: (r) => r,
+    })
+    installKit(k)
+    wrapper = mount(KitRoot, { props: { history: true }, attachTo: document.body })
+    await settle()
+    // typed while the first page's code is still loading: nothing listens to the address yet
+    window.history.pushState(null, '', typed)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    release()
+    await settle()
+    expect(routes(k)).toEqual(stack)
+    expect(window.location.hash).toBe('#' + k.nav.getCurrentPages().at(-1)!.fullPath)
+  })
+
   it('tells the pages that came from outside (the first, a typed address) from the app’s own', async () => {
     const k = await boot([], { history: true })
     await k.nav.navigateTo('/pages/a/list?x=1')

@@ -36,6 +36,8 @@ export interface PageStack {
   start(url?: string): Promise<PageAddress>
   /** the next page opened at this address came from outside the app (see `PageInstance.fromOutside`) */
   markFromOutside(url: string): void
+  /** loads the code of the start page ahead of `start` (a failure is left for `start` to meet) */
+  preload(url?: string): Promise<void>
   /** the address the app starts at, for the launch event */
   startAddress(url?: string): PageAddress
   /** the user's back (browser back, title bar arrow): back-press handlers may cancel it */
@@ -285,6 +287,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
     nav,
     findPage: (route) => byPath.get(route),
     startAddress,
+    async preload(url) {
+      const def = byPath.get(startAddress(url).route)
+      if (def) await loadComponent(def).catch(() => undefined)
+    },
     markFromOutside(url) {
       outsideAddress = parsePageUrl(url).fullPath
     },

@@ -12,7 +12,8 @@ export function useSignInLanguage() {
       showLanguage.value = true
       return
     }
-    if (!applyChosenLanguage()) showLanguage.value = true
+    // asked once the form is on the screen: the popup is not part of the screen's first frame
+    if (!applyChosenLanguage()) afterNextPaint(() => (showLanguage.value = true))
   }
 
   function onLocaleChange(locale: string): void {
@@ -21,4 +22,10 @@ export function useSignInLanguage() {
   }
 
   return { showLanguage, initLang, onLocaleChange }
+}
+
+/** Runs `work` once the frame being drawn now is on the screen. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') return work()
+  requestAnimationFrame(() => setTimeout(work, 0))
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import type { IndexHtmlTransformContext } from 'vite'
+import { startPagePreload } from './startPagePreload'
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+})
+
+/** A small build: the start's own scripts, the catalogue, the loaders table and a home with a shared chunk. */
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/app-core.js', '/app/src/main.ts', ['assets/framework.js']),
+    chunk('assets/framework.js', null),
+    chunk('assets/en.js', '/app/src/i18n/locales/en.json'),
+    chunk('assets/pageLoaders.js', '/app/src/app/pageLoaders.ts', ['assets/framework.js']),
+    chunk('assets/HomePage.js', '/app/src/features/home/pages/HomePage.vue', [
+      'assets/tabBar.js',
+      'assets/app-core.js',
+    ]),
+    chunk('assets/tabBar.js', null, ['assets/framework.js']),
+  ].map((c) => [c.fileName, c]),
+)
+
+const html =
+  '<script type="module" src="./assets/app-core.js"></script><link rel="modulepreload" href="./assets/framework.js">'
+
+function inlineScript(): string {
+  const plugin = startPagePreload({
+    firstPage: 'pages/index/index',
+    always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
+    pages: { 'pages/home/home': /HomePage\.vue$/ },
+  })
+  const transform = plugin.transformIndexHtml as { handler: (h: string, c: IndexHtmlTransformContext) => unknown }
+  const result = transform.handler(html, { bundle } as unknown as IndexHtmlTransformContext) as {
+    tags: Array<{ children: string }>
+  }
+  return result.tags[0]!.children
+}
+
+/** The files the script asks for when the app starts at `hash`. */
+function preloadsAt(hash: string): string[] {
+  const head = { links: [] as Array<{ rel: string; href: string }>, appendChild: (l: never) => head.links.push(l) }
+  const fakeDocument = { head, createElement: () => ({}) }
+  new Function('location', 'document', inlineScript())({ hash }, fakeDocument)
+  for (const link of head.links) expect(link.rel).toBe('modulepreload')
+  return head.links.map((link) => link.href)
+}
+
+describe('the start page preload', () => {
+  it.each([
+    ['no address', '', []],
+    ['the sign-in screen', '#/pages/index/index', []],
+    ['the sign-in screen with a query', '#/pages/index/index?from=link', []],
+    [
+      'the home',
+      '#/pages/home/home',
+      ['./assets/en.js', './assets/pageLoaders.js', './assets/HomePage.js', './assets/tabBar.js'],
+    ],
+    ['another page', '#/pages/tabbar/mine/mine?x=1', ['./assets/en.js', './assets/pageLoaders.js']],
+    [
+      'an address that names a property of every object',
+      '#/constructor',
+      ['./assets/en.js', './assets/pageLoaders.js'],
+    ],
+  ])('%s: asks for what that start needs, never what the page loads anyway', (_, hash, files) => {
+    expect(preloadsAt(hash)).toEqual(files)
+  })
+})

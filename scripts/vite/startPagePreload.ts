@@ -1,0 +1,64 @@
+// A start on a page other than the sign-in screen (a reload, a link) needs code that the sign-in
+// screen does not: the English catalogue (the fallback of every language), the page loaders table
+// and the page's own chunks. index.html gets a small script that, for such an address, asks for them
+// as modulepreloads while the start's scripts load, instead of one after another once they have run.
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId?: string | null
+  imports: string[]
+}
+
+export interface StartPagePreloadOptions {
+  /** the address (hash path without "#/") of the sign-in screen, which needs none of it */
+  firstPage: string
+  /** the chunks every other start needs, by their entry module */
+  always: RegExp[]
+  /** a page's address → its screen's entry module */
+  pages: Record<string, RegExp>
+}
+
+export function startPagePreload(options: StartPagePreloadOptions): Plugin {
+  return {
+    name: 'kvn-start-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((item): item is BuiltChunk & typeof item => item.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const entry = (module: RegExp) => {
+          const chunk = chunks.find((c) => c.facadeModuleId && module.test(c.facadeModuleId))
+          if (!chunk) throw new Error(`no chunk of its own for ${module}`)
+          return chunk
+        }
+        // a chunk and every chunk it imports, but for those the page loads anyway
+        const withImports = (chunk: BuiltChunk, files = new Set<string>()) => {
+          if (files.has(chunk.fileName) || html.includes(chunk.fileName)) return files
+          files.add(chunk.fileName)
+          for (const name of chunk.imports) {
+            const next = byName.get(name)
+            if (next) withImports(next, files)
+          }
+          return files
+        }
+        const always = new Set<string>()
+        for (const module of options.always) withImports(entry(module), always)
+        const pages = Object.fromEntries(
+          Object.entries(options.pages).map(([path, module]) => [
+            path,
+            [...withImports(entry(module))].filter((file) => !always.has(file)),
+          ]),
+        )
+        const base = context.server ? '/' : './'
+        const script = `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(p===''||p===${JSON.stringify(options.firstPage)})return;var t=${JSON.stringify(pages)};var f=${JSON.stringify([...always])}.concat(Object.prototype.hasOwnProperty.call(t,p)?t[p]:[]);for(var i=0;i<f.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
+        return { html, tags }
+      },
+    },
+  }
+}
