@@ -28,15 +28,19 @@ test('the boss narrows the safety report to a site and reads a month of verified
   await expect(report.locator('[data-test="bar"]')).toHaveCount(6)
 
   await select.selectOption({ label: 'TNR Block A' })
-  const chart = page.waitForRequest(MONTHLY)
+  const chart = page.waitForResponse(MONTHLY)
   const detail = page.waitForRequest(REPORTS)
   await report.locator('[data-test="search"]').tap()
-  expect(projectOf((await chart).url())).toBe('101')
+  const chartReply = await chart
+  expect(projectOf(chartReply.url())).toBe('101')
   expect(projectOf((await detail).url())).toBe('101')
 
-  // a month with injuries before the current one lists as many verified reports as its bar counts
+  // the bars are the site's once its reply is drawn: read them only then
+  const counts = ((await chartReply.json()).data as { count: number }[]).map((bucket) => bucket.count)
   const bars = report.locator('[data-test="bar"]')
-  const counts = (await bars.locator('[data-test="count"]').allTextContents()).map(Number)
+  await expect(bars.locator('[data-test="count"]')).toHaveText(counts.map(String))
+
+  // a month with injuries before the current one lists as many verified reports as its bar counts
   // the last bar is the current month
   const index = counts.findIndex((n, i) => n > 0 && i < counts.length - 1)
   expect(index).toBeGreaterThanOrEqual(0)
