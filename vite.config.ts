@@ -1,6 +1,7 @@
 import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { eagerCompile } from './scripts/vite/eagerCompile.ts'
 import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 import { startPagePreload } from './scripts/vite/startPagePreload.ts'
@@ -33,6 +34,8 @@ export default defineConfig(({ mode }) => ({
       pages: { 'pages/home/home': /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/ },
     }),
     embeddedMapPage(mode),
+    // the scripts of the first screen (the chunks below) are compiled while they load
+    eagerCompile(['framework', 'app-core', 'first-page']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
