@@ -1,5 +1,6 @@
 // Date ranges of the reports, in local time. "Now" comes from the kit's clock.
 import { kit } from '@/kit'
+import { getDate } from '@/shell/date'
 import type { ReportDateRange } from './types'
 
 export function pad2(value: unknown): string {
@@ -8,8 +9,7 @@ export function pad2(value: unknown): string {
 
 /** "YYYY-MM-DD" of a local date; "" for a date that is not valid. */
 export function fmtDate(date: Date): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return ''
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+  return date instanceof Date ? getDate(date) : ''
 }
 
 function today(): Date {
