@@ -2,7 +2,7 @@
  * Image compression before upload. The picture is read back from its local address, redrawn at a
  * lower quality and handed on as a new local address (an object URL in the browser build).
  */
-import Compressor from 'compressorjs'
+import type Compressor from 'compressorjs'
 
 /** KB; a picture of unknown size, of size 0, or of at least this many KB is compressed first. */
 export const maxFileSize = 200
@@ -25,7 +25,9 @@ export async function fetchFile(path: string): Promise<Blob> {
   return response.blob()
 }
 
-function redraw(file: Blob, options: Compressor.Options): Promise<Blob> {
+// the compressor is needed only once a picture is sent, so it loads then (it weighs as much as a screen)
+async function redraw(file: Blob, options: Compressor.Options): Promise<Blob> {
+  const { default: Compressor } = await import('compressorjs')
   return new Promise((resolve, reject) => {
     new Compressor(file, { ...options, success: resolve, error: reject })
   })
