@@ -52,13 +52,17 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The first screen loads a few chunks: the framework, the code start-up runs, the sign-in screen
         // (the first page) with what it shares with other screens; the services installed after the
-        // first page is drawn come in one chunk of their own. Other screens split as they fall.
+        // first page is drawn come in one chunk of their own. The home, where every other screen is
+        // reached from, comes in one chunk with all it draws: split as they fall, its fifty-odd
+        // chunks and two dozen style sheets cost more to ask for and link than their code costs to
+        // run. Other screens split as they fall and share what they take of the home's chunk.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 4 },
-            { name: 'app-core', tags: ['$initial'], priority: 3 },
-            { name: 'first-page', test: /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue/, priority: 2 },
-            { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 1 },
+            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 5 },
+            { name: 'app-core', tags: ['$initial'], priority: 4 },
+            { name: 'first-page', test: /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue/, priority: 3 },
+            { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 2 },
+            { name: 'home-page', test: /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue/, priority: 1 },
           ],
         },
       },
