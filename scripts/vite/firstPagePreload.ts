@@ -2,14 +2,7 @@
 // index.html gets a modulepreload for the chunk of the first page and for every chunk it imports, and
 // the page's styles as style sheets.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId?: string | null
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
+import { chunkGraph } from './chunkGraph.ts'
 
 export function firstPagePreload(firstPage: RegExp): Plugin {
   return {
@@ -20,22 +13,11 @@ export function firstPagePreload(firstPage: RegExp): Plugin {
       handler(html, context) {
         const bundle = context.bundle
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((item): item is BuiltChunk & typeof item => item.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.facadeModuleId && firstPage.test(chunk.facadeModuleId))
-        if (!page) throw new Error('the first page has no chunk of its own')
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (chunk: BuiltChunk) => {
-          if (scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const name of chunk.imports) {
-            const next = byName.get(name)
-            if (next) visit(next)
-          }
-        }
-        visit(page)
+        const graph = chunkGraph(bundle)
+        const page = graph.entry(firstPage)
+        const loaded = graph.withImports(page)
+        const scripts = loaded.map((chunk) => chunk.fileName)
+        const styles = new Set(loaded.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const base = context.server ? '/' : './'
         const tags: HtmlTagDescriptor[] = [
           ...[...styles]
@@ -45,7 +27,7 @@ export function firstPagePreload(firstPage: RegExp): Plugin {
               attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
               injectTo: 'head' as const,
             })),
-          ...[...scripts]
+          ...scripts
             .filter((file) => !html.includes(file))
             .map((file) => ({
               tag: 'link',

@@ -3,13 +3,7 @@
 // and the page's own chunks. index.html gets a small script that, for such an address, asks for them
 // as modulepreloads while the start's scripts load, instead of one after another once they have run.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId?: string | null
-  imports: string[]
-}
+import { chunkGraph } from './chunkGraph.ts'
 
 export interface StartPagePreloadOptions {
   /** the address (hash path without "#/") of the sign-in screen, which needs none of it */
@@ -29,29 +23,15 @@ export function startPagePreload(options: StartPagePreloadOptions): Plugin {
       handler(html, context) {
         const bundle = context.bundle
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((item): item is BuiltChunk & typeof item => item.type === 'chunk')
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const entry = (module: RegExp) => {
-          const chunk = chunks.find((c) => c.facadeModuleId && module.test(c.facadeModuleId))
-          if (!chunk) throw new Error(`no chunk of its own for ${module}`)
-          return chunk
-        }
+        const graph = chunkGraph(bundle)
         // a chunk and every chunk it imports, but for those the page loads anyway
-        const withImports = (chunk: BuiltChunk, files = new Set<string>()) => {
-          if (files.has(chunk.fileName) || html.includes(chunk.fileName)) return files
-          files.add(chunk.fileName)
-          for (const name of chunk.imports) {
-            const next = byName.get(name)
-            if (next) withImports(next, files)
-          }
-          return files
-        }
-        const always = new Set<string>()
-        for (const module of options.always) withImports(entry(module), always)
+        const withImports = (module: RegExp) =>
+          graph.withImports(graph.entry(module), (file) => html.includes(file)).map((chunk) => chunk.fileName)
+        const always = new Set(options.always.flatMap(withImports))
         const pages = Object.fromEntries(
           Object.entries(options.pages).map(([path, module]) => [
             path,
-            [...withImports(entry(module))].filter((file) => !always.has(file)),
+            withImports(module).filter((file) => !always.has(file)),
           ]),
         )
         const base = context.server ? '/' : './'
