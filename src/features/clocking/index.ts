@@ -17,6 +17,8 @@ export {
   slotTimeFromDateTime,
   slotClockTime,
   timerBuilder,
+  QUICK_DATES,
+  type QuickDate,
   type ClockSlotItem,
   type ClockType,
 } from './slots'

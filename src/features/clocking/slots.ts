@@ -132,6 +132,15 @@ function setQuickDate(vm: QuickDateTarget, daysBack: number, mode?: string): voi
   else vm.date = day
 }
 
+/** The quick dates of the daily lists, with their labels, in the order the screens show them. */
+export const QUICK_DATES = [
+  { key: 'puching.clockStatus.today', which: 'today' },
+  { key: 'puching.clockStatus.yesterday', which: 'yesterday' },
+  { key: 'puching.clockStatus.beforeYesterday', which: 'beforeYesterday' },
+] as const
+
+export type QuickDate = (typeof QUICK_DATES)[number]['which']
+
 /** Clock-out slots and the quick dates of the daily lists (today, yesterday, the day before). */
 export const timerBuilder = {
   /** Appends the clock-out slots of the hour and minute and selects the first entry; the date is not used. */
