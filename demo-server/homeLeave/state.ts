@@ -46,6 +46,16 @@ const SEEDS: readonly Seed[] = [
   { userId: 218, flag: 0, from: 14, days: 30, remark: 'Family matters', filedDaysAgo: 0 },
 ]
 
+/**
+ * A seed was filed at 09:30 of its day; one filed today before 09:30 has come was filed as the day
+ * began. The store opens on its first use, a moment after that request's own time: a seed filed "now"
+ * would be newer than the visit that request files.
+ */
+function filedAt(now: Date, day: string): number {
+  const morning = localTimeMs(`${day} 09:30:00`)
+  return morning <= now.getTime() ? morning : localTimeMs(`${day} 00:00:00`)
+}
+
 export const homeLeaveOf = perState((state: DemoState): HomeLeaveStore => {
   const now = demoNow(state)
   const today = localDay(now)
@@ -62,7 +72,7 @@ export const homeLeaveOf = perState((state: DemoState): HomeLeaveStore => {
       csBackDate: addDays(endDate, 1),
       remark: seed.remark,
       creatorId: HR_ID,
-      createTime: Math.min(now.getTime(), localTimeMs(`${addDays(today, -seed.filedDaysAgo)} 09:30:00`)),
+      createTime: filedAt(now, addDays(today, -seed.filedDaysAgo)),
     }
   })
   return { nextId: 600001 + records.length, records }
