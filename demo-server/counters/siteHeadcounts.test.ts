@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
 import { api, start, tokenOf } from '../test/client.ts'
+import { workdaysBefore } from '../fixtures/clocking.ts'
+import { localDay } from '../state/clock.ts'
 
 let server: DemoServer
 const tokens: Record<string, string> = {}
@@ -31,6 +33,14 @@ describe('site head counts', () => {
       expect(c.alreadyClock + c.noClock).toBe(total)
       expect(c.punchClocking + c.clockOut).toBe(c.alreadyClock)
     }
+  })
+
+  it('counts the clocked workers of a past workday', async () => {
+    // today's count is 0 before the first punch of the morning and on a Sunday
+    const [lastWorkday] = workdaysBefore(localDay(new Date()), false)
+    const { json } = await post('boss', { projectId: 0, date: lastWorkday })
+    expect(json.code).toBe(0)
+    const rows = json.data as Array<{ clockNum: { alreadyClock: number } }>
     expect(rows.some((r) => r.clockNum.alreadyClock > 0)).toBe(true)
   })
 
