@@ -11,7 +11,7 @@ import { bearerToken } from './auth/sessions.ts'
 import { demoModules } from './modules.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
 import { userById } from './state/records.ts'
-import { demoNow } from './state/demoClock.ts'
+import { demoNow, setDemoClock } from './state/demoClock.ts'
 
 export interface DemoServerOptions {
   /** 0 picks a free port */
@@ -123,10 +123,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const rawPaths = demoModules.flatMap((m) => m.rawPaths)
   const testControls = collectTestControls(
     {
+      // a reset with {now} (epoch ms) starts the demo at that moment: its data is made as of then
+      // and its clock runs on from there
       reset: {
         method: 'POST',
-        answer: () => {
-          state = createDemoState(hashes)
+        answer: ({ fields }) => {
+          const at = Number(fields.now)
+          const pinned = fields.now !== undefined && Number.isFinite(at)
+          state = createDemoState(hashes, pinned ? new Date(at) : new Date())
+          if (pinned) setDemoClock(state, { now: at })
           nextAnswers?.clear()
           return 'reset'
         },

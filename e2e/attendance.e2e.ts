@@ -2,7 +2,7 @@
 // counter, the boss over all sites or one, the foreman's own department, and the day's absent
 // workers with their marks.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, nextAnswer, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, WEEKDAY_MORNING, liveAt, nextAnswer, openApp, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -142,6 +142,7 @@ async function reveal(page: Page, code: string, path = ABSENT, test = 'absent-ca
 
 test('the manager marks an absence with a photo and follows the day’s absent workers', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await liveAt(page, WEEKDAY_MORNING)
   await signIn(page, ACCOUNTS.manager)
   const listed = page.waitForResponse((r) => r.url().includes('/listNotClockUser'))
   await page.locator('[data-test="kpi-absent"]').tap()
@@ -193,6 +194,7 @@ test('the manager marks an absence with a photo and follows the day’s absent w
 })
 
 test('the boss opened without a site lists the absent workers of all sites', async ({ page }) => {
+  await liveAt(page, WEEKDAY_MORNING)
   await signIn(page, ACCOUNTS.boss)
   const listed = page.waitForRequest((r) => r.url().includes('/listNotClockUser'))
   await openApp(page, ABSENT)
@@ -206,6 +208,7 @@ test('the boss opened without a site lists the absent workers of all sites', asy
 })
 
 test('confirm hours lists the not-clocked workers, and Confirm opens the time card', async ({ page }) => {
+  await liveAt(page, WEEKDAY_MORNING)
   await signIn(page, ACCOUNTS.manager)
   await openApp(page, CONFIRM)
   const screen = page.locator(`section[data-page="${CONFIRM}"]`)

@@ -1,7 +1,7 @@
 // The managers' health report screens as they tap them: injury verification from the home menu,
 // and the daily health report list from the workspace's server menu.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, WEEKDAY_MORNING, baseUrl, liveAt, nextAnswer, openApp, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -85,6 +85,7 @@ test('the foreman opening injury verification by path is refused without a reque
 })
 
 test('the manager lists unreported workers and filed reports from the server menu', async ({ page }) => {
+  await liveAt(page, WEEKDAY_MORNING)
   const seeded = await fetch(`${baseUrl()}/__test/roster-seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

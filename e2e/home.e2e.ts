@@ -1,6 +1,6 @@
 // The home tab as each kind of user meets it right after signing in.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, openApp, resetDemo, signIn, submitSignIn } from './support'
+import { ACCOUNTS, WEEKDAY_MORNING, liveAt, openApp, resetDemo, signIn, submitSignIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -126,6 +126,7 @@ test('a notice with rich text shows its text without running its script', async 
 })
 
 test('the boss sees the invitations awaiting a reply and opens them in the agenda', async ({ page }) => {
+  await liveAt(page, WEEKDAY_MORNING)
   await signIn(page, ACCOUNTS.boss)
   const row = page.locator('.kvn-notice-panel__rsvp')
   await expect(row).toContainText('Meetings awaiting RSVP')

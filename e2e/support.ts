@@ -26,10 +26,27 @@ export function baseUrl(): string {
  * day, so that the home's report prompt covers no flow about something else; the health report flows
  * turn that off (`healthReports({ everyoneFiled: false })`).
  */
-export async function resetDemo(): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__test/reset`, { method: 'POST' })
+/** Starts the demo over; with `at` (an ISO time) its data is made as of then and its clock runs from there. */
+export async function resetDemo(at?: string): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(at === undefined ? {} : { now: Date.parse(at) }),
+  })
   expect(res.ok).toBe(true)
   await healthReports({ everyoneFiled: true })
+}
+
+/** A weekday mid-morning, Singapore time: the day's shift has clocked in and nobody has left. */
+export const WEEKDAY_MORNING = '2027-03-02T10:30:00+08:00'
+
+/**
+ * The demo and the phone both live at `at`, for a flow that reads the day's clocking: before the
+ * morning's first punch, or on a Sunday, nobody has clocked in yet.
+ */
+export async function liveAt(page: Page, at: string): Promise<void> {
+  await resetDemo(at)
+  await page.clock.install({ time: Date.parse(at) })
 }
 
 /** The health report test control: report times, closed days, reports taken as filed or cleared. */

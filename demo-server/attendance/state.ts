@@ -72,7 +72,7 @@ const SEEDS: readonly MarkSeed[] = [
 
 function seeded(state: DemoState): AttendanceStore {
   // the same day as the clocking records, which are made at the reset
-  const today = localDay(new Date())
+  const today = localDay(state.madeAt)
   const store: AttendanceStore = { nextMarkId: 1, marks: [], clockPageSize: DEFAULT_CLOCK_PAGE_SIZE }
   for (const seed of SEEDS) {
     const date = seed.daysBack ? addDays(today, -seed.daysBack) : today

@@ -164,7 +164,7 @@ function seeded(state: DemoState, now: Date): OvertimeStore {
   return { nextId, requests, added, spent, extras }
 }
 
-export const overtimeStoreOf = perState((state: DemoState): OvertimeStore => seeded(state, new Date()))
+export const overtimeStoreOf = perState((state: DemoState): OvertimeStore => seeded(state, state.madeAt))
 
 /** Hours of a finished record (local times), one decimal. */
 export function recordHours(record: ClockingRecord): number {

@@ -17,7 +17,7 @@ export function seedApprovedRepairs(state: DemoState, fields: Fields) {
   store.pageSize = wholeNumberField(fields, 'pageSize', DEFAULT_PAGE_SIZE, 5000)
   const workers = state.users.filter((u) => u.siteIds.includes(SITE_ID) && u.posts.includes('worker') && u.deptId)
   if (!workers.length) throw new Error('no workers at the seeded site')
-  const yesterday = addDays(localDay(new Date()), -1)
+  const yesterday = addDays(localDay(state.madeAt), -1)
   for (let i = 0; i < count; i++) {
     const worker = workers[i % workers.length]!
     const date = addDays(yesterday, -Math.floor(i / workers.length))

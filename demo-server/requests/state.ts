@@ -165,7 +165,7 @@ function seeded(now: Date): RepairStore {
   return { nextId, requests, pageSize: DEFAULT_PAGE_SIZE }
 }
 
-export const repairStoreOf = perState((_state: DemoState): RepairStore => seeded(new Date()))
+export const repairStoreOf = perState((state: DemoState): RepairStore => seeded(state.madeAt))
 
 /** Hours between two local times, one decimal; 0 while there is no end. */
 export function hoursBetween(start: string, end: string | null): number {

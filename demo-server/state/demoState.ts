@@ -18,6 +18,8 @@ export interface DemoState {
   attendanceGroups: AttendanceGroup[]
   appMenus: AppMenu[]
   clocking: ClockingRecord[]
+  /** the moment the data was made as of (the reset); the side stores' seeds keep to its day */
+  madeAt: Date
   /** password hashes by user id; users without an app account have none */
   passwordHashes: ReadonlyMap<number, string>
   sessions: SessionStore
@@ -65,6 +67,7 @@ export function createDemoState(passwordHashes: ReadonlyMap<number, string>, now
     attendanceGroups: structuredClone(attendanceGroups),
     appMenus: structuredClone(appMenus),
     clocking: buildClockingRecords(users, siteCopies, now),
+    madeAt: now,
     passwordHashes,
     sessions: new SessionStore(),
   }
