@@ -113,3 +113,29 @@ describe('reset and state', () => {
 function signInRaw() {
   return api(server, LOGIN, { method: 'POST', body: { areaCode: '+65', mobile: '81000001', password: 'demo1234' } })
 }
+
+describe('reset at a given time', () => {
+  afterAll(() => call(server, '/__test/reset', { method: 'POST' }))
+
+  it('makes the day of that time, with its clock running from there', async () => {
+    // mid-morning the site shift has clocked in, at 05:00 nobody has; the day before was worked either way
+    for (const [at, clocked] of [
+      ['2027-03-02T10:30:00+08:00', true],
+      ['2027-03-02T05:00:00+08:00', false],
+    ] as const) {
+      await call(server, '/__test/reset', { method: 'POST', body: { now: Date.parse(at) } })
+      const token = await tokenOf(server, '81000007')
+      const { json } = await api(server, '/user/listClockUserNum', { method: 'POST', token, body: { projectId: 0 } })
+      const counts = (json.data as Array<{ clockNum: { alreadyClock: number } }>).map((r) => r.clockNum.alreadyClock)
+      expect(counts.some((n) => n > 0)).toBe(clocked)
+      const { json: day } = await api(server, '/user/listClockUserNum', {
+        method: 'POST',
+        token,
+        body: { projectId: 0, date: '2027-03-01' },
+      })
+      expect((day.data as Array<{ clockNum: { alreadyClock: number } }>).some((r) => r.clockNum.alreadyClock > 0)).toBe(
+        true,
+      )
+    }
+  })
+})
