@@ -1,10 +1,11 @@
 // The worksite list as its readers meet it, from the "more" link of the older home page: the boss
 // sees the company's figures and every site with its absent workers; the manager only his own site.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, openApp, resetDemo, signIn } from './support'
+import { ACCOUNTS, WEEKDAY_MORNING, liveAt, openApp, signIn } from './support'
 
-test.beforeEach(async () => {
-  await resetDemo()
+// the absent lists read the day's clocking, which before the morning's first punch is empty
+test.beforeEach(async ({ page }) => {
+  await liveAt(page, WEEKDAY_MORNING)
 })
 
 const LIST = 'section[data-page="/pages/boss/listOfSitePersonnel/listOfSitePersonnel"]'
