@@ -156,4 +156,22 @@ describe('meeting editor', () => {
     // another language's text is not the temporary room
     expect(formFromMeeting({ meetingMode: 1, location: '临时会议室' }, TEMPORARY).form.temporaryRoom).toBe(false)
   })
+
+  it.each([
+    ['numbers', { scopeType: 2, projectId: 101, meetingMode: 3 }, { scopeType: 2, projectId: 101, meetingMode: 3 }],
+    ['text', { scopeType: '2', projectId: '101', meetingMode: '3' }, { scopeType: 2, projectId: 101, meetingMode: 3 }],
+    [
+      'a private meeting as text',
+      { scopeType: '4', projectId: '101', meetingMode: '2' },
+      { scopeType: 4, projectId: null, meetingMode: 2 },
+    ],
+    ['missing codes', {}, { scopeType: 2, projectId: null, meetingMode: 1 }],
+    [
+      'codes that are no numbers',
+      { scopeType: 'x', projectId: '1e2', meetingMode: '' },
+      { scopeType: 2, projectId: null, meetingMode: 1 },
+    ],
+  ])('reads the scope, project and mode of a loaded meeting given as %s', (_, received, expected) => {
+    expect(formFromMeeting(received as never, TEMPORARY).form).toMatchObject(expected)
+  })
 })

@@ -87,7 +87,8 @@ export function formFromMeeting(
   meeting: Meeting,
   temporaryRoomText: string,
 ): { form: MeetingForm; organizerId: Meeting['organizerId']; picked: PickedUser[]; externals: ExternalRow[] } {
-  const mode = typeof meeting.meetingMode === 'number' ? meeting.meetingMode : 1
+  // Codes and ids may come as text: read them, never swap a received value for a default
+  const mode = readIdArg(meeting.meetingMode) ?? 1
   const noRoom =
     meeting.roomId === undefined || meeting.roomId === null || meeting.roomId === '' || meeting.roomId === 0
   const attendees = (Array.isArray(meeting.attendees) ? meeting.attendees : []).map((a): MeetingAttendee =>
@@ -95,7 +96,7 @@ export function formFromMeeting(
       ? { userId: a.userId, roleTag: a.roleTag || 'REQUIRED', nickname: a.nickname ?? a.userNickname }
       : { externalEmail: a.externalEmail, externalName: a.externalName, roleTag: a.roleTag || 'REQUIRED' },
   )
-  const scopeType = typeof meeting.scopeType === 'number' ? meeting.scopeType : 2
+  const scopeType = readIdArg(meeting.scopeType) ?? 2
   const form: MeetingForm = {
     title: text(meeting.title),
     meetingType: text(meeting.meetingType),
@@ -109,7 +110,7 @@ export function formFromMeeting(
     rrule: text(meeting.rrule),
     scopeType,
     // a public or private meeting has no project
-    projectId: scopeType === 2 && typeof meeting.projectId === 'number' ? meeting.projectId : null,
+    projectId: scopeType === 2 ? readIdArg(meeting.projectId) : null,
     content: text(meeting.content),
     attendeeCanEdit: meeting.attendeeCanEdit === true,
     attendeeCanInvite: meeting.attendeeCanInvite !== false,

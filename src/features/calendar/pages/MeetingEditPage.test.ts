@@ -56,4 +56,50 @@ describe('meeting editor', () => {
     expect(wrapper.get('[data-test="save"]').attributes('disabled')).toBeDefined()
     expect(fakeKit().http.requestsTo('/meeting/get')).toHaveLength(0)
   })
+
+  it('keeps the project, scope and mode of a meeting whose ids come as text when it is saved', async () => {
+    fakeKit().http.reply(
+      '/calendar/team-projects',
+      apiReply({
+        projects: [
+          { id: 202, name: 'Depot' },
+          { id: 101, name: 'TNR Block A' },
+        ],
+        defaultSelectedIds: [202],
+      }),
+    )
+    fakeKit().http.reply(
+      '/meeting/get',
+      apiReply({
+        id: 77,
+        title: 'Pour review',
+        meetingType: 'CORP',
+        startTime: new Date(2024, 2, 5, 9, 0).getTime(),
+        endTime: new Date(2024, 2, 5, 10, 0).getTime(),
+        meetingMode: '2',
+        scopeType: '2',
+        projectId: '101',
+        onlineUrl: 'https://meet.example/x',
+        organizerId: 103,
+      }),
+    )
+    useKvnStore().loginInfo = makeLoginInfo({ user: { id: 103 }, posts: ['manager'] } as never)
+    fakeKit().http.reply('/dict-data', apiReply([{ label: 'Company meeting', value: 'CORP' }]))
+    fakeKit().http.reply('/meeting-room/list-enabled', apiReply([]))
+    const { wrapper } = await mountPage(MeetingEditPage, {
+      route: '/pages/workspace/calendar/edit',
+      query: { id: '77' },
+    })
+    await flushPromises()
+    expect(wrapper.get('[data-test="project"]').text()).toContain('TNR Block A')
+    fakeKit().http.reply('/meeting/update', apiReply(true))
+    await wrapper.get('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest('/meeting/update')?.data).toMatchObject({
+      id: 77,
+      projectId: 101,
+      scopeType: 2,
+      meetingMode: 2,
+    })
+  })
 })
