@@ -78,6 +78,17 @@ describe('attendee picker', () => {
     expect(wrapper.get('[data-test="empty"]').text()).toBe('Enter ID or name, then Search (any site)')
     await wrapper.get('[data-tab="dept"]').trigger('click')
     expect(asked()).toBe(1)
+    // the own project is the department tab's first project: no request, and nothing matched yet
+    expect(wrapper.get('[data-test="empty"]').text()).toBe('No matches')
+  })
+
+  it('asks for a site and department in the department tab of a user without an own project', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'], projects: [] } as never)
+    fakeKit().http.reply(LIST, apiReply([]))
+    fakeKit().http.reply('/listProjectWithDept', apiReply([]))
+    const { wrapper } = await openWith(AttendeePickerPage, '/pages/workspace/calendar/attendees', { ids: [] })
+    await flushPromises()
+    await wrapper.get('[data-tab="dept"]').trigger('click')
     expect(wrapper.get('[data-test="empty"]').text()).toBe('Select site and department')
   })
 })
