@@ -43,4 +43,31 @@ describe('meeting board', () => {
     const { wrapper } = await mountPage(MeetingBoardPage, { route: '/pages/workspace/meeting-board/index' })
     expect(wrapper.get('[data-test="empty"]').text()).toBe('No meetings')
   })
+
+  it('shows "Start" and "End" until a day is chosen, clears a day, and sends the range only with both days', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'] } as never)
+    fakeKit().http.reply(PAGE, apiReply({ list: [], total: 0 }))
+    const { wrapper } = await mountPage(MeetingBoardPage, { route: '/pages/workspace/meeting-board/index' })
+    const filters = wrapper.get('[data-test="filters"]')
+    expect(filters.text()).toContain('Start')
+    expect(filters.text()).toContain('End')
+    // the controls sit in the header bar, right of the title
+    expect(wrapper.find('.kvn-cal-header [data-test="reload"]').exists()).toBe(true)
+
+    await wrapper.get('input[name="dateStart"]').setValue('2024-05-01')
+    await wrapper.get('input[name="dateEnd"]').setValue('2024-05-31')
+    expect(filters.text()).toContain('2024-05-01')
+    await wrapper.get('[data-test="dateEnd-clear"]').trigger('click')
+    expect(filters.text()).toContain('End')
+    await wrapper.get('[data-test="search"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(PAGE)?.data).not.toHaveProperty('beginStartTime')
+    await wrapper.get('input[name="dateEnd"]').setValue('2024-05-31')
+    await wrapper.get('[data-test="search"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(PAGE)?.data).toMatchObject({
+      beginStartTime: '2024-05-01 00:00:00',
+      endStartTime: '2024-05-31 23:59:59',
+    })
+  })
 })
