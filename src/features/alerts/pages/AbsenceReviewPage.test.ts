@@ -105,14 +105,16 @@ describe('absence review centre', () => {
     expect(query(1)).not.toHaveProperty('maxAbsentDays')
     expect(query(2)).toMatchObject({ minAbsentDays: 16 })
     expect(wrapper.find('.kvn-absence__note').text()).toBe('Loading')
-    expect(wrapper.find('[data-test="search"]').attributes('disabled')).toBeDefined()
+    // Search stays live while a list loads, and shows that it does
+    expect(wrapper.find('[data-test="search"]').attributes('disabled')).toBeUndefined()
+    expect(wrapper.find('[data-test="search"]').attributes('aria-busy')).toBe('true')
     kit.clock.advance(100)
     await new Promise((r) => setTimeout(r, 0))
     expect(wrapper.find('.kvn-absence__note').text()).toBe('Loading')
     kit.clock.advance(400)
     await new Promise((r) => setTimeout(r, 0))
     expect(wrapper.findAll('[data-test="episode"]').map((c) => c.attributes('data-worker'))).toEqual(['W8'])
-    expect(wrapper.find('[data-test="search"]').attributes('disabled')).toBeUndefined()
+    expect(wrapper.find('[data-test="search"]').attributes('aria-busy')).toBeUndefined()
   })
 
   it('saves a disposition, then asks the list again; a refusal keeps the popup open', async () => {
