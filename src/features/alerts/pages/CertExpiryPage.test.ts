@@ -62,6 +62,7 @@ describe('certificate expiry page', () => {
     ])
     expect(count(3).exists()).toBe(false)
     expect(cards[3]!.text()).toContain('Empty')
+    expect(cards[0]!.get('[data-test="days-left"]').text()).toBe('Expiration soon(day)::1')
 
     await cards[0]!.find('button').trigger('click')
     expect(kit.nav.calls).toContainEqual({
