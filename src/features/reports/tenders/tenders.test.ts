@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   showsTenderAward,
+  tenderRankingText,
   tenderCategoryKey,
   tenderStatusKey,
   tenderSummaryKey,
@@ -44,6 +45,17 @@ describe('tender labels', () => {
     [{ status: 'LOST', competitorRanking: 0 }, true],
   ])('award block of %o: %s', (tender, shown) => {
     expect(showsTenderAward(tender)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    [3, '3'],
+    [0, '0'],
+    ['2', '2'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('ranking %j reads %s', (competitorRanking, text) => {
+    expect(tenderRankingText({ competitorRanking } as never)).toBe(text)
   })
 
   it('joins type and location, and names the summary after the status filter', () => {

@@ -66,6 +66,11 @@ export function showsTenderAward(tender: Partial<TenderRecord>): boolean {
   return tender.status === 'CLOSED' || present(tender.awardedCompanyName) || present(tender.competitorRanking)
 }
 
+/** The award block's ranking: as received, "-" when it is missing or empty. */
+export function tenderRankingText(tender: Partial<TenderRecord>): string {
+  return present(tender.competitorRanking) ? String(tender.competitorRanking) : '-'
+}
+
 export function tenderSummaryKey(status: unknown): string {
   return (TENDER_STATUS_FILTERS.find((f) => f.value === status) ?? TENDER_STATUS_FILTERS[0]!).key
 }
