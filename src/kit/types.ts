@@ -164,7 +164,7 @@ export interface TabBarService {
 }
 
 // ---------- feedback ----------
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+export type ToastIcon = 'none' | 'success' | 'error' | 'info' | 'loading'
 
 export interface ToastOptions {
   title: string

@@ -29,3 +29,13 @@ describe('the web dialog', () => {
     expect(asked[0]?.confirmText).toBeUndefined()
   })
 })
+
+describe('the web toast', () => {
+  it.each(['success', 'error', 'info'] as const)('draws the %s icon as its own picture', async (icon) => {
+    const { TOAST_ICONS } = await import('./feedback')
+    createWebFeedback().showToast({ title: 'Nobody for 7 days', icon })
+    await new Promise((r) => setTimeout(r, 0))
+    const shown = [...document.querySelectorAll('.kvn-toast img')].map((img) => img.getAttribute('src'))
+    expect(shown).toContain(TOAST_ICONS[icon])
+  })
+})

@@ -12,6 +12,7 @@ const svg = (body: string) =>
 export const TOAST_ICONS = {
   success: svg('<path d="M4.5 12.5l5 5 10-11"/>'),
   error: svg('<path d="M6 6l12 12M18 6L6 18"/>'),
+  info: svg('<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6M12 7.2v.1"/>'),
 }
 
 const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const

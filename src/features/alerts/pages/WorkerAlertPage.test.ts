@@ -158,7 +158,7 @@ describe('unclocked-worker alert', () => {
     expect(bands[2]!.classes()).toContain('changeColor')
     expect(wrapper.findAll('[data-test="dept"]')).toHaveLength(0)
     expect(wrapper.find('[data-test="alert-bar"]').text()).toBe('Unclocked alarm panel --- Total:0')
-    expect(kit.feedback.lastToast()).toMatchObject({ title: 'Nobody for 7 days', icon: 'none', duration: 4000 })
+    expect(kit.feedback.lastToast()).toMatchObject({ title: 'Nobody for 7 days', icon: 'info', duration: 4000 })
     expect(kit.feedback.loading.visible).toBe(false)
   })
 
