@@ -71,6 +71,8 @@ describe('meeting editor', () => {
     ['no type', { meetingType: '' }, 'calendar.edit.selectType'],
     ['no end', { endTime: '' }, 'calendar.edit.selectTime'],
     ['an end before the start', { endTime: '2024-03-05 09:00' }, 'calendar.edit.endAfterStart'],
+    ['an end equal to the start', { endTime: '2024-03-05 10:00' }, 'calendar.edit.endAfterStart'],
+    ['an end a minute after the start', { endTime: '2024-03-05 10:01' }, null],
     ['offline without a room', { roomId: null }, 'calendar.edit.roomRequired'],
     ['the temporary room', { roomId: null, temporaryRoom: true }, null],
     ['online without a room', { roomId: null, meetingMode: 2 }, null],

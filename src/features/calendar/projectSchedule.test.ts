@@ -74,6 +74,7 @@ describe('timeline nodes', () => {
   it.each([
     ['all milestones past: the last one', ['2025-03-01', '2025-03-10'], '2025-03-10', -5, '5 days ago'],
     ['a milestone today', ['2025-03-10', '2025-03-15'], '2025-03-15', 0, 'Today'],
+    ['a milestone today before a later one', ['2025-03-10', '2025-03-15', '2025-03-20'], '2025-03-15', 0, 'Today'],
     ['tomorrow', ['2025-03-16'], '2025-03-16', 1, 'In 1 days'],
   ])('next milestone: %s', (_case, dates, expected, days, text) => {
     const nodes = map(dates.map((d, i) => node({ id: i + 1, startTime: `${d} 00:00:00` })))

@@ -131,6 +131,12 @@ describe('absence review centre', () => {
     expect(popup.props('show')).toBe(true)
     expect(kit.http.requestsTo(PAGE)).toHaveLength(1)
 
+    kit.http.fail(SUBMIT, 'request:fail', { once: true })
+    popup.vm.$emit('submit', { reasonCode: 'SICK_MC', remark: 'MC', expectedReturnDate: '2026-04-01' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(kit.feedback.lastToast()).toMatchObject({ title: 'Network timed out' })
+    expect(popup.props('show')).toBe(true)
+
     kit.http.reply(SUBMIT, apiReply({ markStatus: 'MONITORING' }))
     popup.vm.$emit('submit', { reasonCode: 'SICK_MC', remark: 'MC', expectedReturnDate: '2026-04-01' })
     await new Promise((r) => setTimeout(r, 0))

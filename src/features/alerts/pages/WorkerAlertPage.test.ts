@@ -65,6 +65,7 @@ describe('unclocked-worker alert', () => {
     ]
     for (const [post, names] of [
       ['boss', ['Rebar Team', 'M&E Team']],
+      ['hr', ['Rebar Team', 'M&E Team']],
       ['manager', []],
     ] as const) {
       fakeKit().http.reply(ALERT, apiReply(reply))
