@@ -2,7 +2,11 @@
 // that do not get it. Built once; the content does not depend on the user, so sign-out keeps it.
 import { CATALOG_MENU_ITEMS } from './catalogItems'
 import { homeDataTables } from './dataTables'
+import { isClockingToolItem, type ClockingToolScope } from './gates'
 import type { HomeMenuCatalogEntry, HomeMenuItem, HomeMenuSection, SettlementModeName } from './types'
+
+/** The worker-management section: every QR-code page and the normal punch for others too. */
+const WORKER_MANAGEMENT_TOOLS: ClockingToolScope = { qrCodes: 'any', normalPunch: true }
 
 export { BOSS_CATALOG_MENU_ITEMS, CATALOG_MENU_ITEMS } from './catalogItems'
 
@@ -21,27 +25,6 @@ function sectionOf(url: string): HomeMenuSection {
   return 'site_ops'
 }
 
-/** A worker-management tool: punching for others, QR codes, rewards and the absent list. */
-function isWorkerManagementItem(item: HomeMenuItem): boolean {
-  const url = item.url ?? ''
-  const permission = item.permission ?? ''
-  const name = item.name ?? ''
-  return (
-    url.includes('/pages/qrcode/qrcode') ||
-    permission === 'puch:normal:afterauth' ||
-    url.includes('afterAuthNormalClock') ||
-    (permission === 'puch:normal:index' && url.includes('normalClock') && !url.includes('afterAuth')) ||
-    permission === 'puch:qrcode:super' ||
-    url.includes('/pages/puching/superQrCode/superQrCode') ||
-    permission === 'puch:device:face' ||
-    url.includes('/pages/puching/face/facePunchStart') ||
-    url.includes('/pages/puching/allowance/allowance') ||
-    name === 'home.overtimeApplication' ||
-    url.includes('/pages/puching/AbnormalClockIn/AbnormalClockIn') ||
-    name === 'home.absenceList'
-  )
-}
-
 function catalogSource(): readonly HomeMenuItem[] {
   const fromTables = homeDataTables.catalogSources?.items
   if (Array.isArray(fromTables)) return fromTables
@@ -52,7 +35,7 @@ export function buildHomeMenuCatalog(): HomeMenuCatalogEntry[] {
   return catalogSource().map((source, order) => {
     const item = structuredClone({ ...source }) as HomeMenuItem
     const section = sectionOf(item.url ?? '')
-    const tagWorkerMgmt = isWorkerManagementItem(item)
+    const tagWorkerMgmt = isClockingToolItem(item, WORKER_MANAGEMENT_TOOLS)
     return {
       id: [item.menuId, item.url, item.permission, item.name].map((part) => part ?? '').join('|'),
       item,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeLoginUser } from '@/shell/session/testing'
 import {
   isBossOrVicePostCode,
+  isClockingToolItem,
   isShowHomeMenuPanelGate,
   resolveActivePostCode,
   shouldShowBossHomeBlocks,
@@ -63,5 +64,30 @@ describe('home gates', () => {
     [undefined, false],
   ])('staff clocking summary with %j: %s', (flag, expected) => {
     expect(shouldShowClockingSummaryWhenStaffSettlement(flag)).toBe(expected)
+  })
+})
+
+describe('clocking tools of a menu', () => {
+  const WORKER_MANAGEMENT = { qrCodes: 'any', normalPunch: true } as const
+  const FOREMAN = { qrCodes: 'clockInOut', normalPunch: false } as const
+  it.each([
+    ['the clock-in code', { url: '/pages/qrcode/qrcode?clockType=cIn' }, true, true],
+    ['the QR-code page without a clock type', { url: '/pages/qrcode/qrcode' }, true, false],
+    ['the normal punch', { url: '/pages/puching/normalClock', permission: 'puch:normal:index' }, true, false],
+    ['its after-authorisation form', { url: '/pages/puching/afterAuthNormalClock' }, true, true],
+    [
+      'the normal punch page asked after authorisation',
+      { url: '/x/normalClock?afterAuth=1', permission: 'puch:normal:index' },
+      false,
+      false,
+    ],
+    ['the super code by its right', { permission: 'puch:qrcode:super' }, true, true],
+    ['the absent list by its name', { name: 'home.absenceList' }, true, true],
+    ['my timecard', { url: '/pages/workers/workerDetails' }, false, false],
+  ])('%s', (_case, item, managing, foreman) => {
+    expect([isClockingToolItem(item, WORKER_MANAGEMENT), isClockingToolItem(item, FOREMAN)]).toEqual([
+      managing,
+      foreman,
+    ])
   })
 })

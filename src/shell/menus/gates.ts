@@ -44,3 +44,44 @@ export function shouldShowPersonnelStatistics(postCode: string | null | undefine
 export function shouldShowClockingSummaryWhenStaffSettlement(holdsSummaryPermission: unknown): boolean {
   return holdsSummaryPermission === true
 }
+
+/** How a menu decides which entries are clocking tools for other workers. */
+export interface ClockingToolScope {
+  /** the QR-code page counts whatever it shows, or only as the clock-in or clock-out code */
+  qrCodes: 'any' | 'clockInOut'
+  /** the normal punch page (not its after-authorisation form) counts too */
+  normalPunch: boolean
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+/**
+ * A tool for clocking other workers: punching for them (after authorisation, the super QR code,
+ * the face device), the QR codes, allowance and overtime, the missed-punch form and the absent list.
+ */
+export function isClockingToolItem(
+  item: { url?: unknown; permission?: unknown; name?: unknown },
+  scope: ClockingToolScope,
+): boolean {
+  const url = asText(item.url)
+  const permission = asText(item.permission)
+  const name = asText(item.name)
+  const qrCode = url.includes('/pages/qrcode/qrcode')
+  return (
+    (qrCode && (scope.qrCodes === 'any' || url.includes('clockType=cIn') || url.includes('clockType=cOut'))) ||
+    (scope.normalPunch &&
+      permission === 'puch:normal:index' &&
+      url.includes('normalClock') &&
+      !url.includes('afterAuth')) ||
+    permission === 'puch:normal:afterauth' ||
+    url.includes('afterAuthNormalClock') ||
+    permission === 'puch:qrcode:super' ||
+    url.includes('/pages/puching/superQrCode/superQrCode') ||
+    permission === 'puch:device:face' ||
+    url.includes('/pages/puching/face/facePunchStart') ||
+    url.includes('/pages/puching/allowance/allowance') ||
+    name === 'home.overtimeApplication' ||
+    url.includes('/pages/puching/AbnormalClockIn/AbnormalClockIn') ||
+    name === 'home.absenceList'
+  )
+}

@@ -1,6 +1,10 @@
+import { isClockingToolItem, type ClockingToolScope } from '@/shell/menus/gates'
 import { pagePaths } from '@/shell/navi'
 import { getLoginUser, holdsPermission, type ScreenContextArg } from './context'
 import type { MenuItemLike } from './homeMenu'
+
+/** The foreman's tools that staff go without: the QR codes only as clock-in and clock-out codes. */
+const FOREMAN_TOOLS: ClockingToolScope = { qrCodes: 'clockInOut', normalPunch: false }
 
 // Staff-settled users get a home grid without the foreman's team functions: their own time card
 // first, and always a way to request a missed punch.
@@ -45,25 +49,7 @@ function deepCopyList<T>(items: unknown): T[] {
 
 /** A team or foreman function that staff do not get. */
 export function shouldExcludeStaffSettlementForemanItem(item: MenuItemLike | null | undefined): boolean {
-  if (!item) return true
-  const url = text(item.url)
-  const permission = text(item.permission)
-  const name = text(item.name)
-  const qrCode = url.includes('/pages/qrcode/qrcode')
-  return (
-    (qrCode && url.includes('clockType=cIn')) ||
-    (qrCode && url.includes('clockType=cOut')) ||
-    permission === 'puch:normal:afterauth' ||
-    url.includes('afterAuthNormalClock') ||
-    permission === 'puch:qrcode:super' ||
-    url.includes('/pages/puching/superQrCode/superQrCode') ||
-    permission === 'puch:device:face' ||
-    url.includes('/pages/puching/face/facePunchStart') ||
-    url.includes('/pages/puching/allowance/allowance') ||
-    name === 'home.overtimeApplication' ||
-    url.includes('/pages/puching/AbnormalClockIn/AbnormalClockIn') ||
-    name === 'home.absenceList'
-  )
+  return !item || isClockingToolItem(item, FOREMAN_TOOLS)
 }
 
 /** Staff at a site: the foreman functions go unless the user holds the item's permission. */
