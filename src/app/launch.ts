@@ -4,7 +4,8 @@
  */
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { readToken, removeToken, writeToken } from '@/shell/storage/token'
+import { adoptLegacySessionToken } from '@/shell/session'
+import { readToken, removeToken } from '@/shell/storage/token'
 import { pagePaths } from '@/shell/navi/pagePaths'
 import { isUsableLoginRecord } from '@/shell/session/loginRecord'
 import { isRecord } from '@/shell/guards'
@@ -58,7 +59,7 @@ function withoutTokens(record: Record<string, unknown>): Record<string, unknown>
  * store (unless one is there already) and the record is written again without it.
  */
 async function moveLegacyToken(record: Record<string, unknown>, token: string): Promise<void> {
-  if (!readToken()) await writeToken(token)
+  await adoptLegacySessionToken(token)
   await kit().storage.set(STORAGE_KEYS.userMessage, withoutTokens(record))
 }
 

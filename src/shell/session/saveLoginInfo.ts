@@ -1,13 +1,13 @@
 import { kit } from '@/kit'
 import { useKvnStore } from '@/shell/store'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { writeToken } from '@/shell/storage/token'
 import { wakeKvnLink } from '@/shell/kvnlink'
 import { systemConfig } from '@/shell/config/systemConfig'
 import { resetBossScope } from '@/shell/boss/scope'
 import { translate } from '@/shell/myu/helpers/locale'
 import { prefetchHrSkillMasterLabels } from '@/shell/myu/helpers/skillLabels'
 import type { LoginInfo, LoginUser, SessionContext } from './types'
+import { keepSessionToken } from './sessionToken'
 
 /** The text of the refusal when the record carries no project with a site. */
 export const LOGIN_PROJECT_SHELL_MISSING = 'login project shell missing'
@@ -115,7 +115,7 @@ export function saveLoginInfo(record: LoginInfo): Promise<'saved'> {
 
   const writes: Array<Promise<unknown>> = [kit().storage.set(STORAGE_KEYS.userMessage, saved)]
   // a token handed in with the record is kept, but in the secure store rather than in the record
-  if (legacyToken) writes.push(writeToken(legacyToken))
+  if (legacyToken) writes.push(keepSessionToken(legacyToken))
   return Promise.all(writes).then(() => {
     startQuietly(() => prefetchHrSkillMasterLabels(true))
     startQuietly(() => wakeKvnLink(null, { force: true }))

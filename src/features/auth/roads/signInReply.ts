@@ -6,12 +6,12 @@
 import { kit } from '@/kit'
 import {
   applyHeadOfficeShell,
+  keepSessionToken,
   LOGIN_POST_LIST_MISSING,
   LOGIN_PROJECT_SHELL_MISSING,
   saveLoginInfo,
   type LoginUser,
 } from '@/shell/session'
-import { writeToken } from '@/shell/storage/token'
 import { logger } from '@/shell/log'
 
 export const NO_POST_ALERT = '暂无岗位权限，请联系管理员(No permission, please contact the administrator)'
@@ -41,6 +41,6 @@ export async function saveRoadSignIn(data: LoginUser | null | undefined, sentTok
     logger.warn('[signin] record not written to storage', reason)
   }
   const token = typeof loginUser.token === 'string' && loginUser.token !== '' ? loginUser.token : sentToken
-  if (token) await writeToken(token)
+  await keepSessionToken(token)
   return true
 }

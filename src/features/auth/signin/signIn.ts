@@ -14,9 +14,8 @@ import {
 import { isOkNumberOnly } from '@/shell/api/reply'
 import { logger, redactedJson } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
-import { applyHeadOfficeShell, saveLoginInfo, type LoginUser } from '@/shell/session'
+import { applyHeadOfficeShell, keepSessionToken, saveLoginInfo, type LoginUser } from '@/shell/session'
 import { useKvnStore } from '@/shell/store'
-import { writeToken } from '@/shell/storage/token'
 import { userLogin } from '../api'
 import type { AreaCodeChoice } from './areaCode'
 import { insertAccountHistory, type AccountHistoryEntry } from './accountHistory'
@@ -111,8 +110,7 @@ export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null |
     screen.showForm()
     return false
   }
-  const token = typeof data.token === 'string' ? data.token : ''
-  if (token) writeToken(token).catch((failure: unknown) => logger.warn('[userlogin] token not kept', failure))
+  keepSessionToken(data.token).catch((failure: unknown) => logger.warn('[userlogin] token not kept', failure))
   void kit()
     .nav.switchTab(pagePaths.homer)
     .catch((failure: unknown) => logger.warn('[userlogin] home tab not opened', failure))
