@@ -5,6 +5,7 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import { fileURLToPath } from 'node:url'
 import korvane from './scripts/eslint/layers.js'
+import sitesAndPictures from './scripts/eslint/sitesAndPictures.js'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -60,6 +61,20 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
     plugins: { korvane },
     rules: { 'korvane/layers': ['error', { rootDir }] },
+  },
+  {
+    // the transfer station is left out by the site rule only (scripts/eslint/sitesAndPictures.js)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shell/sites/**', 'src/shell/config/systemConfig.ts', '**/*.test.ts', 'src/test/**'],
+    plugins: { 'korvane-one-way': sitesAndPictures },
+    rules: { 'korvane-one-way/site-rule': 'error' },
+  },
+  {
+    // pictures and colours of records reach a template through their helpers (same file)
+    files: ['src/**/*.vue'],
+    ignores: ['src/kit/**', 'src/ui/picture/KvnImg.vue'],
+    plugins: { 'korvane-one-way': sitesAndPictures },
+    rules: { 'korvane-one-way/reply-pictures': 'error' },
   },
   prettier,
 )

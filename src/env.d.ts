@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_KVN_WEBVIEW_DEFAULT_URL?: string
   /** further API hosts (comma-separated, "host" or "host:port") that a stored tenant address may name */
   readonly VITE_KVN_TENANT_API_HOSTS?: string
+  /** further hosts (comma-separated, "host" or "host:port") that pictures of replies may come from */
+  readonly VITE_KVN_PICTURE_HOSTS?: string
   /** hosts (comma-separated) from which an app package may be downloaded; default the API host */
   readonly VITE_KVN_UPGRADE_HOSTS?: string
   /** the maker's download page of the app */

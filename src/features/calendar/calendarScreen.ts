@@ -7,7 +7,7 @@ import { isPendingRsvpEvent } from '@/shell/boss'
 import { queryPair } from '@/shell/navi'
 import { CALENDAR_LAYERS, type LayerVisibility } from './calendarLayers'
 import { formatDateKey } from './dateDisplay'
-import { readHexColor } from './eventColors'
+import { readHexColor } from '@/ui/replyColor'
 import { pad2, parseEventDateTime } from './meetingTime'
 import type { CalendarEvent, MeetingRoom } from './records'
 

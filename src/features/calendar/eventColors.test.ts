@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventAccentColor, eventBlockStyle, eventIsRecurring, readHexColor, roomBadgeColor } from './eventColors'
+import { eventAccentColor, eventBlockStyle, eventIsRecurring, roomBadgeColor } from './eventColors'
 import type { CalendarEvent } from './records'
 
 const meeting = (over: Partial<CalendarEvent>): CalendarEvent => ({ id: 100, sourceType: 'MEETING', ...over })
@@ -81,22 +81,6 @@ describe('roomBadgeColor', () => {
     ['a colour that is not hex', meeting({ roomId: 2, roomColor: 'url(x)' }), '#603FE3'],
   ])('%s', (_case, event, expected) => {
     expect(roomBadgeColor(event)).toBe(expected)
-  })
-})
-
-describe('readHexColor', () => {
-  it.each([
-    ['#RRGGBB', '#12AbEf', {}, '#12AbEf'],
-    ['#RGB widened', '#1aF', {}, '#11aaFF'],
-    ['blanks around', ' #123456 ', {}, '#123456'],
-    ['digits without "#" only for rooms', '123456', {}, null],
-    ['digits without "#" for a room', '123456', { bareDigits: true }, '#123456'],
-    ['eight digits', '#12345678', {}, null],
-    ['a named colour', 'red', {}, null],
-    ['a style injection', '#fff;background:url(x)', {}, null],
-    ['not text', 123456, {}, null],
-  ])('%s', (_case, value, options, expected) => {
-    expect(readHexColor(value, options)).toBe(expected)
   })
 })
 

@@ -1,8 +1,9 @@
 /**
  * The colours of calendar events. A meeting's colour comes from its id, so it is the same on every
  * screen and after every reload; other events use their own colour or their layer's. Colours that
- * come in a reply reach a style only through `readHexColor`.
+ * come in a reply reach a style only through `readHexColor` (`ui/replyColor`).
  */
+import { readHexColor } from '@/ui/replyColor'
 import { BRAND_COLOR } from '@/ui/theme'
 import { CALENDAR_LAYERS } from './calendarLayers'
 import type { CalendarEvent } from './records'
@@ -27,25 +28,6 @@ export interface EventBlockStyle {
   text: string
   roomBadge: string | null
   recurring: boolean
-}
-
-export interface HexColorOptions {
-  /** also accept the digits without the leading "#" (room colours) */
-  bareDigits?: boolean
-}
-
-/**
- * A reply's colour as "#RRGGBB" when it is a hex colour (#RGB or #RRGGBB, blanks around it allowed),
- * #RGB widened by doubling each digit, letter case kept; null for anything else, so that the caller's
- * own fallback applies and nothing else ever reaches a style.
- */
-export function readHexColor(value: unknown, options: HexColorOptions = {}): string | null {
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  const match = (options.bareDigits ? /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i : /^#([0-9a-f]{3}|[0-9a-f]{6})$/i).exec(text)
-  if (!match) return null
-  const digits = match[1]!
-  return digits.length === 3 ? `#${[...digits].map((d) => d + d).join('')}` : `#${digits}`
 }
 
 /** Java-style string hash (× 31, wrapped to 32 bits), as the meeting colours have always been picked. */

@@ -11,6 +11,7 @@ import { logger } from '@/shell/log'
 import { upload, type StoredFile } from '@/shell/upload'
 import { createAbsenceMark } from './api'
 import { ABSENT_PHOTO_USE_TYPE, MAX_MARK_PHOTOS, markProblem, type AbsenceMark, type AbsentWorkerRow } from './absent'
+import { resolveFileImageUrls } from '@/shell/pictures'
 
 export interface AbsenceTypeOption {
   text: string
@@ -133,7 +134,7 @@ export function useAbsenceMarking(options: AbsenceMarkingOptions) {
       return false
     }
     mark.fileList = [...arrived]
-    mark.imgLinks = (await upload.getImgLinks(null, arrived)).map(String)
+    mark.imgLinks = resolveFileImageUrls(await upload.getImgLinks(null, arrived))
     return true
   }
 

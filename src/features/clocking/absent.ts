@@ -2,6 +2,7 @@
 // card shows of its newest mark, and what a mark needs before it is saved.
 import { isEmpty } from '@/shell/date'
 import type { StoredFile } from '@/shell/upload'
+import type { PictureUrl } from '@/shell/pictures'
 
 /** The dictionary of absence types. */
 export const ABSENT_TYPE_DICT = 'absent_clock_type'
@@ -31,7 +32,7 @@ export interface AbsenceMark {
   projectId?: number | string | null
   fileList?: StoredFile[] | null
   /** kept on the phone only: the links of the photos in `fileList` */
-  imgLinks?: string[]
+  imgLinks?: PictureUrl[]
 }
 
 /** A worker whom the back end reports as not clocked in on the requested day. */

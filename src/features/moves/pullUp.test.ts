@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { WorkerRecord } from '@/features/workforce'
-import { buildMoveOutBatch, checkMoveOut, optionName, targetSiteOptions } from './pullUp'
+import { siteOptionsOf } from '@/shell/sites'
+import { buildMoveOutBatch, checkMoveOut, optionName } from './pullUp'
 
 const worker = (id: number, deptId: unknown = 1011): WorkerRecord =>
   ({ id, workerCode: `DC${id}`, nickname: `N${id}`, deptId, deptName: 'Rebar' }) as WorkerRecord
 
 describe('the move-out', () => {
   it('offers every active site but the transfer station, the working site included', () => {
-    const options = targetSiteOptions([
+    const options = siteOptionsOf([
       { id: 101, name: 'TNR Block A', status: 0 },
       { id: 999999, name: 'Transfer Station', status: 0 },
       { id: 301, name: 'Sengkang Depot', status: 1 },

@@ -1,24 +1,10 @@
 // The move-out rules: the target sites offered, the checks of a submit in their order, and the body.
-import { systemConfig } from '@/shell/config/systemConfig'
 import { isEmpty } from '@/shell/date/qmtools'
-import type { ProjectInfo } from '@/shell/session/types'
+import type { SelectOption } from '@/shell/sites'
 import type { WorkerRecord } from '@/features/workforce'
 import { sameId } from './ids'
 import type { MoveOperator } from './session'
 import type { MoveOutBatchRequest } from './types'
-
-export interface SiteOption {
-  text: string
-  value: number | string
-}
-
-/** Every active site but the transfer station, in reply order; the working site stays in the list. */
-export function targetSiteOptions(sites: readonly ProjectInfo[]): SiteOption[] {
-  return sites
-    .filter((s) => s && s.id !== undefined && s.id !== null)
-    .filter((s) => s.id !== systemConfig.transferStation.projectId && s.status !== 1)
-    .map((s) => ({ text: String(s.name ?? ''), value: s.id as number | string }))
-}
 
 export type MoveOutCheck = 'noWorkers' | 'noTarget' | 'sameSite' | 'noDept' | 'ok'
 
@@ -32,7 +18,7 @@ export function checkMoveOut(workers: readonly WorkerRecord[], target: unknown, 
 }
 
 /** The name of the chosen option, or "—" when no option carries the id. */
-export function optionName(options: readonly SiteOption[], value: unknown): string {
+export function optionName(options: readonly SelectOption[], value: unknown): string {
   return options.find((o) => o.value === value)?.text ?? '—'
 }
 

@@ -32,7 +32,7 @@ export function useMoveTargets(): MoveTargets {
 
   async function loadTree(): Promise<void> {
     const outcome = await runRequest(() => listProjectWithDept({}))
-    if (outcome.kind === 'ok') tree.value = buildSiteDeptCascade(outcome.data)
+    if (outcome.kind === 'ok') tree.value = buildSiteDeptCascade(outcome.data, { targets: true })
     else refused(outcome, 'site departments')
   }
 

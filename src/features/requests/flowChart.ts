@@ -3,7 +3,7 @@
  * signed-in user's active post, never on the applicant; the people come from the page's route list
  * or, on the forms, from the signed-in user himself.
  */
-import { AVATAR_DEFAULT } from '@/shell/requests/avatar'
+import { AVATAR_DEFAULT } from '@/shell/pictures'
 import { isForemanForLoginUser, isManagerForLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { isBossOrVicePost } from '@/shell/boss'
 

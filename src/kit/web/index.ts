@@ -21,11 +21,12 @@ export interface WindowDefaults {
   background: string
 }
 
+// the app's theme variables (ui/theme.css); the app hands its own values in at start
 export const DEFAULT_WINDOW: WindowDefaults = {
   title: 'Korvane',
-  titleBarColor: '#603FE3',
-  titleTextColor: '#FFFFFF',
-  background: '#F3F4F6',
+  titleBarColor: 'var(--kvn-color-brand)',
+  titleTextColor: 'var(--kvn-color-on-brand)',
+  background: 'var(--kvn-color-page)',
 }
 
 export interface WebKitOptions {

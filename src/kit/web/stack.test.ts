@@ -241,7 +241,7 @@ describe('page stack', () => {
     await k.nav.navigateTo('/pages/a/list')
     const bar = document.querySelector('[data-page="/pages/a/list"] .kvn-kit-titlebar') as HTMLElement
     expect(bar.textContent).toContain('T(list.title)')
-    expect(bar.style.background).toMatch(/#603FE3|rgb\(96, 63, 227\)/i)
+    expect(bar.style.background).toBe('var(--kvn-color-brand)')
     expect(document.title).toBe('T(list.title)')
     ;(bar.querySelector('.kvn-kit-titlebar__back') as HTMLElement).click()
     await settle()

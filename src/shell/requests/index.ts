@@ -1,6 +1,5 @@
 export * from './dict'
 export * from './projects'
-export * from './avatar'
 export * from './zobType'
 export * from './certs'
 export * from './superiors'

@@ -3,7 +3,6 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { makeProject, makeScreen, makeSite, type LoginInfoSpec } from '@/shell/session/testing'
 import type { ProjectWithDepts } from '@/shell/api/shared'
 import type { SessionContext } from '@/shell/session/types'
-import { buildSiteDeptCascade } from './cascade'
 import {
   allowedProjectIdsForHealth,
   buildProjectFilterOptions,
@@ -75,6 +74,8 @@ describe('the health project filter', () => {
       row(4, 'Old'),
       row(9, ''),
       row(4, 'Bukit'),
+      row(999999, 'Transfer Station'),
+      row('999999', 'Transfer Station (text id)'),
       { projectInfo: null },
       row(undefined, 'No id'),
     ])
@@ -107,16 +108,5 @@ describe('the name of a locked site picker', () => {
 
   it('shows "—" when nothing names the site', () => {
     expect(lockedSiteName(makeScreen({ posts: ['forman'], current: undefined }), [], null)).toBe('—')
-  })
-})
-
-describe('the site-and-department cascade', () => {
-  it('keeps reply order with the departments as children; an absent list gives none', () => {
-    expect(
-      buildSiteDeptCascade([row(2, 'B', [{ id: 21, name: 'Team 1' }]), { projectInfo: { id: 1, name: 'A' } }]),
-    ).toEqual([
-      { text: 'B', value: 2, children: [{ text: 'Team 1', value: 21 }] },
-      { text: 'A', value: 1, children: [] },
-    ])
   })
 })

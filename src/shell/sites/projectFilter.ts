@@ -15,6 +15,7 @@ import {
   isMultiDeptLeaderForLoginUser,
   type ScreenContextArg,
 } from '@/shell/myu/rules'
+import { isPickableSite } from './siteRule'
 import type { SelectOption } from './types'
 
 export function canPickAllProjectsForHealth(ctx: ScreenContextArg): boolean {
@@ -52,16 +53,12 @@ export function fetchProjectWithDeptForHealth(ctx: ScreenContextArg): Promise<Ap
   return listProjectWithDept({})
 }
 
-function hasId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-}
-
-/** A site option of one row; none for a row without a site id. */
+/** A site option of one row; none for a row without a site id or for the transfer station. */
 export function mapProjectWithDeptRow(row: ProjectWithDepts | null | undefined): SelectOption | null {
   const site = row?.projectInfo
-  if (!site || !hasId(site.id)) return null
+  if (!site || !isPickableSite(site, { keepClosed: true })) return null
   const name = typeof site.name === 'string' ? site.name : ''
-  return { text: name === '' ? String(site.id) : name, value: site.id }
+  return { text: name === '' ? String(site.id) : name, value: site.id as number | string }
 }
 
 export interface ProjectFilterOptions {

@@ -7,6 +7,5 @@ export {
   type ChooseImageOptions,
   type ChosenImages,
 } from './picker'
-export { resolveFileImageUrl, resolveFileImageUrls } from './fileLinks'
 export { maxFileSize, needsCompression } from './compress'
 export type * from './types'

@@ -3,14 +3,8 @@ import { apiReply, fakeKit, type RecordedRequest } from '@/kit/fakes'
 import { baseURL } from '@/shell/config/env'
 import { writeToken } from '@/shell/storage/token'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import {
-  upload,
-  UploadListFailure,
-  FileBindingFailure,
-  resolveFileImageUrl,
-  resolveFileImageUrls,
-  type UploadTarget,
-} from './index'
+import { upload, UploadListFailure, FileBindingFailure, type UploadTarget } from './index'
+import { resolveFileImageUrl, resolveFileImageUrls } from '@/shell/pictures'
 import { compressImageAt } from './compress'
 
 vi.mock('./compress', async (importOriginal) => {

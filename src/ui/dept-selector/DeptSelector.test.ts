@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import DeptSelector from './DeptSelector.vue'
-import { deptOptionsOf } from './deptSelector'
 
 const SITES = [
   { id: 101, name: 'TNR Block A', status: 0 },
@@ -14,20 +13,6 @@ const SITES = [
   { id: 202, name: 'No status' },
   null,
 ]
-
-describe('department selector filter', () => {
-  it('leaves out the transfer station and closed sites, in reply order', () => {
-    expect(deptOptionsOf(SITES)).toEqual([
-      { text: 'TNR Block A', value: 101 },
-      { text: 'Jurong Logistics Hub', value: 201 },
-      { text: 'No status', value: 202 },
-    ])
-  })
-
-  it.each([[null], [{}], ['x']])('reads %j as no sites', (data) => {
-    expect(deptOptionsOf(data)).toEqual([])
-  })
-})
 
 describe('dept-selector', () => {
   function mountSelector(props: Record<string, unknown> = {}) {

@@ -5,7 +5,9 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { makeLoginInfo, makeProject, makeSite } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
-import { DEFAULT_AVATAR, type UnclockedWorkerGroup } from '../unclocked/unclocked'
+import { baseURL } from '@/shell/config/env'
+import { AVATAR_DEFAULT } from '@/shell/pictures'
+import type { UnclockedWorkerGroup } from '../unclocked/unclocked'
 import WorkerAlertPage from './WorkerAlertPage.vue'
 
 const ALERT = '/user/clockEarlyWorking'
@@ -75,7 +77,8 @@ describe('unclocked-worker alert', () => {
       expect(wrapper.findAll('[data-test="dept"]')).toHaveLength(2)
       expect(wrapper.findAll('[data-test="dept-name"]').map((n) => n.text())).toEqual(names)
       const avatars = wrapper.findAll('.kvn-unclocked-card__avatar').map((img) => img.attributes('src'))
-      expect(avatars).toEqual(['/avatars/W1.png', DEFAULT_AVATAR, '/avatars/W3.png'])
+      // the unclocked list's avatars are paths of the back end, like every avatar
+      expect(avatars).toEqual([`${baseURL}/avatars/W1.png`, AVATAR_DEFAULT, `${baseURL}/avatars/W3.png`])
       expect(wrapper.find('[data-test="title"]').text()).toBe('W1(Name W1)')
       expect(wrapper.find('[data-test="days"]').text()).toBe('Days Not Clocked:4')
       await page.unload()

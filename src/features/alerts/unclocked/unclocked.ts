@@ -1,10 +1,10 @@
 // The unclocked-worker alert: what the page asks for (the day band and the post's scope), and how
 // it reads the reply: departments with their workers, each worker's absence marks and pictures.
 import { isBossOrViceBossCode, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
+import { resolveFileImageUrls, resolveUserAvatarUrl, type PictureUrl } from '@/shell/pictures'
 import type { AlertPostScope } from '../postScope'
 
 /** The picture of a worker without an avatar. */
-export const DEFAULT_AVATAR = '/static/listworker/moren.png'
 
 /** The quick buttons: more than 3, 5 or 7 days. */
 export const DATE_BANDS = [
@@ -96,8 +96,8 @@ export function shownGroups(groups: readonly UnclockedWorkerGroup[]): UnclockedW
   return groups.filter((group) => headCount(group) !== 0)
 }
 
-export function avatarOf(worker: UnclockedWorker): string {
-  return worker.avatar === '' || typeof worker.avatar !== 'string' ? DEFAULT_AVATAR : worker.avatar
+export function avatarOf(worker: UnclockedWorker): PictureUrl {
+  return resolveUserAvatarUrl({ avatar: worker.avatar }, [])
 }
 
 export function workerTitle(worker: UnclockedWorker): string {
@@ -117,9 +117,9 @@ export function isFreeTextLog(log: AbsenceLog): boolean {
 }
 
 /** A mark's own pictures (every free-text mark shows those it has), in rows of five. */
-export function albumOf(log: AbsenceLog): string[][] {
-  const links = Array.isArray(log.imgLinks) ? log.imgLinks.filter(given) : []
-  const rows: string[][] = []
+export function albumOf(log: AbsenceLog): PictureUrl[][] {
+  const links = resolveFileImageUrls(Array.isArray(log.imgLinks) ? log.imgLinks.filter(given) : [])
+  const rows: PictureUrl[][] = []
   for (let i = 0; i < links.length; i += ALBUM_ROW) rows.push(links.slice(i, i + ALBUM_ROW))
   return rows
 }

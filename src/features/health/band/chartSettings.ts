@@ -1,8 +1,10 @@
 // The trend chart's look, handed to the chart kit whole: one straight purple line with its points
 // marked on a white ground, rotated time labels without grid, a fixed y range in five dashed steps.
 import type { ChartConfiguration, Plugin } from 'chart.js'
+import { BRAND_COLOR } from '@/ui/theme'
 
-export const CHART_COLOUR = '#603FE3'
+// the canvas needs the colour as a value, not as the theme's variable
+export const CHART_COLOUR = BRAND_COLOR
 export const CHART_HEIGHT = 220
 const FONT = { size: 11 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resolveFileImageUrls } from '@/shell/pictures'
 import type { SessionContext } from '@/shell/session/types'
 import { makeProject, makeScreen, makeSite, type LoginInfoSpec } from '@/shell/session/testing'
 import { useTimeZone } from '@/test/timeZone'
@@ -100,7 +101,12 @@ describe('an injury card', () => {
     ['VERIFIED', ['/a.png'], false, 'kvn.injury.verify.confirmTitle'],
     ['REJECTED', [], false, 'kvn.injury.verify.rejectTitle'],
   ] as const)('asks %s with photos %j (loading %s) as %s', (action, urls, loading, key) => {
-    expect(confirmTitleKey(action, { injuryPhotoUrls: [...urls], injuryPhotoLoading: loading })).toBe(key)
+    expect(
+      confirmTitleKey(action, {
+        injuryPhotoUrls: resolveFileImageUrls([...urls]),
+        injuryPhotoLoading: loading,
+      }),
+    ).toBe(key)
   })
 
   it.each<[unknown, string]>([

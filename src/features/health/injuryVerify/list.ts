@@ -5,6 +5,7 @@ import { activePostCode, getLoginInfo, type ScreenContextArg } from '@/shell/myu
 import { getSiteProjectId } from '@/shell/myu/rules/dataScope'
 import { canPickAllProjectsForHealth, type SelectOption } from '@/shell/sites'
 import type { DailyHealthReport } from '../types'
+import type { PictureUrl } from '@/shell/pictures'
 
 export const VERIFY_PERMISSION = 'userHealth:daily-user-health:manager-verify'
 export const INJURY_PAGE_SIZE = 100
@@ -19,7 +20,7 @@ export const VERIFY_TABS: readonly { value: VerifyTab; labelKey: string; emptyKe
 
 /** A report as the queue shows it, with its photos resolved. */
 export interface InjuryRow extends DailyHealthReport {
-  injuryPhotoUrls: string[]
+  injuryPhotoUrls: PictureUrl[]
   injuryPhotoLoading: boolean
 }
 

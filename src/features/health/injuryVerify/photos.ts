@@ -1,7 +1,7 @@
 // The photos of a loaded list's injury reports, resolved all at once; each answer writes into the
 // row it was asked for, and an answer for a list that has been replaced is dropped.
 import { runRequest } from '@/shell/api/outcome'
-import { resolveFileImageUrls } from '@/shell/upload'
+import { resolveFileImageUrls } from '@/shell/pictures'
 import { getInjuryPhotoLinks } from '../api'
 import type { InjuryRow } from './list'
 

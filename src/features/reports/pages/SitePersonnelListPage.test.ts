@@ -48,7 +48,7 @@ describe('site personnel list page', () => {
         total: 13,
         list: [
           { id: 1, workerCode: 'W1', nickname: 'Ann', avatar: '', clockErrorLogList: [{ type: 999, reason: 'fever' }] },
-          { id: 2, workerCode: 'W2', nickname: '<b>Bo</b>', avatar: 'https://pics.example/bo.png' },
+          { id: 2, workerCode: 'W2', nickname: '<b>Bo</b>', avatar: 'https://api.korvane.com/pics/bo.png' },
           { id: 3, workerCode: 'W3', nickname: 'Cy', jobStyle: 1 },
           { id: 4, workerCode: 'W4', nickname: 'Di', projectName: 'HQ Office', clockErrorLogList: [] },
         ],
@@ -87,7 +87,7 @@ describe('site personnel list page', () => {
     expect(workers.map((w) => w.find('[data-test="worker-note"]').text())).toEqual(['fever', ''])
     expect(workers.map((w) => w.find('img').attributes('src'))).toEqual([
       '/static/listworker/moren.png',
-      'https://pics.example/bo.png',
+      'https://api.korvane.com/pics/bo.png',
     ])
     // a reply without a list: no total, an empty section, the absent count stays "0"
     expect(two.find('[data-test="absent"]').text()).toBe('0')

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify sanitises only in a real DOM: under happy-dom it hands hostile markup back intact, so
 // this table runs under jsdom.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { baseURL } from '@/shell/config/env'
 import { sanitizeNoticeHtml } from './sanitize'
 
 /** What survived, as a document to inspect. */
@@ -141,6 +142,38 @@ describe('notice sanitiser', () => {
     expect(out.querySelector('strong')?.textContent).toBe('Safety week')
     expect(out.querySelector('li')?.textContent).toBe('Wear your helmet')
     expect(out.querySelector('img')?.getAttribute('alt')).toBe('a')
+  })
+
+  describe('remote pictures', () => {
+    afterEach(() => vi.unstubAllEnvs())
+    const apiOrigin = new URL(baseURL, location.href).origin
+    const pictures = (html: string) =>
+      [...parsed(sanitizeNoticeHtml(html)).querySelectorAll('img')].map((img) => img.getAttribute('src'))
+
+    it.each([
+      ['a picture of the page', '/static/a.png', ['/static/a.png']],
+      ['a picture of the API host', `${apiOrigin}/app-api/x.png`, [`${apiOrigin}/app-api/x.png`]],
+      ['a picture of a foreign host', 'https://other.host/x.png', []],
+      ['a protocol-relative foreign host', '//other.host/x.png', []],
+      ['a data page', 'data:text/html,<b>x</b>', []],
+      ['an SVG data picture', 'data:image/svg+xml,<svg></svg>', []],
+      ['a base64 PNG', 'data:image/png;base64,iVBORw0KGgo=', ['data:image/png;base64,iVBORw0KGgo=']],
+      ['a script address', 'javascript:alert(1)', []],
+      ['a backslashed host', '/\\other.host/x.png', []],
+    ])('%s', (_case, src, kept) => {
+      expect(pictures(`<p>Safety week</p><img src="${src}">`)).toEqual(kept)
+    })
+
+    it('keeps a picture of a configured picture host, and never a second source', () => {
+      vi.stubEnv('VITE_KVN_PICTURE_HOSTS', 'files.example')
+      const out = parsed(
+        sanitizeNoticeHtml(
+          '<img src="https://files.example/a.png" srcset="https://other.host/b.png 2x"><video poster="https://other.host/p.png"></video><table background="https://other.host/t.png"></table>',
+        ),
+      )
+      expect(out.querySelector('img')?.getAttribute('src')).toBe('https://files.example/a.png')
+      expect(out.innerHTML).not.toContain('other.host')
+    })
   })
 
   it.each([undefined, null, 42, ''])('gives the empty text for %j', (html) => {

@@ -2,11 +2,12 @@ import { isOfficeCode } from '@/shell/myu/rules/posts'
 import { baseURL } from '@/shell/config/env'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import type { SessionUser, UserPost } from '@/shell/session/types'
+import { packagedPicture, vetPictureUrl, type PictureUrl } from './rules'
 
 // Pictures packaged with the app.
-export const AVATAR_DEFAULT = '/static/listworker/moren.png'
-export const AVATAR_STAFF_MALE = '/static/listworker/staff-male.png'
-export const AVATAR_STAFF_FEMALE = '/static/listworker/staff-female.png'
+export const AVATAR_DEFAULT = packagedPicture('/static/listworker/moren.png')
+export const AVATAR_STAFF_MALE = packagedPicture('/static/listworker/staff-male.png')
+export const AVATAR_STAFF_FEMALE = packagedPicture('/static/listworker/staff-female.png')
 
 const API_PATH = '/app-api'
 
@@ -34,8 +35,10 @@ function apiOrigin(): string {
 }
 
 /**
- * A loadable address of a stored avatar value: web addresses and packaged pictures as they are,
- * file links of the back end joined to its address; anything else (another scheme) is not shown.
+ * The address a stored avatar value names. Avatars are user records of the configured back end: a
+ * web address stands as it is (the pictures rule then decides on its host), a packaged picture
+ * too, a file link of the back end's API path joins the configured back end's origin, any other
+ * path its base. Unlike file-store links, an avatar never moves to the tenant's back end.
  */
 function avatarAddress(value: unknown): string {
   if (typeof value !== 'string') return ''
@@ -52,11 +55,16 @@ function avatarAddress(value: unknown): string {
  * The picture to show for a user: their own avatar when it has a usable address; else, for office
  * posts, the staff picture of their sex; else the default picture. Never empty.
  */
+/** A stored avatar's own picture; the empty text when it names none the rules let through. */
+export function avatarPicture(value: unknown): PictureUrl | '' {
+  return vetPictureUrl(avatarAddress(value))
+}
+
 export function resolveUserAvatarUrl(
   user: AvatarSource | SessionUser | null | undefined,
   posts?: ReadonlyArray<UserPost> | null,
-): string {
-  const own = avatarAddress(user?.avatar)
+): PictureUrl {
+  const own = avatarPicture(user?.avatar)
   if (own) return own
   const office = Array.isArray(posts) && posts.some((post) => isOfficeCode(String(post?.code ?? '')))
   if (office) {
@@ -68,7 +76,7 @@ export function resolveUserAvatarUrl(
 }
 
 /** The signed-in user's picture; the default one when nobody is signed in. */
-export function resolveLoginUserAvatarUrl(ctx?: ScreenContextArg): string {
+export function resolveLoginUserAvatarUrl(ctx?: ScreenContextArg): PictureUrl {
   const loginUser = getLoginUser(ctx)
   if (!loginUser) return AVATAR_DEFAULT
   return resolveUserAvatarUrl(loginUser.user, loginUser.postList)

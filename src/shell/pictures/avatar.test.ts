@@ -9,13 +9,14 @@ import {
   AVATAR_STAFF_MALE,
   resolveLoginUserAvatarUrl,
   resolveUserAvatarUrl,
-} from './avatar'
+} from '@/shell/pictures'
 
 const origin = baseURL.replace(/\/app-api$/, '')
 
 describe('avatar pictures', () => {
   it.each([
-    [{ avatar: 'https://cdn.example.com/a.png' }, [], 'https://cdn.example.com/a.png'],
+    [{ avatar: `${origin}/a.png` }, [], `${origin}/a.png`],
+    [{ avatar: 'https://cdn.example.com/a.png' }, [], AVATAR_DEFAULT],
     [
       { avatar: '/app-api/comm/fileStore/image/imagetlink?id=4' },
       [],
