@@ -1,6 +1,6 @@
 // The injury verification queue: its tabs, the request of a load, the default site, and how a card
 // reads (status, the decision's confirm question, whether it can still be decided).
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
 import { activePostCode, getLoginInfo, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { getSiteProjectId } from '@/shell/myu/rules/dataScope'
 import { canPickAllProjectsForHealth, type SelectOption } from '@/shell/sites'
@@ -107,5 +107,5 @@ export function confirmTitleKey(
 /** When a report was filed, as "yyyy/MM/dd HH:mm" local time; "" when it cannot be read. */
 export function formatSubmittedAt(time: unknown): string {
   const value = typeof time === 'number' ? dayjs(time) : typeof time === 'string' && time !== '' ? dayjs(time) : null
-  return value?.isValid() ? value.format('YYYY/MM/DD HH:mm') : ''
+  return value?.isValid() ? formatAs(value, 'slashDayMinute') : ''
 }
