@@ -1,12 +1,13 @@
 // Plain rules of the home-leave pages: the date order of a home visit, the day texts and the
 // worker texts.
 import { dayjs, formatAs } from '@/shell/date'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 import type { HomeLeaveDates, HomeLeaveRecord, Matter } from './types'
 
 export const PERMISSIONS = {
-  apply: 'hr:home-visit:apply',
-  records: 'hr:home-visit:records',
-  returns: 'hr:return-visit:index',
+  apply: RIGHTS.HR_HOME_VISIT_APPLY,
+  records: RIGHTS.HR_HOME_VISIT_RECORDS,
+  returns: RIGHTS.HR_RETURN_VISIT_INDEX,
 } as const
 
 /** A home visit needs begin <= end <= return, compared as calendar days (equal days pass). */

@@ -3,10 +3,12 @@
 import { dayjs, formatAs } from '@/shell/date'
 import { activePostCode, getLoginInfo, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { getSiteProjectId } from '@/shell/myu/rules/dataScope'
+import { isManagerCode } from '@/shell/myu/rules/posts'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 import { canPickAllProjectsForHealth, type SelectOption } from '@/shell/sites'
 import type { DailyHealthReport } from '../types'
 
-export const VERIFY_PERMISSION = 'userHealth:daily-user-health:manager-verify'
+export const VERIFY_PERMISSION = RIGHTS.INJURY_MANAGER_VERIFY
 export const INJURY_PAGE_SIZE = 100
 
 export type VerifyTab = 'PENDING' | 'VERIFIED' | 'ALL'
@@ -61,7 +63,7 @@ export function buildLoadParams(
   }
   if (tab !== 'ALL') params.managerVerifyStatus = tab
   if (isSet(search.projectId)) params.projectId = search.projectId
-  else if (activePostCode(ctx) === 'manager') {
+  else if (isManagerCode(activePostCode(ctx))) {
     const current = getLoginInfo(ctx)?.current?.project?.id
     if (isSet(current)) params.projectId = current
   }

@@ -1,5 +1,6 @@
 import { pagePaths } from '@/shell/navi'
-import { getLoginUser, holdsPermission, type ScreenContextArg } from './context'
+import { getLoginUser, type ScreenContextArg } from './context'
+import { holdsPermission } from './rights'
 import type { MenuItemLike } from './homeMenu'
 
 // Staff-settled users get a home grid without the foreman's team functions: their own time card
