@@ -4,9 +4,11 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import { fileURLToPath } from 'node:url'
-import korvane from './scripts/eslint/layers.js'
+import layers from './scripts/eslint/layers.js'
+import oneWay from './scripts/eslint/oneWay.js'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url))
+const korvane = { rules: { ...layers.rules, ...oneWay.rules } }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.cache/**'] },
@@ -60,6 +62,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
     plugins: { korvane },
     rules: { 'korvane/layers': ['error', { rootDir }] },
+  },
+  {
+    // one way for dates and rights: the named formats of src/shell/date, the rights module
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { korvane },
+    rules: { 'korvane/date-pattern': ['error', { rootDir }], 'korvane/rights': ['error', { rootDir }] },
   },
   prettier,
 )
