@@ -6,6 +6,7 @@ import { formatAs, isEmpty } from '@/shell/date'
 import { dayjs } from '@/shell/date'
 import { getLoginUser, isAllDataPermission, isStaffSettlementUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { isForemanForLoginUser, isManagerForLoginUser } from '@/shell/myu/rules'
+import { isStaffCode } from '@/shell/myu/rules/posts'
 import { systemConfig } from '@/shell/config/systemConfig'
 import type { LoginUser } from '@/shell/session/types'
 import { isInProgress, type ClockingRecord } from './records'
@@ -19,14 +20,12 @@ export function kindOf(type: unknown): RequestKind {
 
 export const MISSED_RECORD_USE_TYPE = systemConfig.formType.MISSED_RECORD
 
-const STAFF_POST = 'staff'
-
 /** The form serves the signed-in staff member alone. */
 export function isStaffSelfRepairOnly(ctx?: ScreenContextArg): boolean {
   if (isAllDataPermission(ctx)) return false
   if (isManagerForLoginUser(ctx)) return false
   const first = getLoginUser(ctx)?.postList?.[0]?.code
-  return first === STAFF_POST || isStaffSettlementUser(ctx)
+  return isStaffCode(first) || isStaffSettlementUser(ctx)
 }
 
 /** Sites to pick from only for holders of the all-project right who are not foremen. */
