@@ -4,10 +4,12 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import { fileURLToPath } from 'node:url'
-import korvane from './scripts/eslint/layers.js'
+import layers from './scripts/eslint/layers.js'
+import oneWay from './scripts/eslint/oneWay.js'
 import sitesAndPictures from './scripts/eslint/sitesAndPictures.js'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url))
+const korvane = { rules: { ...layers.rules, ...oneWay.rules } }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.cache/**'] },
@@ -61,6 +63,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
     plugins: { korvane },
     rules: { 'korvane/layers': ['error', { rootDir }] },
+  },
+  {
+    // one way for dates and rights: the named formats of src/shell/date, the rights module
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { korvane },
+    rules: { 'korvane/date-pattern': ['error', { rootDir }], 'korvane/rights': ['error', { rootDir }] },
   },
   {
     // the transfer station is left out by the site rule only (scripts/eslint/sitesAndPictures.js)

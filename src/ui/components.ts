@@ -7,12 +7,12 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 const SHARED_COMPONENTS: ReadonlyArray<readonly [name: string, load: () => Promise<{ default: Component }>]> = [
   ['kvn-tab-bar', () => import('./tab-bar/KvnTabBar.vue')],
   ['kvn-page-nav', () => import('./page-nav/KvnPageNav.vue')],
-  ['topbar-person-info', () => import('./topbar-person/TopbarPersonInfo.vue')],
-  ['dragBall', () => import('./drag-ball/DragBall.vue')],
-  ['timeSelect', () => import('./date-picker/DyDatePicker.vue')],
-  ['dept-selector', () => import('./dept-selector/DeptSelector.vue')],
-  ['section-tag-nav', () => import('./section-tag-nav/SectionTagNav.vue')],
-  ['menus-panel', () => import('./menus-panel/MenusPanel.vue')],
+  ['topbar-person-info', () => import('./topbar-person/KvnTopbarPersonInfo.vue')],
+  ['dragBall', () => import('./drag-ball/KvnDragBall.vue')],
+  ['timeSelect', () => import('./date-picker/KvnDatePicker.vue')],
+  ['dept-selector', () => import('./dept-selector/KvnDeptSelector.vue')],
+  ['section-tag-nav', () => import('./section-tag-nav/KvnSectionTagNav.vue')],
+  ['menus-panel', () => import('./menus-panel/KvnMenusPanel.vue')],
 ]
 
 export function registerSharedComponents(app: App): void {

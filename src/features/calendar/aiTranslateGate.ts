@@ -2,10 +2,9 @@
  * Whether the AI translate button shows and whether it can be tapped. It is meant for a Chinese
  * interface: in any other language it shows (to holders of the permission) but stays disabled.
  */
+import { listHasRight, RIGHTS } from '@/shell/myu/rules/rights'
 
-export const AI_TRANSLATE_PERM = 'system:calendar:ai:translate'
-
-const SUPER_PERMISSION = '*:*:*'
+export const AI_TRANSLATE_PERM = RIGHTS.CALENDAR_AI_TRANSLATE
 
 export interface AiTranslateGateInput {
   locale: string | null | undefined
@@ -29,8 +28,7 @@ export function isZhUiLocale(locale: string | null | undefined): boolean {
 }
 
 export function hasPerm(perms: readonly string[] | null | undefined, permission: string): boolean {
-  const held = perms ?? []
-  return held.includes(SUPER_PERMISSION) || held.includes(permission)
+  return listHasRight(perms, permission, { superGrants: true })
 }
 
 /** The first rule that matches decides. */

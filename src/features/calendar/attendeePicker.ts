@@ -11,6 +11,7 @@ import {
   isStaffInSite,
   type ScreenContextArg,
 } from '@/shell/myu/rules'
+import { isHqStaffCode } from '@/shell/myu/rules/posts'
 import { DEFAULT_ATTENDEE_PERMS } from './meetingPermissions'
 import type { AttendeePerms } from './records'
 
@@ -49,7 +50,7 @@ export function pickerContext(ctx?: ScreenContextArg): PickerContext {
   return {
     ownProjectId: typeof ownProjectId === 'number' ? ownProjectId : null,
     ownProjectName: String(current?.name ?? ''),
-    headOffice: isOfficeStaffUserInHQ(ctx) || firstPost === 'HQ staff',
+    headOffice: isOfficeStaffUserInHQ(ctx) || isHqStaffCode(firstPost),
     siteStaff: isStaffInSite(ctx),
   }
 }

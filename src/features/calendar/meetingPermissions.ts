@@ -4,6 +4,7 @@
  * id grants nothing (except configuring the attendee flags of a meeting not yet saved).
  */
 import { isWorkerCode } from '@/shell/myu/rules/posts'
+import { listHasRight, RIGHTS } from '@/shell/myu/rules/rights'
 import { useKvnStore } from '@/shell/store'
 import type { LoginUser, UserPost } from '@/shell/session/types'
 import type { AttendeePerms, Meeting } from './records'
@@ -16,12 +17,9 @@ export const DEFAULT_ATTENDEE_PERMS: Readonly<Required<AttendeePerms>> = Object.
   attendeeCanViewList: true,
 })
 
-/** Passes every test of these rules, meeting basics included. */
-const SUPER_PERMISSION = '*:*:*'
-/** Manager of every meeting, as if organizer. */
-const MANAGE_ALL_MEETINGS = 'system:meeting:manage:all'
-/** Permanent delete, together with being manager. */
-const DELETE_MEETINGS = 'system:meeting:delete'
+// the super right passes every test of these rules, meeting basics included
+const MANAGE_ALL_MEETINGS = RIGHTS.MEETING_MANAGE_ALL
+const DELETE_MEETINGS = RIGHTS.MEETING_DELETE
 
 type MaybeMeeting = Meeting | null | undefined
 type UserId = number | string | null | undefined
@@ -46,8 +44,7 @@ function isCancelled(meeting: Meeting): boolean {
 
 export function hasPermi(permissions: Permissions, required: readonly string[] | null | undefined): boolean {
   if (!required || required.length === 0) return false
-  const held = permissions ?? []
-  return held.includes(SUPER_PERMISSION) || required.some((permission) => held.includes(permission))
+  return required.some((permission) => listHasRight(permissions, permission, { superGrants: true }))
 }
 
 /** At least one post, and none of them a worker's (compared in lower case). */
@@ -59,7 +56,7 @@ export function isNonWorkerEmployee(loginUser: PostHolder): boolean {
 
 /** Creating meetings and using the meeting board. */
 export function canUseMeetingBasics(permissions: Permissions, loginUser: PostHolder): boolean {
-  return (permissions ?? []).includes(SUPER_PERMISSION) || isNonWorkerEmployee(loginUser)
+  return listHasRight(permissions, RIGHTS.SUPER) || isNonWorkerEmployee(loginUser)
 }
 
 export function isMeetingAttendee(meeting: MaybeMeeting, userId: UserId): boolean {

@@ -4,6 +4,7 @@
  * "YYYY-MM-DD HH:mm" texts and send epoch milliseconds.
  */
 import { nowMs } from '@/shell/date/dayjs'
+import { clockText, dayText, pad2 } from '@/shell/date/format'
 
 /** A time as the replies and the forms carry it. */
 export type EventTimeValue = Date | number | string | null | undefined
@@ -17,9 +18,7 @@ function invalidDate(): Date {
   return new Date(Number.NaN)
 }
 
-export function pad2(n: number | string): string {
-  return String(n).padStart(2, '0')
-}
+export { pad2 }
 
 /** Reads a local date-time whose dashes have become slashes; the runtime's reader for other forms. */
 function readLocalSlashed(text: string): Date {
@@ -61,8 +60,7 @@ function isValid(date: Date): boolean {
 
 function formatLocal(date: Date): string {
   if (!isValid(date)) return ''
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return `${dayText(date.getFullYear(), date.getMonth() + 1, date.getDate())} ${clockText(date.getHours(), date.getMinutes())}`
 }
 
 /**

@@ -1,7 +1,8 @@
 // The absent ranking list: the scope its request carries by the active post and the all-data right,
 // the worker filter, and how a row and a worker option read.
 import { timestampToDateYMD } from '@/shell/date'
-import { getLoginInfo, holdsPermission, ownDeptId, postCodeOf } from '@/shell/myu/rules/context'
+import { getLoginInfo, ownDeptId, postCodeOf } from '@/shell/myu/rules/context'
+import { holdsPermission } from '@/shell/myu/rules/rights'
 import { isBossOrViceBossCode, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
 import { systemConfig } from '@/shell/config/systemConfig'
 import type { LoginInfo } from '@/shell/session/types'

@@ -3,6 +3,7 @@
  * clock-time display of its slot, and the lookup body each screen sends to find its own.
  */
 import { dayjs } from '@/shell/date/dayjs'
+import { pad2 } from '@/shell/date/format'
 
 export interface PunchCodeAuthorization {
   /** sent back as `dailyPuchcodeUsersId`, carried in the QR text */
@@ -20,7 +21,7 @@ export interface PunchCodeAuthorization {
 export function formatClockTime(value: unknown): string {
   const ms = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   const local = Number.isFinite(ms) ? dayjs(ms) : null
-  const part = (n: number | undefined) => (n === undefined || !Number.isFinite(n) ? '00' : String(n).padStart(2, '0'))
+  const part = (n: number | undefined) => (n === undefined || !Number.isFinite(n) ? '00' : pad2(n))
   return `${part(local?.isValid() ? local.hour() : undefined)}:${part(local?.isValid() ? local.minute() : undefined)}`
 }
 
@@ -100,7 +101,7 @@ export function countdownText(ms: number): string {
   const hours = Math.floor(total / 3600)
   const minutes = Math.floor((total % 3600) / 60)
   const seconds = total % 60
-  return `${String(hours).padStart(2, '0')}:${minutes}:${seconds}`
+  return `${pad2(hours)}:${minutes}:${seconds}`
 }
 
 /** The lookup of a face session, by the start panel and the countdown page. */

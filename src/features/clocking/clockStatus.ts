@@ -1,6 +1,6 @@
 // The clock-status list's rules: whose rows a user lists, what each request carries, and how a
 // clock time reads.
-import { dayjs } from '@/shell/date'
+import { formatAs } from '@/shell/date'
 import {
   coerceAbsentScopeId,
   getLoginInfo,
@@ -115,7 +115,7 @@ export function clockTimeText(value: unknown): string {
       : typeof value === 'string' && /^\d+$/.test(value)
         ? Number(value)
         : null
-  return ms === null ? 'nil' : dayjs(ms).format('HH:mm')
+  return ms === null ? 'nil' : formatAs(ms, 'hourMinute')
 }
 
 /** One line of the table, as the page words it. */

@@ -1,6 +1,7 @@
 // What the punch map hero shows for its properties.
 import { t } from '@/i18n'
 import { dayjs } from '@/shell/date/dayjs'
+import { formatAs } from '@/shell/date/format'
 
 /** The same in every language. */
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const
@@ -18,5 +19,5 @@ export function heroAddressText(address: unknown): string {
 export function heroDateText(dateLabel: unknown, at: number): string {
   if (typeof dateLabel === 'string' && dateLabel.trim() !== '') return dateLabel
   const day = dayjs(at)
-  return `${day.format('DD/MM/YYYY')} ${WEEKDAYS[day.day()]}`
+  return `${formatAs(day, 'dayMonthYear')} ${WEEKDAYS[day.day()]}`
 }

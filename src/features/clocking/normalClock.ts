@@ -2,12 +2,13 @@
 // body, and the dialogs of the result.
 import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
-import { dayjs, now } from '@/shell/date/dayjs'
+import { now } from '@/shell/date/dayjs'
 import { isEmpty } from '@/shell/date/qmtools'
 import type { PunchReply, PunchRequest, PunchSettings } from './api'
 import { isOk } from '@/shell/api/reply'
 import type { GpsFix } from './position'
 import type { PunchSession } from './session'
+import { formatAs } from '@/shell/date/format'
 
 export const OFFSITE_SRC_TYPE = 2
 
@@ -38,7 +39,7 @@ export function navigationTitle(srcType: unknown): string {
 
 /** The local time "HH:mm:ss" of the live clock. */
 export function liveClockText(at: number = now().valueOf()): string {
-  return dayjs(at).format('HH:mm:ss')
+  return formatAs(at, 'time')
 }
 
 /** The punch body in its field order; without a fix the position fields are left out. */
@@ -52,7 +53,7 @@ export function buildPunchRequest(input: {
 }): PunchRequest {
   const body: PunchRequest = {
     clockType: input.clockType,
-    clockTime: dayjs(input.at ?? now().valueOf()).format('YYYY-MM-DD HH:mm:ss'),
+    clockTime: formatAs(input.at ?? now().valueOf(), 'dayTime'),
     id: input.session.siteDeptId,
     limitedLevel: isOffsitePunch(input.srcType) ? 'free' : 'location',
     reason: input.reason,

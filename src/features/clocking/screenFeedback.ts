@@ -1,25 +1,13 @@
-// What the code screens share when they tell and leave: the 4-second error toast, going back to
-// the page below (home when there is none), and leaving a site whose QR punching is off.
+// What the code screens share when they tell and leave: the 4-second error toast and leaving a site
+// whose QR punching is off.
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { myu } from '@/shell/myu'
+import { backOrHome } from '@/shell/navi'
 
 export const ERROR_TOAST_MS = 4000
 
 export function errorToast(title: string, duration: number | undefined = ERROR_TOAST_MS): void {
   kit().feedback.showToast({ title, icon: 'error', ...(duration === undefined ? {} : { duration }) })
-}
-
-export async function backOrHome(): Promise<void> {
-  if (kit().nav.getCurrentPages().length > 1) {
-    try {
-      await kit().nav.navigateBack(1)
-      return
-    } catch {
-      // no page below after all
-    }
-  }
-  await myu.reLaunchToHome()
 }
 
 /** With QR punching off for the site the screen says so and goes back; true when it did. */

@@ -3,6 +3,7 @@
  * phone's time into the slots on offer, and whether a chosen slot may still be sent.
  */
 import { dayjs, now } from '@/shell/date/dayjs'
+import { clockText, formatAs } from '@/shell/date/format'
 
 export type ClockType = 'cIn' | 'cOut'
 
@@ -31,8 +32,6 @@ export interface ClockSlotItem {
   clockType: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 function slotItems(times: readonly string[], clockType: string): ClockSlotItem[] {
   return times.map((time) => ({ value: time, time, clockType }))
 }
@@ -42,15 +41,15 @@ export function clockInSlotTimes(hour: number, minute: number): string[] {
   if (hour === 8 && minute < 30) return ['08:30', '08:00']
   if (hour === 7) return ['08:00', '07:30']
   if (hour === 6 && minute >= 30) return ['07:30']
-  if (minute < 15) return [`${two(hour)}:00`]
-  if (minute < 30) return [`${two(hour)}:30`]
+  if (minute < 15) return [clockText(hour, 0)]
+  if (minute < 30) return [clockText(hour, 30)]
   // 23:30 to 23:59 gives "24:00": the slot closes the day, it is not the next day's 00:00
-  return [`${two(hour + 1)}:00`]
+  return [clockText(hour + 1, 0)]
 }
 
 /** The clock-out slots of an hour and minute: the full hour, and from half past the half hour too. */
 export function clockOutSlotTimes(hour: number, minute: number): string[] {
-  return minute < 30 ? [`${two(hour)}:00`] : [`${two(hour)}:00`, `${two(hour)}:30`]
+  return minute < 30 ? [clockText(hour, 0)] : [clockText(hour, 0), clockText(hour, 30)]
 }
 
 /** The slot list of a clock type at a moment of the phone's clock (default now). */
@@ -110,7 +109,7 @@ export function slotTimeFromDateTime(value: unknown): string | null {
 
 /** The clock time sent for a slot: today's date (of the phone), a blank, the slot and ":00". */
 export function slotClockTime(slot: string, at: number = now().valueOf()): string {
-  return `${dayjs(at).format('YYYY-MM-DD')} ${slot}:00`
+  return `${formatAs(at, 'day')} ${slot}:00`
 }
 
 /** A screen's state that the quick-date operations write into. */
@@ -159,6 +158,6 @@ export const timerBuilder = {
   },
   /** yyyy-MM-dd of the local date. */
   formatDate(date: Date | number): string {
-    return dayjs(date).format('YYYY-MM-DD')
+    return formatAs(date, 'day')
   },
 }

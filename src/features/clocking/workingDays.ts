@@ -2,7 +2,8 @@
 // asked, the month picker's bounds, and when a worker gets the gold mark.
 import { getDate, getFirstAndLastDayOfMonth } from '@/shell/date'
 import { systemConfig } from '@/shell/config/systemConfig'
-import { getLoginInfo, holdsPermission, ownDeptId, postCodeOf } from '@/shell/myu/rules/context'
+import { getLoginInfo, ownDeptId, postCodeOf } from '@/shell/myu/rules/context'
+import { holdsPermission } from '@/shell/myu/rules/rights'
 import { isBossOrViceBossCode, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
 import type { LoginInfo } from '@/shell/session/types'
 import type { TimeCardPeriod } from './timeCardRange'

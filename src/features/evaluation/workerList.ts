@@ -1,6 +1,7 @@
 // The worker list of one list type or one grade: its query, its request, its title, and the ways
 // from a row to the worker's time card and evaluation profile.
 import { pagePaths, queryPair, readIdArg } from '@/shell/navi'
+import { dayText } from '@/shell/date/format'
 import { getFirstAndLastDayOfMonth, getDate } from '@/shell/date/qmtools'
 import type { AttendanceEvalRow, EvalQueryScope } from './types'
 
@@ -109,7 +110,7 @@ export function periodDateRange(periodType: string, periodKey: string): DateRang
     const year = Number(match[1])
     const first = 3 * (Number(match[2]) - 1) + 1
     const { lastDay } = getFirstAndLastDayOfMonth(year, first + 2)
-    return { dateBegin: `${match[1]}-${String(first).padStart(2, '0')}-01`, dateEnd: getDate(lastDay) }
+    return { dateBegin: dayText(match[1]!, first, 1), dateEnd: getDate(lastDay) }
   }
   return null
 }

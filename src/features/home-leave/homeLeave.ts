@@ -1,12 +1,13 @@
 // Plain rules of the home-leave pages: the date order of a home visit, the day texts and the
 // worker texts.
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 import type { HomeLeaveDates, HomeLeaveRecord, Matter } from './types'
 
 export const PERMISSIONS = {
-  apply: 'hr:home-visit:apply',
-  records: 'hr:home-visit:records',
-  returns: 'hr:return-visit:index',
+  apply: RIGHTS.HR_HOME_VISIT_APPLY,
+  records: RIGHTS.HR_HOME_VISIT_RECORDS,
+  returns: RIGHTS.HR_RETURN_VISIT_INDEX,
 } as const
 
 /** A home visit needs begin <= end <= return, compared as calendar days (equal days pass). */
@@ -18,7 +19,7 @@ export function breaksDateRule(dates: HomeLeaveDates): boolean {
 /** The local calendar day "YYYY-MM-DD" of a reply's date; '' for one that is not a date. */
 export function localDayOf(value: unknown): string {
   const time = typeof value === 'number' || (typeof value === 'string' && value !== '') ? dayjs(value) : undefined
-  return time?.isValid() ? time.format('YYYY-MM-DD') : ''
+  return time?.isValid() ? formatAs(time, 'day') : ''
 }
 
 /** The pickers' lower bound: "YYYY/MM/DD". */

@@ -1,5 +1,5 @@
 // The move-out approval's rules: the move-type choice, the detail lines and the agreement's body.
-import { dayjs } from '@/shell/date'
+import { formatAs } from '@/shell/date'
 import { getUserBasicInfoInLocalCache, showProjectName } from '@/shell/myu/helpers'
 import { getLoginUser } from '@/shell/myu/rules'
 import type { MoveOperator } from './session'
@@ -100,7 +100,5 @@ export function relativeDate(time: unknown, nowMs: number): string {
 
 export function dayText(time: unknown): string {
   const at = Number(time)
-  return time === null || time === undefined || time === '' || !Number.isFinite(at)
-    ? ''
-    : dayjs(at).format('YYYY/MM/DD')
+  return time === null || time === undefined || time === '' || !Number.isFinite(at) ? '' : formatAs(at, 'slashDay')
 }

@@ -2,10 +2,11 @@
  * The missed-punch form without its screen: who it serves, its draft, the rows of a day's records,
  * the submit checks in their order, and what it files.
  */
-import { isEmpty } from '@/shell/date'
+import { formatAs, isEmpty } from '@/shell/date'
 import { dayjs } from '@/shell/date'
 import { getLoginUser, isAllDataPermission, isStaffSettlementUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { isForemanForLoginUser, isManagerForLoginUser } from '@/shell/myu/rules'
+import { isStaffCode } from '@/shell/myu/rules/posts'
 import { systemConfig } from '@/shell/config/systemConfig'
 import type { LoginUser } from '@/shell/session/types'
 import { isInProgress, type ClockingRecord } from './records'
@@ -19,14 +20,12 @@ export function kindOf(type: unknown): RequestKind {
 
 export const MISSED_RECORD_USE_TYPE = systemConfig.formType.MISSED_RECORD
 
-const STAFF_POST = 'staff'
-
 /** The form serves the signed-in staff member alone. */
 export function isStaffSelfRepairOnly(ctx?: ScreenContextArg): boolean {
   if (isAllDataPermission(ctx)) return false
   if (isManagerForLoginUser(ctx)) return false
   const first = getLoginUser(ctx)?.postList?.[0]?.code
-  return first === STAFF_POST || isStaffSettlementUser(ctx)
+  return isStaffCode(first) || isStaffSettlementUser(ctx)
 }
 
 /** Sites to pick from only for holders of the all-project right who are not foremen. */
@@ -121,13 +120,13 @@ export interface DayRecordRow {
 
 function hourMinute(value: unknown): string {
   const time = typeof value === 'number' || (typeof value === 'string' && value !== '') ? dayjs(value) : undefined
-  return time?.isValid() ? time.format('HH:mm') : ''
+  return time?.isValid() ? formatAs(time, 'hourMinute') : ''
 }
 
 /** One row of the records table: "HH:mm-HH:mm", or the clock-in and "(Not off work)". */
 export function dayRecordRow(record: ClockingRecord, today: string, notOffWork: string): DayRecordRow {
   const open = isEmpty(record.clockOut)
-  const day = typeof record.date === 'number' ? dayjs(record.date).format('YYYY-MM-DD') : String(record.date ?? '')
+  const day = typeof record.date === 'number' ? formatAs(record.date, 'day') : String(record.date ?? '')
   return {
     span: `${hourMinute(record.clockIn)}-${open ? `(${notOffWork})` : hourMinute(record.clockOut)}`,
     applying: isInProgress(record.approveMark),

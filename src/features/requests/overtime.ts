@@ -3,7 +3,7 @@
  * which day record a reward names, the after-reward line, the submit checks in their order, the
  * 11-field draft and the reward type's name.
  */
-import { isEmpty } from '@/shell/date'
+import { formatAs, isEmpty } from '@/shell/date'
 import { dayjs } from '@/shell/date'
 import type { ClockingRecord } from './records'
 
@@ -76,13 +76,13 @@ export function unfinishedText(
   today: string,
   words: { notOffWork: string; working: string },
 ): string {
-  const day = typeof record.date === 'number' ? dayjs(record.date).format('YYYY-MM-DD') : String(record.date ?? '')
+  const day = typeof record.date === 'number' ? formatAs(record.date, 'day') : String(record.date ?? '')
   if (day.slice(0, 10) < today) return words.notOffWork
   const scanIn = record.firstScanInTime
   const time = isEmpty(scanIn)
     ? undefined
     : dayjs(typeof scanIn === 'string' && /^\d+$/.test(scanIn) ? Number(scanIn) : scanIn!)
-  return time?.isValid() ? `${words.working}(${time.format('HH:mm')})` : words.working
+  return time?.isValid() ? `${words.working}(${formatAs(time, 'hourMinute')})` : words.working
 }
 
 export interface RewardFormValues {

@@ -3,7 +3,7 @@
  * tags of the approver list and of the record card, and small pure helpers that each take whatever
  * a reply holds, never fail and change nothing.
  */
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
 import type { PostCode } from '@/shell/session/types'
 
 /** Approval status of a request: 0 pending, 1 approved, 2 rejected, 3 waiting for the head office. */
@@ -94,7 +94,7 @@ function toTime(value: unknown) {
 /** "HH:mm" of a point in time; "--:--" when absent, empty or not a valid time. */
 export function formatRepairClockTime(value: unknown): string {
   const time = toTime(value)
-  return time?.isValid() ? time.format('HH:mm') : '--:--'
+  return time?.isValid() ? formatAs(time, 'hourMinute') : '--:--'
 }
 
 /** "0" for an absent or empty value; else the value as text. */
@@ -197,7 +197,7 @@ export function siteDeptLine(record: ClockingRecord, departmentWord: string): st
 /** A day as "yyyy/MM/dd"; the empty text when it names no day. */
 export function slashDay(value: unknown): string {
   const time = typeof value === 'number' ? dayjs(value) : typeof value === 'string' && value ? dayjs(value) : undefined
-  return time?.isValid() ? time.format('YYYY/MM/DD') : ''
+  return time?.isValid() ? formatAs(time, 'slashDay') : ''
 }
 
 /** The control kit's name of a tag style. */
@@ -213,7 +213,7 @@ export function formatCreateTime(value: unknown, nowMs: number): string {
   const time = typeof value === 'number' ? dayjs(value) : typeof value === 'string' && value ? dayjs(value) : undefined
   if (!time?.isValid()) return ''
   const age = nowMs - time.valueOf()
-  if (age < 0 || age >= DAY_MS) return time.format('YYYY/MM/DD')
+  if (age < 0 || age >= DAY_MS) return formatAs(time, 'slashDay')
   if (age < JUST_NOW_MS) return 'just now'
   const now = dayjs(nowMs)
   const minutes = now.diff(time, 'minute')

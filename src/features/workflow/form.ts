@@ -1,6 +1,6 @@
 // The one form the detail page knows (a missed-punch record), how its values are shown, and who is
 // offered which action.
-import { dayjs, isEmpty } from '@/shell/date'
+import { dayjs, formatAs, isEmpty } from '@/shell/date'
 import type { WorkflowTask } from './types'
 
 export type FieldType = 'number' | 'date' | 'datetime' | 'text'
@@ -73,8 +73,8 @@ export function formValueText(field: FormField, value: unknown, context: FormCon
   if (field.id === 'creator') return workerText(context.creator)
   if (field.id === 'projectId') return isEmpty(value) ? '' : context.projectName(value)
   if (field.id === 'userId') return workerText(context.worker)
-  if (field.type === 'date') return dateOf(value)?.format('YYYY-MM-DD') ?? asText(value)
-  if (field.type === 'datetime') return dateOf(value)?.format('YYYY-MM-DD HH:mm:ss') ?? asText(value)
+  const time = field.type === 'date' || field.type === 'datetime' ? dateOf(value) : null
+  if (time) return formatAs(time, field.type === 'date' ? 'day' : 'dayTime')
   return asText(value)
 }
 
@@ -98,5 +98,6 @@ export function mayCancel(starterId: unknown, userId: unknown, status: unknown):
 
 /** "yyyy-MM-dd HH:mm:ss" of a date field; '' for one that is empty or not a date. */
 export function dateTimeText(value: unknown): string {
-  return dateOf(value)?.format('YYYY-MM-DD HH:mm:ss') ?? ''
+  const time = dateOf(value)
+  return time ? formatAs(time, 'dayTime') : ''
 }

@@ -1,10 +1,9 @@
 // The query of the workflow lists: the creation bounds of the search panel, and on the submitted list
 // the name, the result and status choices and the two-week window.
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
 
 export const WORKFLOW_PAGE_SIZE = 20
 const WINDOW_DAYS = 14
-const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 
 export interface WorkflowSearch {
   /** picked days "YYYY-MM-DD", '' when none */
@@ -33,7 +32,7 @@ export function creationBounds(search: Pick<WorkflowSearch, 'beginDay' | 'endDay
 /** From the same clock time 14 calendar days ago up to now, in local time. */
 export function submittedWindow(nowMs: number): [string, string] {
   const now = dayjs(nowMs)
-  return [now.subtract(WINDOW_DAYS, 'day').format(DATE_TIME), now.format(DATE_TIME)]
+  return [formatAs(now.subtract(WINDOW_DAYS, 'day'), 'dayTime'), formatAs(now, 'dayTime')]
 }
 
 /** The to-do and done lists' fields besides the page. */

@@ -1,11 +1,11 @@
 import { isBossOrViceBossCode } from '@/shell/myu/rules/posts'
 import { getLoginUser, postCodeOf, type ScreenContextArg } from '@/shell/myu/rules/context'
-import { systemConfig } from '@/shell/config/systemConfig'
+import { holdsPermissionText, RIGHTS } from '@/shell/myu/rules/rights'
 
-export const HOME_SCHEDULE_RECENT = systemConfig.permissions.HOME_SCHEDULE_RECENT
-export const HOME_MEETING_BOARD = systemConfig.permissions.HOME_MEETING_BOARD
+export const HOME_SCHEDULE_RECENT = RIGHTS.HOME_SCHEDULE_RECENT
+export const HOME_MEETING_BOARD = RIGHTS.HOME_MEETING_BOARD
 /** Grants every permission, but only in `hasPerm`. */
-export const SUPER_PERMISSION = '*:*:*'
+export const SUPER_PERMISSION = RIGHTS.SUPER
 
 function signedInUser(page: ScreenContextArg) {
   try {
@@ -30,9 +30,7 @@ export function canShowBossWorkforce(page: ScreenContextArg): boolean {
 
 /** The permission test of the boss and calendar gates: an empty permission always passes. */
 export function hasPerm(page: ScreenContextArg, permission: string | null | undefined): boolean {
-  if (!permission) return true
-  const list = signedInUser(page)?.permissions
-  return Array.isArray(list) && (list.includes(SUPER_PERMISSION) || list.includes(permission))
+  return !permission || holdsPermissionText(permission, { ctx: page, superGrants: true })
 }
 
 export function canShowBossSchedule(page: ScreenContextArg): boolean {

@@ -1,12 +1,13 @@
 import type { ScreenContextArg } from '@/shell/myu/rules/context'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 import { hasPerm, isBossOrVicePost } from './gates'
 
 // Post and permission gates of the boss reports, as the home's report tiles and boss menus use them.
 
-export const BOSS_WORKFORCE_HOURS_PERM = 'sysapp:boss:workforce-hours'
-export const BOSS_TENDER_APP_PERM = 'sysapp:boss:tender'
-export const BOSS_SALARY_PERM = 'dashboard:workforce:salary-estimate'
-export const BOSS_SAFETY_PERM = 'userHealth:daily-user-health:query'
+export const BOSS_WORKFORCE_HOURS_PERM = RIGHTS.BOSS_WORKFORCE_HOURS
+export const BOSS_TENDER_APP_PERM = RIGHTS.BOSS_TENDER
+export const BOSS_SALARY_PERM = RIGHTS.BOSS_SALARY_ESTIMATE
+export const BOSS_SAFETY_PERM = RIGHTS.BOSS_SAFETY
 
 export function canShowBossWorkforceHours(page: ScreenContextArg): boolean {
   return isBossOrVicePost(page)

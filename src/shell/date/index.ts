@@ -1,4 +1,5 @@
 export * from './qmtools'
+export { DATE_FORMATS, formatAs, formatDate, readDate, pad2, dayText, clockText, type DateFormatName } from './format'
 export { filters, type FilterName } from './filters'
 export { countryCodeList, type CountryCodeEntry } from './countryCodeList'
 export { dayjs, now, nowMs, type Dayjs } from './dayjs'

@@ -4,6 +4,7 @@
  * accepted too.
  */
 import { dayjs, now, type Dayjs } from './dayjs'
+import { DATE_FORMATS, formatDate, readDate } from './format'
 
 export type DateInput = Date | number | string | Dayjs
 
@@ -12,32 +13,16 @@ export interface GeoPoint {
   lng: number
 }
 
-const DAY = 'YYYY-MM-DD'
-const DAY_TIME = 'YYYY-MM-DD HH:mm:ss'
-const HOUR_MINUTE = 'HH:mm'
-
-/** The input as a local date, or undefined when it names no valid date. */
-function toDay(value: unknown): Dayjs | undefined {
-  let parsed: Dayjs
-  if (dayjs.isDayjs(value)) parsed = value
-  else if (value instanceof Date || typeof value === 'number') parsed = dayjs(value)
-  else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) parsed = dayjs(Number(value))
-  else if (typeof value === 'string' && value.trim() !== '') parsed = dayjs(value)
-  else return undefined
-  return parsed.isValid() ? parsed : undefined
-}
-
-/** Formats a valid date; anything that names no date gives the empty text rather than "Invalid Date". */
-function format(value: unknown, pattern: string): string {
-  return toDay(value)?.format(pattern) ?? ''
-}
+// The names screens have always called, each a thin alias over a named format of ./format.
+const { day: DAY, dayTime: DAY_TIME } = DATE_FORMATS
+const toDay = readDate
 
 function isBlankTimestamp(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0
 }
 
 export function getDate(date: DateInput): string {
-  return format(date, DAY)
+  return formatDate(date, 'day')
 }
 
 /** Today's day with the given "HH:mm" time, as "YYYY-MM-DD HH:mm:ss". */
@@ -59,7 +44,7 @@ export function getDateBeforeYesterday(_ignored?: unknown): string {
 }
 
 export function getTimeHour(date: DateInput): string {
-  return format(date, HOUR_MINUTE)
+  return formatDate(date, 'hourMinute')
 }
 
 export function getNowDate(): string {
@@ -108,19 +93,19 @@ export function dateFormat(pattern: string, date: DateInput): string {
 
 /** "YYYY-MM-DD HH:mm:ss"; "N" when there is no time. */
 export function timestampToTime(timestamp: unknown): string {
-  return isBlankTimestamp(timestamp) ? 'N' : format(timestamp, DAY_TIME)
+  return isBlankTimestamp(timestamp) ? 'N' : formatDate(timestamp, 'dayTime')
 }
 
 export function timestampToTimes(timestamp: unknown): string {
-  return format(timestamp, DAY)
+  return formatDate(timestamp, 'day')
 }
 
 export function timestampToDateYMD(timestamp: unknown): string {
-  return format(timestamp, DAY)
+  return formatDate(timestamp, 'day')
 }
 
 export function timestampToFormatDatetime(timestamp: unknown, _ignored?: unknown): string {
-  return format(timestamp, DAY_TIME)
+  return formatDate(timestamp, 'dayTime')
 }
 
 /** Absent, null, '' and the texts "undefined" and "null" are empty; 0, false, [] and {} are not. */

@@ -2,13 +2,13 @@
  * How a daily health report row reads on the managers' and the bosses' injury lists: its day, its
  * site and the manager's decision as a badge.
  */
-const pad2 = (n: number) => String(n).padStart(2, '0')
+import { dayText } from '@/shell/date/format'
 
 /** [year, month, day] as "YYYY-MM-DD"; a text by its first 10 characters; anything else "—". */
 export function formatReportDate(date: unknown): string {
   if (Array.isArray(date) && date.length >= 3 && date.slice(0, 3).every((n) => typeof n === 'number')) {
     const [year, month, day] = date as [number, number, number]
-    return `${year}-${pad2(month)}-${pad2(day)}`
+    return dayText(year, month, day)
   }
   if (typeof date === 'string' && date !== '') return date.slice(0, 10)
   return '—'

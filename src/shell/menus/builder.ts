@@ -7,8 +7,8 @@ import { kvMenuIcon } from './icons'
 import type { HomeMenuItem, WorkplaceMenu } from './types'
 import { resolvePlaceholderHost } from './webBase'
 import { isRecord } from '@/shell/guards'
+import { listHasRight, RIGHTS } from '@/shell/myu/rules/rights'
 
-const SUPER_PERMISSION = '*:*:*'
 const WORKSPACE_PARENT = 10
 
 /** Extra home tiles, one per permission at most, in the order of the user's permission list. */
@@ -145,7 +145,7 @@ function createMenuBuilder() {
   function getBuiltinWorkplaceMenus(page: ScreenContextArg): WorkplaceMenu[] {
     const perms = permissionsOf(page) ?? []
     return BUILTIN_WORKPLACE_MENUS.filter(
-      (m) => perms.includes(SUPER_PERMISSION) || (!!m.permission && perms.includes(m.permission)),
+      (m) => listHasRight(perms, RIGHTS.SUPER) || (!!m.permission && listHasRight(perms, m.permission)),
     ).map((m) => ({ ...m }))
   }
 

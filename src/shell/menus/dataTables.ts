@@ -3,6 +3,7 @@
 // the two home-menu catalogs. Tables that a screen fills with counts come from functions that make
 // new records on every call, so two screens never share counts.
 import { BOSS_CATALOG_MENU_ITEMS, CATALOG_MENU_ITEMS } from './catalogItems'
+import { clockText } from '@/shell/date/format'
 
 /** A counter tile; the screen writes the count into `num`. */
 export interface StatusTile {
@@ -38,7 +39,7 @@ function kitTile(name: string, type: string, color: string): StatusTile {
 function halfHours(): string[] {
   const out: string[] = []
   for (let minutes = 0; minutes < 24 * 60; minutes += 30) {
-    out.push(`${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`)
+    out.push(clockText(Math.floor(minutes / 60), minutes % 60))
   }
   return out
 }

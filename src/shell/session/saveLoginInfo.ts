@@ -2,7 +2,7 @@ import { kit } from '@/kit'
 import { useKvnStore } from '@/shell/store'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { wakeKvnLink } from '@/shell/kvnlink'
-import { systemConfig } from '@/shell/config/systemConfig'
+import { holdsPermission, RIGHTS } from '@/shell/myu/rules/rights'
 import { resetBossScope } from '@/shell/boss/scope'
 import { translate } from '@/shell/myu/helpers/locale'
 import { prefetchHrSkillMasterLabels } from '@/shell/myu/helpers/skillLabels'
@@ -51,9 +51,7 @@ function deriveSessionContext(loginUser: LoginUser): SessionContext {
   context.userPosition = { id: orEmpty(post?.id), name: orEmpty(post?.name) }
   context.user = loginUser.user ?? {}
   context.userMenus = Array.isArray(loginUser.appMenus) ? loginUser.appMenus : []
-  const permissions = loginUser.permissions
-  context.isAllDataPermission =
-    Array.isArray(permissions) && permissions.includes(systemConfig.permissions.ALL_PROJECT_DATA)
+  context.isAllDataPermission = holdsPermission(loginUser, RIGHTS.ALL_PROJECT_DATA)
   return context
 }
 

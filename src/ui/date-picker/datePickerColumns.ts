@@ -3,6 +3,7 @@
  * the Chinese unit characters in every language), or fixed columns of hours and minutes or of a
  * count of days. Pure functions over plain state, so the component only wires them to the picker.
  */
+import { formatAs, pad2 } from '@/shell/date/format'
 
 export type TimeType = 'year' | 'month' | 'day' | 'hour' | 'tian'
 
@@ -20,10 +21,6 @@ export const TIAN_ENTRIES: readonly number[] = Object.freeze([0, 1, 2, 3, 4, 5, 
 export const HOUR_ENTRIES: readonly number[] = Object.freeze(Array.from({ length: 25 }, (_, h) => h))
 /** 5 to 55 in steps of five; there is no 0 minute */
 export const MINUTE_ENTRIES: readonly number[] = Object.freeze(Array.from({ length: 11 }, (_, i) => (i + 1) * 5))
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
 export const yearEntry = (year: number): string => `${year}年`
 export const monthEntry = (month: number): string => `${pad2(month)}月`
@@ -59,11 +56,7 @@ export function formatForMode(value: unknown, mode: TimeType): string {
   if (mode === 'hour' || mode === 'tian') return ''
   const date = readLocalDate(value)
   if (!date) return ''
-  const year = String(date.getFullYear()).padStart(4, '0')
-  if (mode === 'year') return year
-  const month = `${year}-${pad2(date.getMonth() + 1)}`
-  if (mode === 'month') return month
-  return `${month}-${pad2(date.getDate())}`
+  return formatAs(date, mode === 'year' ? 'year' : mode === 'month' ? 'month' : 'day')
 }
 
 function parts(text: string): Array<number | undefined> {

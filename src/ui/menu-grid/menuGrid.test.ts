@@ -5,8 +5,8 @@ import { setLocale } from '@/i18n'
 import { BUILTIN_WORKPLACE_MENUS, CATALOG_MENU_ITEMS, type HomeMenuItem, type WorkplaceMenu } from '@/shell/menus'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, type LoginInfoSpec } from '@/shell/session/testing'
-import SectionTagNav from '../section-tag-nav/SectionTagNav.vue'
-import MenusPanel from '../menus-panel/MenusPanel.vue'
+import KvnSectionTagNav from '../section-tag-nav/KvnSectionTagNav.vue'
+import KvnMenusPanel from '../menus-panel/KvnMenusPanel.vue'
 import { homeTiles, iconTone, workplaceTiles } from './menuGrid'
 
 const item = (menuId: string): HomeMenuItem =>
@@ -63,7 +63,9 @@ describe('home grid', () => {
   it('copies the daily report instead of opening a page, and opens page tiles on top', async () => {
     signIn({ posts: ['manager'], permissions: ['data:scope:site'] })
     fakeKit().http.reply('getStringTodayMyWorkforceStatus', apiReply('report text'))
-    const grid = mount(SectionTagNav, { props: { title: 'Tools', menuList: [item('wf-copy-002'), item('tc-self')] } })
+    const grid = mount(KvnSectionTagNav, {
+      props: { title: 'Tools', menuList: [item('wf-copy-002'), item('tc-self')] },
+    })
     expect(grid.find('.kvn-menu-grid__title').text()).toBe('Tools')
     await grid.find('[data-index="0"]').trigger('click')
     await flushPromises()
@@ -76,7 +78,7 @@ describe('home grid', () => {
 
   it('draws no heading without a title', () => {
     expect(
-      mount(SectionTagNav, { props: { menuList: [] } })
+      mount(KvnSectionTagNav, { props: { menuList: [] } })
         .find('.kvn-menu-grid__title')
         .exists(),
     ).toBe(false)
@@ -119,7 +121,7 @@ describe('workspace grid', () => {
         iconType: 'own',
       },
     ]
-    const panel = mount(MenusPanel, { props: { menuList: menus } })
+    const panel = mount(KvnMenusPanel, { props: { menuList: menus } })
     const tiles = workplaceTiles(undefined, menus)
     // the icon table is keyed by the path as given, so the page without "/" keeps its own glyph
     expect(tiles[1]).toMatchObject({ iconType: 'own' })

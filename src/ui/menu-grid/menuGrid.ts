@@ -13,7 +13,8 @@ import {
   type WorkplaceMenu,
 } from '@/shell/menus'
 import { myu } from '@/shell/myu'
-import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
+import type { ScreenContextArg } from '@/shell/myu/rules'
+import { holdsPermissionText } from '@/shell/myu/rules/rights'
 import { BRAND_COLOR } from '../theme'
 
 export const BRAND_TONE = BRAND_COLOR
@@ -92,8 +93,7 @@ export async function tapHomeTile(
 export function isWorkplaceTileVisible(ctx: ScreenContextArg, menu: WorkplaceMenu | null | undefined): boolean {
   const permission = menu?.permission
   if (typeof permission !== 'string' || permission === '') return false
-  const list = getLoginUser(ctx)?.permissions
-  return Array.isArray(list) && list.includes(permission)
+  return holdsPermissionText(permission, { ctx })
 }
 
 function firstText(...values: unknown[]): string | undefined {

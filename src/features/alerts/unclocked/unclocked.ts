@@ -1,7 +1,7 @@
 // The unclocked-worker alert: what the page asks for (the day band and the post's scope), and how
 // it reads the reply: departments with their workers, each worker's absence marks and pictures.
-import { isBossOrViceBossCode, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
 import { resolveFileImageUrls, resolveUserAvatarUrl, type PictureUrl } from '@/shell/pictures'
+import { isBossOrViceBossCode, isForemanCode, isHrCode, isManagerCode } from '@/shell/myu/rules/posts'
 import type { AlertPostScope } from '../postScope'
 
 /** The picture of a worker without an avatar. */
@@ -78,7 +78,7 @@ export function unclockedQuery(scope: AlertPostScope, dateNum: number | string):
 
 /** Department names are for the posts that see every department. */
 export function showsDeptNames(postCode: string): boolean {
-  return isBossOrViceBossCode(postCode) || postCode === 'hr'
+  return isBossOrViceBossCode(postCode) || isHrCode(postCode)
 }
 
 /** A group's head count; anything that is not a number counts as none. */

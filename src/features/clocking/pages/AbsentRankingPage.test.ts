@@ -7,7 +7,7 @@ import { usePageBelow } from '@/kit/page'
 import { mountPage } from '@/kit/testing'
 import { makeLoginInfo, makeProject, makeSite } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
-import DeptSelector from '@/ui/dept-selector/DeptSelector.vue'
+import KvnDeptSelector from '@/ui/dept-selector/KvnDeptSelector.vue'
 import { siteContext } from '../testing'
 import AbsentRankingPage from './AbsentRankingPage.vue'
 
@@ -55,7 +55,7 @@ describe('absent ranking list', () => {
     const { wrapper } = await open(post, permissions)
     expect(wrapper.find('[data-test="site"]').exists()).toBe(site !== null)
     if (site !== null) {
-      wrapper.findComponent(DeptSelector).vm.$emit('update:projectId', site)
+      wrapper.findComponent(KvnDeptSelector).vm.$emit('update:projectId', site)
       await wrapper.find('[data-test="search"]').trigger('click')
       await flushPromises()
     }

@@ -1,11 +1,11 @@
 // Month keys and the default period of the overview, in the phone's local time. A date argument
 // left out means now (the kit's clock).
 import { kit } from '@/kit'
+import { formatAs } from '@/shell/date'
 import type { EvalListType, EvalPeriodType } from '../types'
 
 export type DateInput = Date | number | string
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const LOCAL_DATE_TEXT = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?/
 
 function today(): Date {
@@ -27,7 +27,7 @@ function toDate(value: DateInput | null | undefined): Date | null {
 /** "YYYY-MM" of a date; of today when the value cannot be read. */
 export function formatMonthKey(value?: DateInput | null): string {
   const date = toDate(value) ?? today()
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}`
+  return formatAs(date, 'month')
 }
 
 export function getCurrentMonthKey(value?: DateInput | null): string {

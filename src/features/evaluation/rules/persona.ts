@@ -11,7 +11,8 @@ import {
   isSiteDataScope,
   type ScreenContextArg,
 } from '@/shell/myu/rules'
-import { activePostCode, holdsPermission, ownDeptId } from '@/shell/myu/rules/context'
+import { activePostCode, ownDeptId } from '@/shell/myu/rules/context'
+import { holdsPermission } from '@/shell/myu/rules/rights'
 import { isBossOrViceBossCode, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
 import type { AttendanceEvalSummary, EvalQueryScope } from '../types'
 

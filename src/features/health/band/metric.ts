@@ -1,7 +1,7 @@
 // One vital over time: which readings count for it, the chart's thinned series and labels, and the
 // table rows, newest first.
 import { t } from '@/i18n'
-import { dayjs } from '@/shell/date'
+import { formatAs } from '@/shell/date'
 import type { HealthReading, WorkerHealthDashboard } from '../types'
 import { readingTime, syncedNumber, type VitalKey } from './vitals'
 
@@ -47,7 +47,7 @@ export function extractNumericValue(reading: HealthReading | null | undefined, m
 /** "05/01 14:05" in local time; empty for no time. */
 export function formatChartTime(value: unknown): string {
   const at = readingTime(value)
-  return at === null ? '' : dayjs(at).format('MM/DD HH:mm')
+  return at === null ? '' : formatAs(at, 'monthDayMinute')
 }
 
 export const CHART_MAX_ROWS = 60

@@ -1,7 +1,7 @@
 // How the band's vitals read on the dashboard and the home panel: tile texts, the status pill, the
 // time of a reading, and whether a record holds anything of the band at all.
 import { t } from '@/i18n'
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
 import type { HealthReading, WorkerHealthDashboard } from '../types'
 
 export type VitalKey = 'heart' | 'temp' | 'spo2' | 'bp'
@@ -81,7 +81,7 @@ export function readingTime(value: unknown): number | null {
 /** "2024/05/01 14:05" in local time; empty for no time. */
 export function formatBandTime(value: unknown): string {
   const at = readingTime(value)
-  return at === null ? '' : dayjs(at).format('YYYY/MM/DD HH:mm')
+  return at === null ? '' : formatAs(at, 'slashDayMinute')
 }
 
 /** A record that holds anything of the band: readings, or one synced vital. */

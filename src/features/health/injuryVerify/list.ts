@@ -1,13 +1,15 @@
 // The injury verification queue: its tabs, the request of a load, the default site, and how a card
 // reads (status, the decision's confirm question, whether it can still be decided).
-import { dayjs } from '@/shell/date'
+import { dayjs, formatAs } from '@/shell/date'
 import { activePostCode, getLoginInfo, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { getSiteProjectId } from '@/shell/myu/rules/dataScope'
+import { isManagerCode } from '@/shell/myu/rules/posts'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 import { canPickAllProjectsForHealth, type SelectOption } from '@/shell/sites'
 import type { DailyHealthReport } from '../types'
 import type { PictureUrl } from '@/shell/pictures'
 
-export const VERIFY_PERMISSION = 'userHealth:daily-user-health:manager-verify'
+export const VERIFY_PERMISSION = RIGHTS.INJURY_MANAGER_VERIFY
 export const INJURY_PAGE_SIZE = 100
 
 export type VerifyTab = 'PENDING' | 'VERIFIED' | 'ALL'
@@ -62,7 +64,7 @@ export function buildLoadParams(
   }
   if (tab !== 'ALL') params.managerVerifyStatus = tab
   if (isSet(search.projectId)) params.projectId = search.projectId
-  else if (activePostCode(ctx) === 'manager') {
+  else if (isManagerCode(activePostCode(ctx))) {
     const current = getLoginInfo(ctx)?.current?.project?.id
     if (isSet(current)) params.projectId = current
   }
@@ -108,5 +110,5 @@ export function confirmTitleKey(
 /** When a report was filed, as "yyyy/MM/dd HH:mm" local time; "" when it cannot be read. */
 export function formatSubmittedAt(time: unknown): string {
   const value = typeof time === 'number' ? dayjs(time) : typeof time === 'string' && time !== '' ? dayjs(time) : null
-  return value?.isValid() ? value.format('YYYY/MM/DD HH:mm') : ''
+  return value?.isValid() ? formatAs(value, 'slashDayMinute') : ''
 }

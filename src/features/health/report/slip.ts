@@ -1,5 +1,5 @@
 // The stamp of today's report and the slip of the latest one: labels, tones, the day and the time.
-import { dayjs } from '@/shell/date'
+import { dayjs, dayText, formatAs } from '@/shell/date'
 import { t } from '@/i18n'
 import type { DailyHealthReport, HealthReportStatus } from '../types'
 import { isReported } from './windows'
@@ -33,7 +33,7 @@ export function slipDate(date: unknown): string {
   if (typeof date === 'string') return date.slice(0, 10)
   if (Array.isArray(date) && date.length >= 3 && date.slice(0, 3).every((n) => typeof n === 'number')) {
     const [y, m, d] = date as number[]
-    return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+    return dayText(y!, m!, d!)
   }
   return String(date)
 }
@@ -47,7 +47,7 @@ export function slipTime(createTime: unknown): string {
       : typeof createTime === 'string'
         ? dayjs(new Date(createTime.replace(/-/g, '/')))
         : null
-  return at && at.isValid() ? at.format('HH:mm') : '—'
+  return at && at.isValid() ? formatAs(at, 'hourMinute') : '—'
 }
 
 export interface SlipPayload {

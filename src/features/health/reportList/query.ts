@@ -2,7 +2,7 @@
 // site, every site for company-wide users or the picked site), which days and filed or not.
 import { activePostCode, getLoginInfo, getLoginUser, ownDeptId, type ScreenContextArg } from '@/shell/myu/rules/context'
 import { isAllDataPermission } from '@/shell/myu/rules/permissions'
-import { isAllProjectRight } from '@/shell/myu/rules/posts'
+import { isAllProjectRight, isForemanCode, isManagerCode } from '@/shell/myu/rules/posts'
 
 export const REPORT_PAGE_SIZE = 100
 
@@ -36,11 +36,11 @@ export function buildReportListQuery(ctx: ScreenContextArg, search: ReportListSe
   const post = activePostCode(ctx)
   let deptId: number | string | '' = ''
   let projectId: number | string | '' = ''
-  if (post === 'forman') {
+  if (isForemanCode(post)) {
     const own = ownDeptId(getLoginUser(ctx))
     if (hasValue(own)) deptId = own
   }
-  if (post === 'manager') {
+  if (isManagerCode(post)) {
     const current = getLoginInfo(ctx)?.current?.project?.id
     if (hasValue(current)) projectId = current
   }

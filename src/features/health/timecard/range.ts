@@ -1,8 +1,6 @@
 // The timecard's ranges: the month chips of the home, the three preset ranges of the full view, which
 // preset a range is, and the range's label. Days are "YYYY-MM-DD" on the phone's calendar.
-import { now, type Dayjs } from '@/shell/date'
-
-const DAY = 'YYYY-MM-DD'
+import { formatAs, now, type Dayjs } from '@/shell/date'
 
 export interface TimecardMonthOption {
   /** "YYYY-MM" */
@@ -37,14 +35,14 @@ const monthStart = (monthsBack: number, today: Dayjs = now()): Dayjs =>
 /** The chip of the month `monthsBack` months before the current one. */
 export function monthOption(monthsBack: number, today: Dayjs = now()): TimecardMonthOption {
   const first = monthStart(monthsBack, today)
-  const key = first.format('YYYY-MM')
+  const key = formatAs(first, 'month')
   return {
     key,
-    shortLabel: first.format('MM'),
-    yearLabel: first.format('YYYY'),
+    shortLabel: formatAs(first, 'monthOnly'),
+    yearLabel: formatAs(first, 'year'),
     fullLabel: key,
-    dateBegin: first.format(DAY),
-    dateEnd: first.endOf('month').format(DAY),
+    dateBegin: formatAs(first, 'day'),
+    dateEnd: formatAs(first.endOf('month'), 'day'),
   }
 }
 
@@ -56,12 +54,13 @@ export function monthOptions(today: Dayjs = now()): TimecardMonthOption[] {
 /** A preset's range; any key but the first two gives the three months up to this one. */
 export function presetRange(preset: string, today: Dayjs = now()): DayRange {
   const current = monthStart(0, today)
-  if (preset === 'currentMonth') return { dateBegin: current.format(DAY), dateEnd: current.endOf('month').format(DAY) }
+  if (preset === 'currentMonth')
+    return { dateBegin: formatAs(current, 'day'), dateEnd: formatAs(current.endOf('month'), 'day') }
   if (preset === 'lastMonth') {
     const last = monthStart(1, today)
-    return { dateBegin: last.format(DAY), dateEnd: last.endOf('month').format(DAY) }
+    return { dateBegin: formatAs(last, 'day'), dateEnd: formatAs(last.endOf('month'), 'day') }
   }
-  return { dateBegin: monthStart(2, today).format(DAY), dateEnd: current.endOf('month').format(DAY) }
+  return { dateBegin: formatAs(monthStart(2, today), 'day'), dateEnd: formatAs(current.endOf('month'), 'day') }
 }
 
 /** The first preset whose range is exactly the given one, else "custom". */

@@ -2,7 +2,7 @@
 // whether the make-up request is offered.
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { dayjs, isEmpty, isPastDate } from '@/shell/date'
+import { dayjs, formatAs, isEmpty, isPastDate } from '@/shell/date'
 import type { ClockingRecordDetail } from '../types'
 
 export function formatHourValue(value: unknown): string {
@@ -22,19 +22,19 @@ export function formatData(date: unknown, timeZone = kit().device.getSystemInfo(
   if (ms === null) return ''
   if (timeZone) {
     try {
-      return dayjs(ms).tz(timeZone).format('YYYY-MM-DD')
+      return formatAs(dayjs(ms).tz(timeZone), 'day')
     } catch {
       // an unknown zone name: local time below
     }
   }
-  return dayjs(ms).format('YYYY-MM-DD')
+  return formatAs(ms, 'day')
 }
 
 /** "HH:mm" of a scan in local time; "--:--" for none or an unreadable time. */
 export function formatScanTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--:--'
   const at = typeof value === 'number' || typeof value === 'string' ? dayjs(millis(value) ?? value) : null
-  return at && at.isValid() ? at.format('HH:mm') : '--:--'
+  return at && at.isValid() ? formatAs(at, 'hourMinute') : '--:--'
 }
 
 export function isMissingScanOut(row: ClockingRecordDetail): boolean {
@@ -46,7 +46,7 @@ export function formatMendSubmitTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return '--'
   const ms = millis(value)
   const at = ms === null ? null : dayjs(ms)
-  return at && at.isValid() ? at.format('YYYY-MM-DD HH:mm') : '--'
+  return at && at.isValid() ? formatAs(at, 'dayMinute') : '--'
 }
 
 /** The status of a day that is not closed. */

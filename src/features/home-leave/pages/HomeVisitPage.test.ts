@@ -63,7 +63,7 @@ describe('the home-visit application', () => {
     await wrapper.find('[data-test="suggestion"]').trigger('mousedown')
     await wrapper.find('input[name="matter"][value="0"]').setValue(true)
     // a begin moved past the end afterwards is caught on Add
-    const begin = wrapper.findComponent({ name: 'DyDatePicker' })
+    const begin = wrapper.findComponent({ name: 'KvnDatePicker' })
     begin.vm.$emit('getData', '2099-01-02')
     await flushPromises()
     await wrapper.find('[data-test="add"]').trigger('click')

@@ -8,7 +8,7 @@ import { kit } from '@/kit'
 import { createLatest } from '@/shell/api/latest'
 import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
-import { dayjs } from '@/shell/date'
+import { formatAs } from '@/shell/date'
 import { logger } from '@/shell/log'
 import { showAppToast } from '@/shell/messages'
 import {
@@ -32,7 +32,7 @@ export function logFailure(outcome: RequestOutcome<unknown>, what: string): void
 }
 
 function nowHHmm(): string {
-  return dayjs(kit().clock.now()).format('HH:mm')
+  return formatAs(kit().clock.now(), 'hourMinute')
 }
 
 export function useHomeCounters() {

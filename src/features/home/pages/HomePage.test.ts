@@ -43,7 +43,7 @@ async function openHome(projects: unknown[] = []) {
   http.reply('/user/clockEarlyWorking', apiReply([{ number: 2 }, { number: 1 }]))
   http.reply('/laborlaw/', apiReply(0))
   http.reply('/system/notice/page', apiReply({ list: [] }))
-  return mountPage(HomePage, { route: '/pages/home/home', global: { stubs: { TopbarPersonInfo: true } } })
+  return mountPage(HomePage, { route: '/pages/home/home', global: { stubs: { KvnTopbarPersonInfo: true } } })
 }
 
 function bodyOf(match: string) {
@@ -86,7 +86,7 @@ describe('the home screen', () => {
     fakeKit().http.reply('/system/notice/page', apiReply({ list: [] }))
     const { wrapper } = await mountPage(HomePage, {
       route: '/pages/home/home',
-      global: { stubs: { TopbarPersonInfo: true } },
+      global: { stubs: { KvnTopbarPersonInfo: true } },
     })
     expect(wrapper.findComponent({ name: 'HomePage' }).vm.isShowWorkerStatus).toBe(false)
     expect(fakeKit().feedback.toasts).toContainEqual(

@@ -31,7 +31,7 @@ async function openLegacyHome(code: string) {
   http.reply('/hr/statis/userPropCounts', apiReply({ idcard_type: [{ fieldName: 'NRIC', num: 3 }], job_style: [] }))
   const { wrapper, page } = await mountPage(LegacyHomePage, {
     route: '/pages/home/home2',
-    global: { stubs: { TopbarPersonInfo: true } },
+    global: { stubs: { KvnTopbarPersonInfo: true } },
   })
   return { wrapper, page, home: wrapper.findComponent({ name: 'LegacyHomePage' }).vm }
 }

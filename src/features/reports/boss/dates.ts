@@ -1,11 +1,9 @@
 // Date ranges of the reports, in local time. "Now" comes from the kit's clock.
 import { kit } from '@/kit'
-import { getDate } from '@/shell/date'
+import { formatAs, getDate } from '@/shell/date'
 import type { ReportDateRange } from './types'
 
-export function pad2(value: unknown): string {
-  return String(value ?? '').padStart(2, '0')
-}
+export { pad2 } from '@/shell/date'
 
 /** "YYYY-MM-DD" of a local date; "" for a date that is not valid. */
 export function fmtDate(date: Date): string {
@@ -19,7 +17,7 @@ function today(): Date {
 /** "YYYY-MM" of a local date (default now). */
 export function currentMonthKey(date: Date = today()): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return ''
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`
+  return formatAs(date, 'month')
 }
 
 function monthRange(year: number, monthIndex: number): ReportDateRange {

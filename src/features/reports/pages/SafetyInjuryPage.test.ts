@@ -6,7 +6,7 @@ import { makeLoginInfo } from '@/shell/session/testing'
 import type { SessionContext } from '@/shell/session/types'
 import { useKvnStore } from '@/shell/store'
 import { useTimeZone } from '@/test/timeZone'
-import DateRangeField from '@/ui/date-range-field/DateRangeField.vue'
+import KvnDateRangeField from '@/ui/date-range-field/KvnDateRangeField.vue'
 import SafetyInjuryPage from './SafetyInjuryPage.vue'
 
 const SITES = '/app/project/listProjectWithDept'
@@ -140,7 +140,7 @@ describe('the safety and injury report', () => {
     const { wrapper } = await open()
     k.http.reply(MONTHLY, apiReply([{ monthKey: '2024-01', count: 3 }]))
     k.http.reply(REPORTS, apiReply({ list: [], total: 0 }))
-    wrapper.findComponent(DateRangeField).vm.$emit('update:modelValue', ['2024-01-01', '2024-01-31'])
+    wrapper.findComponent(KvnDateRangeField).vm.$emit('update:modelValue', ['2024-01-01', '2024-01-31'])
     await wrapper.find('[data-test="search"]').trigger('click')
     await new Promise((r) => setTimeout(r))
     expect(k.http.lastRequest(MONTHLY)!.data).toEqual({ beginDate: '2024-01-01', endDate: '2024-01-31' })
@@ -149,11 +149,11 @@ describe('the safety and injury report', () => {
     expect(wrapper.find('[data-test="month-count"]').text()).toBe('0 injuries')
     expect(wrapper.find('[data-test="detail-empty"]').text()).toBe('No injury records in this period')
 
-    wrapper.findComponent(DateRangeField).vm.$emit('update:modelValue', [])
+    wrapper.findComponent(KvnDateRangeField).vm.$emit('update:modelValue', [])
     await wrapper.find('[data-test="search"]').trigger('click')
     await new Promise((r) => setTimeout(r))
     expect(k.http.lastRequest(MONTHLY)!.data).toEqual({ beginDate: '2024-10-01', endDate: '2025-03-15' })
-    expect(wrapper.findComponent(DateRangeField).props('modelValue')).toEqual(['2024-10-01', '2025-03-15'])
+    expect(wrapper.findComponent(KvnDateRangeField).props('modelValue')).toEqual(['2024-10-01', '2025-03-15'])
   })
 
   it('shows the detail of the last bar tapped, whatever answers first', async () => {

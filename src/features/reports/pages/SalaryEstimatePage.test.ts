@@ -6,7 +6,7 @@ import { mountPage } from '@/kit/testing'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
 import { useTimeZone } from '@/test/timeZone'
-import DateRangeField from '@/ui/date-range-field/DateRangeField.vue'
+import KvnDateRangeField from '@/ui/date-range-field/KvnDateRangeField.vue'
 import SalaryEstimatePage from './SalaryEstimatePage.vue'
 
 const OVERVIEW = '/dashboard/workforce-overview'
@@ -89,7 +89,7 @@ describe('site hours and payroll page', () => {
     expect(k.http.requestsTo(OVERVIEW)).toHaveLength(1)
     await wrapper.find('[data-test="preset-custom"]').trigger('click')
     expect(k.http.requestsTo(OVERVIEW)).toHaveLength(1)
-    wrapper.findComponent(DateRangeField).vm.$emit('update:modelValue', ['2025-03-20 00:00:00', '2025-03-01'])
+    wrapper.findComponent(KvnDateRangeField).vm.$emit('update:modelValue', ['2025-03-20 00:00:00', '2025-03-01'])
     await flushPromises()
     expect(k.http.lastRequest(OVERVIEW)!.data).toMatchObject({ beginDate: '2025-03-01', endDate: '2025-03-20' })
     expect(wrapper.find('[data-test="range-label"]').text()).toBe('2025-03-01 — 2025-03-20')
@@ -110,7 +110,7 @@ describe('site hours and payroll page', () => {
       await page.pullDownRefresh()
       expect(wrapper.find('[data-test="amount-total"]').text()).toBe(grouped(123456))
       await wrapper.find('[data-test="preset-custom"]').trigger('click')
-      wrapper.findComponent(DateRangeField).vm.$emit('update:modelValue', ['2025-02-01', '2025-02-10'])
+      wrapper.findComponent(KvnDateRangeField).vm.$emit('update:modelValue', ['2025-02-01', '2025-02-10'])
       await flushPromises()
       expect(wrapper.find('[data-test="amount-total"]').text()).toBe('—')
       expect(wrapper.find('[data-test="hours-total"]').text()).toBe('150')

@@ -4,7 +4,7 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
-import DyDatePicker from '@/ui/date-picker/DyDatePicker.vue'
+import KvnDatePicker from '@/ui/date-picker/KvnDatePicker.vue'
 import TenderListPage from './TenderListPage.vue'
 
 const TENDERS = '/biz/tender/page'
@@ -50,7 +50,7 @@ describe('tender page', () => {
     await wrapper.find('[data-test="sort-TENDER_NO"]').trigger('click')
     await flushPromises()
     expect(kit.http.lastRequest(TENDERS)!.data).toMatchObject({ sortBy: 'TENDER_NO', sortOrder: 'asc' })
-    wrapper.findAllComponents(DyDatePicker)[1]!.vm.$emit('getData', '2025-04-30')
+    wrapper.findAllComponents(KvnDatePicker)[1]!.vm.$emit('getData', '2025-04-30')
     await flushPromises()
     const sent = kit.http.lastRequest(TENDERS)!.data as Record<string, unknown>
     expect(sent.endBidCloseDate).toBe('2025-04-30')

@@ -3,8 +3,9 @@
 import { hasPerm } from '@/shell/boss'
 import { hrCountUserProps, type PropCount, type UserPropCounts } from '@/shell/api/shared'
 import type { ScreenContextArg } from '@/shell/myu/rules'
+import { RIGHTS } from '@/shell/myu/rules/rights'
 
-export const PERSONNEL_STATISTICS_PERM = 'sysapp:hr:personnel-statistics'
+export const PERSONNEL_STATISTICS_PERM = RIGHTS.PERSONNEL_STATISTICS
 
 export type PersonnelPropType = 'idcardType' | 'nationCode' | 'jobStyle' | 'salaryType'
 

@@ -1,6 +1,7 @@
 import { isBossOrViceBossCode, seesClockingSummaryCode } from './posts'
 import { systemConfig } from '@/shell/config/systemConfig'
-import { activePostCode, getLoginUser, holdsPermission, type ScreenContextArg } from './context'
+import { activePostCode, getLoginUser, type ScreenContextArg } from './context'
+import { holdsPermission } from './rights'
 import { isOfficeStaffUserInHQ, isStaffInSite } from './settlement'
 
 /** Whether the home shows the clocking summary. */

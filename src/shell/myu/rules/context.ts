@@ -45,12 +45,6 @@ export function activePostCode(ctx?: ScreenContextArg): string {
   return postCodeOf(getLoginUser(ctx))
 }
 
-/** Exact membership of the permission text; no wildcard counts here. */
-export function holdsPermission(loginUser: LoginUser | undefined, permission: string): boolean {
-  const list = loginUser?.permissions
-  return Array.isArray(list) && list.includes(permission)
-}
-
 /** The user's own department id as the record holds it. */
 export function ownDeptId(loginUser: LoginUser | undefined): unknown {
   const user = loginUser?.user

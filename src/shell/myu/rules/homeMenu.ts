@@ -1,5 +1,6 @@
 import { isForemanCode, isManagerCode } from './posts'
-import { activePostCode, getLoginUser, holdsPermission, type ScreenContextArg } from './context'
+import { activePostCode, getLoginUser, type ScreenContextArg } from './context'
+import { holdsPermission } from './rights'
 
 /** A home-menu item as far as the menu rules read it. */
 export interface MenuItemLike {

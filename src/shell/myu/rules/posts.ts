@@ -58,6 +58,7 @@ export const isWorkerCode = (code: unknown): boolean => code === 'worker'
 export const isForemanCode = (code: unknown): boolean => code === 'forman'
 export const isManagerCode = (code: unknown): boolean => code === 'manager'
 export const isStaffCode = (code: unknown): boolean => code === 'staff'
+export const isHqStaffCode = (code: unknown): boolean => code === 'HQ staff'
 export const isHrCode = (code: unknown): boolean => code === 'hr'
 export const isBossCode = (code: unknown): boolean => code === 'boss'
 /** "VICE" in capitals, a spelling that the batch pull-in's department rule names beside the table's "viceboss" */

@@ -1,6 +1,7 @@
 import { isClockingToolItem, type ClockingToolScope } from '@/shell/menus/gates'
 import { pagePaths } from '@/shell/navi'
-import { getLoginUser, holdsPermission, type ScreenContextArg } from './context'
+import { getLoginUser, type ScreenContextArg } from './context'
+import { holdsPermission } from './rights'
 import type { MenuItemLike } from './homeMenu'
 
 /** The foreman's tools that staff go without: the QR codes only as clock-in and clock-out codes. */

@@ -2,6 +2,7 @@
 // and which meeting invitations still wait for the user's reply.
 import { isPendingRsvpEvent } from '@/shell/boss'
 import type { CalendarEvent } from '@/shell/api/shared'
+import { dayText } from '@/shell/date'
 import type { Notice } from '../../api'
 
 /** Where the reply row leads: today's invitations still awaiting an answer. */
@@ -39,14 +40,10 @@ export function countPendingRsvp(events: unknown): number {
   return events.filter((event: CalendarEvent | null) => isPendingRsvpEvent(event)).length
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Today in local time, as the calendar request wants it. */
 export function todayRange(now: number): { start: string; end: string } {
   const d = new Date(now)
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const day = dayText(d.getFullYear(), d.getMonth() + 1, d.getDate())
   return { start: `${day} 00:00:00`, end: `${day} 23:59:59` }
 }
 

@@ -1,7 +1,7 @@
 // What the attendance counters panel and the boss project row derive from their figures.
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { dayjs } from '@/shell/date'
+import { formatAs } from '@/shell/date'
 import type { BossScope } from '@/shell/boss'
 
 export interface AbsentSplitInput {
@@ -29,7 +29,7 @@ export function shownParttime(parttimeNoClock: number): number {
 
 /** "As of …": the time of the figures, or the time of drawing when the holder gave none. */
 export function asOfLabel(asOfTime: string | null | undefined): string {
-  const time = asOfTime ? asOfTime : dayjs(kit().clock.now()).format('HH:mm')
+  const time = asOfTime ? asOfTime : formatAs(kit().clock.now(), 'hourMinute')
   return t('kvn.kpi.asOf', { time })
 }
 

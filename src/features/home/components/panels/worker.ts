@@ -1,6 +1,7 @@
 // The worker home panel's data: the reward balance and today's punch state of the signed-in worker.
 import { kit } from '@/kit'
 import { runRequest } from '@/shell/api/outcome'
+import { clockText, dayText } from '@/shell/date'
 import { isOk } from '@/shell/api/reply'
 import { logger } from '@/shell/log'
 import { getLoginUser } from '@/shell/myu/rules'
@@ -9,14 +10,10 @@ import { getOTRewardBalance, getWorkStatusNow } from '../../api'
 
 const NO_PUNCH = '--:--'
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Today as "yyyy-MM-dd" in local time. */
 export function todayText(ms: number = kit().clock.now()): string {
   const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+  return dayText(d.getFullYear(), d.getMonth() + 1, d.getDate())
 }
 
 const DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
@@ -34,7 +31,7 @@ export function punchTimeText(value: unknown): string {
   if (!m) return NO_PUNCH
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0))
   if (Number.isNaN(date.getTime())) return NO_PUNCH
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return clockText(date.getHours(), date.getMinutes())
 }
 
 export interface WorkerPanelState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import DyDatePicker from './DyDatePicker.vue'
+import KvnDatePicker from './KvnDatePicker.vue'
 
 interface PickerVm {
   state: { positions: number[]; columns: unknown[][] }
@@ -12,7 +12,7 @@ const fieldText = (wrapper: ReturnType<typeof mount>) => wrapper.find('.kvn-date
 
 describe('dy-Date-Picker', () => {
   it('shows the placeholder without a value, a confirmed choice after, and emits it once', async () => {
-    const picker = mount(DyDatePicker, { props: { timeType: 'month' } })
+    const picker = mount(KvnDatePicker, { props: { timeType: 'month' } })
     expect(fieldText(picker)).toBe('Select')
     ;(picker.vm as unknown as PickerVm).onConfirm({ selectedIndexes: [124, 4] })
     await picker.vm.$nextTick()
@@ -21,14 +21,14 @@ describe('dy-Date-Picker', () => {
   })
 
   it('shows a given value by the mode, and none in the hour mode', () => {
-    expect(fieldText(mount(DyDatePicker, { props: { childValue: '2024/05/09' } }))).toBe('2024-05-09')
+    expect(fieldText(mount(KvnDatePicker, { props: { childValue: '2024/05/09' } }))).toBe('2024-05-09')
     expect(
-      fieldText(mount(DyDatePicker, { props: { childValue: '2024/05/09', timeType: 'hour', placeholder: 'Pick' } })),
+      fieldText(mount(KvnDatePicker, { props: { childValue: '2024/05/09', timeType: 'hour', placeholder: 'Pick' } })),
     ).toBe('Pick')
   })
 
   it('takes a later showTimes text as it stands without moving the columns', async () => {
-    const picker = mount(DyDatePicker, { props: { childValue: '2024-01-02' } })
+    const picker = mount(KvnDatePicker, { props: { childValue: '2024-01-02' } })
     const vm = picker.vm as unknown as PickerVm
     const before = [...vm.state.positions]
     await picker.setProps({ showTimes: '2024-05-09' })
@@ -40,18 +40,18 @@ describe('dy-Date-Picker', () => {
   })
 
   it('moves the columns and the text with a new childValue', async () => {
-    const picker = mount(DyDatePicker, { props: { childValue: '2024-01-02' } })
+    const picker = mount(KvnDatePicker, { props: { childValue: '2024-01-02' } })
     await picker.setProps({ childValue: '2001-02-03' })
     expect(fieldText(picker)).toBe('2001-02-03')
     expect((picker.vm as unknown as PickerVm).state.positions).toEqual([101, 1, 2])
   })
 
   it('does not open when disabled; cancelling emits nothing', async () => {
-    const disabled = mount(DyDatePicker, { props: { disabled: true } })
+    const disabled = mount(KvnDatePicker, { props: { disabled: true } })
     await disabled.find('.kvn-date-picker__field').trigger('click')
     expect((disabled.vm as unknown as PickerVm).open).toBe(false)
 
-    const picker = mount(DyDatePicker, { props: { childValue: '2024-05-09' }, attachTo: document.body })
+    const picker = mount(KvnDatePicker, { props: { childValue: '2024-05-09' }, attachTo: document.body })
     await picker.find('.kvn-date-picker__field').trigger('click')
     expect((picker.vm as unknown as PickerVm).open).toBe(true)
     const cancel = document.querySelector<HTMLButtonElement>('.van-picker__cancel')

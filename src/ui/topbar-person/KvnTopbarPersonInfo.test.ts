@@ -4,7 +4,7 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, type LoginInfoSpec } from '@/shell/session/testing'
 import type { BossScope } from '@/shell/boss'
-import TopbarPersonInfo from './TopbarPersonInfo.vue'
+import KvnTopbarPersonInfo from './KvnTopbarPersonInfo.vue'
 
 const CURRENT = {
   project: { id: 101, name: 'TNR Block A', showCodeRange: 50, clockRange: 300 },
@@ -22,7 +22,7 @@ function signIn(spec: LoginInfoSpec) {
 }
 
 function mountBar(props: Record<string, unknown> = {}) {
-  return mount(TopbarPersonInfo, { props, attachTo: document.body })
+  return mount(KvnTopbarPersonInfo, { props, attachTo: document.body })
 }
 
 const COMPANY: BossScope = { mode: 'company', projectId: null, projectName: '' }

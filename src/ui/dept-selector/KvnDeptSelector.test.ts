@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
-import DeptSelector from './DeptSelector.vue'
+import KvnDeptSelector from './KvnDeptSelector.vue'
 
 const SITES = [
   { id: 101, name: 'TNR Block A', status: 0 },
@@ -16,7 +16,7 @@ const SITES = [
 
 describe('dept-selector', () => {
   function mountSelector(props: Record<string, unknown> = {}) {
-    return mount(DeptSelector, { props })
+    return mount(KvnDeptSelector, { props })
   }
 
   it('asks for the sites with an empty body and shows the given site once the list arrives', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import DragBall from './DragBall.vue'
+import KvnDragBall from './KvnDragBall.vue'
 import { ballPosition, dragTo } from './dragBall'
 
 const WINDOW = { width: 375, height: 812 }
@@ -29,7 +29,7 @@ describe('dragBall', () => {
   }
 
   it('follows the finger and reports a tap', async () => {
-    const ball = mount(DragBall, { props: { x: 300, y: 500, image: '/static/ball.png' } })
+    const ball = mount(KvnDragBall, { props: { x: 300, y: 500, image: '/static/ball.png' } })
     await ball.trigger('touchstart', touch(310, 520))
     await ball.trigger('touchmove', touch(5, 2000))
     expect(ball.attributes('style')).toContain('left: 10px')
