@@ -176,6 +176,7 @@ describe('the worker card', () => {
       })
       return { wrapper: mount(Host, { attachTo: document.body }), drawn }
     }
+    const root = (wrapper: { element: unknown }) => wrapper.element as HTMLElement
     const editButton = (root: Element) =>
       [...root.querySelectorAll<HTMLButtonElement>('.kvn-usercard__link')].find(
         (b) => b.textContent?.trim() === 'Edit',
@@ -187,10 +188,10 @@ describe('the worker card', () => {
     ])('shows %s in a toast without icon and opens no dialog', async (_case, answer, title) => {
       fakeKit().http.reply(EDIT_LIST, answer)
       const { wrapper } = mountOne(row(7))
-      editButton(wrapper.element).click()
+      editButton(root(wrapper)).click()
       await flushPromises()
       expect(fakeKit().feedback.lastToast()).toMatchObject({ title, icon: 'none' })
-      expect(wrapper.element.querySelector('.kvn-usercard__choices')).toBeNull()
+      expect(root(wrapper).querySelector('.kvn-usercard__choices')).toBeNull()
       wrapper.unmount()
     })
 
@@ -205,13 +206,13 @@ describe('the worker card', () => {
       fakeKit().http.reply(UPDATE, apiReply(true))
       const item = row(7, { directSupervisorUserId: 31 })
       const { wrapper, drawn } = mountOne(item)
-      editButton(wrapper.element).click()
+      editButton(root(wrapper)).click()
       await flushPromises()
-      const second = wrapper.element.querySelector<HTMLInputElement>('.kvn-usercard__choices input[value="32"]')!
+      const second = root(wrapper).querySelector<HTMLInputElement>('.kvn-usercard__choices input[value="32"]')!
       second.click()
       second.dispatchEvent(new Event('change'))
       await flushPromises()
-      wrapper.element.querySelector<HTMLButtonElement>('.kvn-usercard__dialog .kvn-usercard__button--primary')!.click()
+      root(wrapper).querySelector<HTMLButtonElement>('.kvn-usercard__dialog .kvn-usercard__button--primary')!.click()
       await flushPromises()
       expect(fakeKit().http.lastRequest(UPDATE)?.data).toEqual({ userId: 7, directSupervisorUserId: 32 })
       expect(item.directSupervisorUserId).toBe(32)
@@ -220,9 +221,9 @@ describe('the worker card', () => {
       await flushPromises()
       drawn.value = true
       await flushPromises()
-      editButton(wrapper.element).click()
+      editButton(root(wrapper)).click()
       await flushPromises()
-      const checked = [...wrapper.element.querySelectorAll<HTMLInputElement>('.kvn-usercard__choices input')].filter(
+      const checked = [...root(wrapper).querySelectorAll<HTMLInputElement>('.kvn-usercard__choices input')].filter(
         (i) => i.checked,
       )
       expect(checked.map((i) => i.value)).toEqual(['32'])
