@@ -95,12 +95,13 @@ test('a building: its counts, its rooms to the end, a new room, a deleted room, 
   const spill = await rooms
     .first()
     .locator('.kvn-dorm-building__figures small')
-    .evaluateAll((labels) =>
-      labels.filter((label) => {
-        const own = label.getBoundingClientRect()
-        const column = label.parentElement!.getBoundingClientRect()
-        return own.left < column.left || own.right > column.right
-      }).length,
+    .evaluateAll(
+      (labels) =>
+        labels.filter((label) => {
+          const own = label.getBoundingClientRect()
+          const column = label.parentElement!.getBoundingClientRect()
+          return own.left < column.left || own.right > column.right
+        }).length,
     )
   expect(spill).toBe(0)
   await scrollToEnd(page, BUILDING)

@@ -100,7 +100,7 @@ describe('pulling workers in', () => {
     expect((await pullIn('managerB', { moveRecordId: 9002, workerUserId: 254, toDeptId: 1021 })).code).not.toBe(0)
   })
 
-  it("takes the worker from the move record when the page names none", async () => {
+  it('takes the worker from the move record when the page names none', async () => {
     expect((await pullIn('managerB', { moveRecordId: 9002, workerUserId: '', toDeptId: 1021 })).code).toBe(0)
     const list = (await post('/user/getUserList', 'managerB', { deptId: 1021, pagination: { page: 1 } })).data
     expect(list.find((r: any) => r.id === 254)).toMatchObject({ deptId: 1021 })

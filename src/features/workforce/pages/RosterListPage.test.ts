@@ -30,7 +30,11 @@ describe('the List tab', () => {
     [['boss'], ['*:*:*'], { projectId: 101 }],
   ])('with posts %j and rights %j asks the picker options with %j', async (posts, permissions, body) => {
     await open(posts, permissions)
-    expect(fakeKit().http.requestsTo(PICKER).map((r) => r.data)).toEqual([body])
+    expect(
+      fakeKit()
+        .http.requestsTo(PICKER)
+        .map((r) => r.data),
+    ).toEqual([body])
   })
 
   it.each([
