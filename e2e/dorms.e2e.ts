@@ -91,6 +91,19 @@ test('a building: its counts, its rooms to the end, a new room, a deleted room, 
   await expect(detail.locator('.kvn-dorm-tiles__num')).toHaveText(['12', '9', '1', '23', '20', '3'])
   const rooms = detail.locator('[data-test="room"]')
   await expect(rooms).toHaveCount(10)
+  // on a 375 px phone each count's label stays inside its own column
+  const spill = await rooms
+    .first()
+    .locator('.kvn-dorm-building__figures small')
+    .evaluateAll(
+      (labels) =>
+        labels.filter((label) => {
+          const own = label.getBoundingClientRect()
+          const column = label.parentElement!.getBoundingClientRect()
+          return own.left < column.left || own.right > column.right
+        }).length,
+    )
+  expect(spill).toBe(0)
   await scrollToEnd(page, BUILDING)
   await expect(rooms).toHaveCount(12)
   await scrollToEnd(page, BUILDING)

@@ -8,6 +8,8 @@ import { atTime } from './punching'
 test.use({ timezoneId: 'Asia/Singapore' })
 /** a Monday evening, after the report time 17:00 */
 const MONDAY_1730 = '2027-03-01T17:30:00+08:00'
+/** the worker account's user id in the demo */
+const WORKER_ID = 101
 // a one-pixel PNG
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -94,4 +96,30 @@ test("the manager's health button says he need not report", async ({ page }) => 
   await signIn(page, ACCOUNTS.manager)
   await page.locator('.kvn-home__ball--health:visible').tap()
   await expect(page.getByText('No required')).toBeVisible()
+})
+
+test('a day closed before the worker reported it does not trap him behind the report', async ({ page }) => {
+  await healthReports({ closeDay: { userId: WORKER_ID, date: '2027-03-01' } })
+  const asked = page.waitForResponse((r) => r.url().includes('/userReportStatus'))
+  await signIn(page, ACCOUNTS.worker)
+  await asked
+  // the automatic opening comes 300 ms after the show and waits for the dictionary
+  await page.waitForTimeout(1000)
+  await expect(popup(page)).toHaveCount(0)
+  await expect(page.locator('[data-test="health-stamp"]:visible')).toBeVisible()
+  const askedAgain = page.waitForResponse((r) => r.url().includes('/userReportStatus'))
+  await page.reload()
+  await askedAgain
+  await page.waitForTimeout(1000)
+  await expect(popup(page)).toHaveCount(0)
+
+  await page.locator('.kvn-home__ball--health:visible').tap()
+  await expect(popup(page)).toBeVisible()
+  await option(page, 'NORMAL').tap()
+  await expect(page.getByText('Today,Stop submissions.')).toBeVisible()
+  await expect(reportTo(page)).toHaveCount(0)
+  await popup(page).getByRole('button', { name: 'Cancel' }).tap()
+  await expect(popup(page)).toBeHidden()
+  await page.locator('.kvn-home__ball--health:visible').tap()
+  await expect(popup(page)).toBeVisible()
 })

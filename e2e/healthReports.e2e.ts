@@ -109,7 +109,9 @@ test('the manager lists unreported workers and filed reports from the server men
   await expect(rows.nth(100)).toBeVisible()
 
   // the switch changes nothing until Search
-  await list.locator('[data-test="pending-switch"]').uncheck()
+  const pending = list.getByRole('switch', { name: 'Pending Report(未汇报):' })
+  await pending.tap()
+  await expect(pending).toHaveAttribute('aria-checked', 'false')
   await expect(rows.nth(100)).toBeVisible()
   const filed = page.waitForRequest((r) => PAGE_PATH.test(r.url()) && r.url().includes('reported=YES'))
   await list.locator('[data-test="search"]').tap()

@@ -49,6 +49,17 @@ test("the manager opens a worker's profile and timecard from a card; the older a
   expect((await asked).postDataJSON()).toMatchObject({ userId: 101 })
   await expect(details(page).locator('.kvn-profile-summary__code')).toHaveText('DC1001')
   await expect(details(page).locator('.kvn-topbar-person')).toHaveCount(0)
+  // on a 375 px phone each day of a chosen range reads on one line
+  await details(page).getByRole('button', { name: 'Last month' }).tap()
+  const days = details(page).locator('.kvn-timecard__dates .kvn-date-picker__text')
+  await expect(days).toHaveCount(2)
+  const fits = await days.evaluateAll((texts) =>
+    texts.map((text) => {
+      const field = text.parentElement!.getBoundingClientRect()
+      return text.getClientRects().length === 1 && text.getBoundingClientRect().right <= field.right
+    }),
+  )
+  expect(fits).toEqual([true, true])
 
   // the older address lands on the details page with the range, without its date filter
   await openApp(page, '/pages/workers/workers?id=101&workerCode=DC1001&dateBegin=2026-01-01&dateEnd=2026-01-31')

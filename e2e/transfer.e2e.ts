@@ -1,7 +1,7 @@
 // Moving workers through the transfer station as the site managers and head office meet it: the
 // Block B manager pulls in a worker that Block A moved out; HR pulls in at once, HQ staff asks first.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, baseUrl, nextAnswer, resetDemo, signIn, tokenOf } from './support'
+import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn, tokenOf } from './support'
 
 const BLOCK_B_MANAGER = '81000013'
 const TAB = '/pages/tabbar/transferStation/transferStation'
@@ -109,6 +109,24 @@ test('the Block B manager finds the three first and pulls one in under the prese
   await expect(page).toHaveURL(new RegExp(`#${TAB}`))
   await expect(stationRows(page).nth(0)).toContainText('DC2010')
   await expect(tabPage(page)).not.toContainText('DC2009')
+})
+
+test('the Block B manager opens the pull-in page without a row and pulls in a worker he picks there', async ({
+  page,
+}) => {
+  await blockAMovesThreeOut()
+  await signIn(page, BLOCK_B_MANAGER)
+  await openApp(page, '/pages/workers/pull-in/pull-in')
+  const [worker, dept] = [pullInPage(page).locator('select').nth(0), pullInPage(page).locator('select').nth(1)]
+  const candidate = worker.locator('option', { hasText: '(DC2010)' })
+  await expect(candidate).toHaveCount(1)
+  await worker.selectOption((await candidate.getAttribute('value'))!)
+  await expect(pullInPage(page).locator('[data-test="from-site"]')).toHaveText('TNR Block A')
+  const sent = page.waitForRequest((r) => /\/user\/moveIn$/.test(r.url()))
+  await dept.selectOption({ label: 'Concrete Team' })
+  await pullInPage(page).locator('footer').getByRole('button', { name: 'Transfer In' }).tap()
+  expect((await sent).postDataJSON()).toMatchObject({ workerUserId: '', moveRecordId: expect.any(Number) })
+  await expect(page.locator('.van-toast', { hasText: 'Transferred in' })).toBeVisible()
 })
 
 test('HR pulls in a row bound elsewhere without a confirm; HQ staff confirms first', async ({ page }) => {

@@ -100,7 +100,15 @@ describe('pulling workers in', () => {
     expect((await pullIn('managerB', { moveRecordId: 9002, workerUserId: 254, toDeptId: 1021 })).code).not.toBe(0)
   })
 
+  it('takes the worker from the move record when the page names none', async () => {
+    expect((await pullIn('managerB', { moveRecordId: 9002, workerUserId: '', toDeptId: 1021 })).code).toBe(0)
+    const list = (await post('/user/getUserList', 'managerB', { deptId: 1021, pagination: { page: 1 } })).data
+    expect(list.find((r: any) => r.id === 254)).toMatchObject({ deptId: 1021 })
+  })
+
   it.each([
+    ['no worker and no move', { moveRecordId: null, workerUserId: '', toDeptId: 1021 }, 400],
+    ['an unknown move and no worker', { moveRecordId: 1, workerUserId: '', toDeptId: 1021 }, 400],
     ["another worker's move", { moveRecordId: 9001, workerUserId: 254, toDeptId: 1021 }, 403],
     ['an operator other than the user', { userId: 103, moveRecordId: 9002, workerUserId: 254, toDeptId: 1021 }, 403],
     ['a department of another site', { moveRecordId: 9002, workerUserId: 254, toDeptId: 1011, toProjectId: 101 }, 403],

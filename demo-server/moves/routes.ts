@@ -170,14 +170,16 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
   moveInWork({ state, fields, user }) {
     requireSelf(fields, 'userId', user)
     requireRight(user, PULL_IN, true)
-    const workerId = idField(fields, 'workerUserId')
+    const moveId = idField(fields, 'moveRecordId')
+    const named = moveId === null ? undefined : moveStoreOf(state).moves.find((m) => m.id === moveId)
+    // without a row the page names only the candidate's move record: its worker is the one pulled in
+    const workerId = idField(fields, 'workerUserId') ?? named?.userId ?? null
     if (workerId === null) badInput('缺少工人/workerUserId is required')
     const worker = userById(state, workerId)
     if (!worker || !inStation(state, worker)) badInput('该工人不在中转站/That worker is not in the transfer station')
-    const moveId = idField(fields, 'moveRecordId')
     let move: Move | undefined
     if (moveId !== null) {
-      move = moveStoreOf(state).moves.find((m) => m.id === moveId)
+      move = named
       if (!move || move.state !== 'station' || move.userId !== worker.id)
         forbidden("调动记录不属于该工人/That move is not this worker's")
     }

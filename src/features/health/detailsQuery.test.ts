@@ -39,6 +39,8 @@ describe('the worker details query', () => {
     [101, '101', false],
     [205, 101, true],
     ['none', 101, true],
+    [205, undefined, false],
+    ['none', null, false],
   ] as const)('subject %j seen by %j is another: %s', (subject, own, other) => {
     expect(isViewingOther(subject, own)).toBe(other)
   })

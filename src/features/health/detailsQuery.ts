@@ -38,10 +38,9 @@ export function readDetailsQuery(query: PageQuery): DetailsFace {
   return { subjectUserId, srcFrom: 1, searchParam: { dateBegin, dateEnd: realDay(query.dateEnd) } }
 }
 
-/** The same person viewed: ids compared as texts. */
+/** Another person viewed: only beside a signed-in record, ids compared as texts. */
 export function isViewingOther(subject: DetailsFace['subjectUserId'], ownId: unknown): boolean {
-  if (subject === null) return false
-  if (ownId === undefined || ownId === null || ownId === '') return subject !== 'none'
+  if (subject === null || ownId === undefined || ownId === null || ownId === '') return false
   return String(subject) !== String(ownId)
 }
 

@@ -28,12 +28,18 @@ beforeEach(() => {
   fakeKit().http.reply(DICT, apiReply(DICTIONARY))
 })
 
-async function openPopup() {
+async function openPopup(mode: 'auto' | 'click' = 'auto') {
   const wrapper = mount(PopupSubmitHealth, { attachTo: document.body })
-  await (wrapper.vm as unknown as { showTagHealthForm(mode: string): Promise<void> }).showTagHealthForm('auto')
+  await (wrapper.vm as unknown as { showTagHealthForm(mode: string): Promise<void> }).showTagHealthForm(mode)
+  await flushPromises()
+  fakeKit().clock.advance(500)
   await flushPromises()
   return wrapper
 }
+
+const replyStatus = (status: Record<string, unknown>) =>
+  fakeKit().http.reply(STATUS, apiReply({ sysConfigTodayShowAfter: '17:00', ...status }))
+const shownPopup = () => document.querySelector<HTMLElement>('[data-test="health-report"]')
 
 const option = (value: string) =>
   document.querySelector<HTMLButtonElement>(`.kvn-health-popup__option[data-status="${value}"]`)!
@@ -105,6 +111,74 @@ describe('the daily health report popup', () => {
       ['blob:b', 77],
     ])
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Submit successfully', icon: 'success' })
+    wrapper.unmount()
+  })
+
+  describe('a day the back end closed before the worker reported it', () => {
+    const closedToday = { todayReportedStatus: false, yesterdayReportedStatus: true, todayCurrentRecord: { flag: 1 } }
+
+    it('is not opened by itself, while an open unreported day is', async () => {
+      replyStatus(closedToday)
+      const closed = await openPopup()
+      expect(shownPopup()).toBeNull()
+      closed.unmount()
+
+      replyStatus({ ...closedToday, todayCurrentRecord: { flag: 0 } })
+      const open = await openPopup()
+      expect(shownPopup()).not.toBeNull()
+      open.unmount()
+    })
+
+    it('opened by a tap refuses every status but lets the worker out by Cancel', async () => {
+      replyStatus(closedToday)
+      const wrapper = await openPopup('click')
+      option('NORMAL').click()
+      await flushPromises()
+      expect(fakeKit().feedback.lastToast()?.title).toBe('Today,Stop submissions.')
+      expect(document.querySelector('.kvn-health-popup__report-to')).toBeNull()
+      document.querySelector<HTMLButtonElement>('.kvn-health-popup__cancel')!.click()
+      await flushPromises()
+      expect(shownPopup()?.offsetParent ?? null).toBeNull()
+      expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+      wrapper.unmount()
+    })
+  })
+
+  it.each([
+    ['NORMAL', true],
+    ['normal', false],
+  ])("marks the option of today's filed status %j (case counts): %s", async (filed, marked) => {
+    replyStatus({ todayReportedStatus: true, todayCurrentRecord: { status: filed, flag: 0 } })
+    const wrapper = await openPopup('click')
+    expect(option('NORMAL').querySelector('.kvn-health-popup__submitted') !== null).toBe(marked)
+    expect(option('INJURY').querySelector('.kvn-health-popup__submitted')).toBeNull()
+    wrapper.unmount()
+  })
+
+  it('drops the injury photos when another status is chosen, and spins Submit while it files', async () => {
+    fakeKit().http.reply(CREATE, apiReply(78), { delayMs: 1000 })
+    const wrapper = await openPopup()
+    option('INJURY').click()
+    await flushPromises()
+    wrapper.findComponent({ name: 'KvUpload' }).vm.$emit('afterRead', { file: { url: 'blob:a', size: 10 } })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'KvUpload' }).props('fileList')).toHaveLength(1)
+
+    option('NORMAL').click()
+    await flushPromises()
+    option('INJURY').click()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'KvUpload' }).props('fileList')).toHaveLength(0)
+
+    option('NORMAL').click()
+    await flushPromises()
+    submitButton().click()
+    await flushPromises()
+    expect(submitButton().disabled).toBe(true)
+    expect(submitButton().querySelector('.van-loading')).not.toBeNull()
+    fakeKit().clock.advance(1000)
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()?.title).toBe('Submit successfully')
     wrapper.unmount()
   })
 })

@@ -105,4 +105,18 @@ describe('the timecard panel', () => {
       url: '/pages/puching/mendsCard/mendsCard?date=2025-03-04',
     })
   })
+
+  it.each([
+    ['the person', () => useKvnStore().loginInfo?.loginUser?.user?.id, true],
+    ["another person's", () => 205, false],
+  ])('shows the staff alert on %s timecard: %s', async (_, id, shown) => {
+    fakeKit().http.reply(
+      HOURS,
+      apiReply({ staffTimecard: true, hasOpenSegmentToday: true, missingClockOutDaysCount: 2, detailList: [] }),
+    )
+    const wrapper = mountPanel({ userId: id() })
+    await flushPromises()
+    expect(wrapper.find('.kvn-timecard__alert').exists()).toBe(shown)
+    wrapper.unmount()
+  })
 })

@@ -58,7 +58,10 @@ describe('the daily health report list', () => {
 
   it('changes nothing on the switch or a quick range until Search', async () => {
     const { wrapper } = await open()
-    await wrapper.find('[data-test="pending-switch"]').setValue(false)
+    const pending = wrapper.find('[data-test="pending-switch"]')
+    expect(pending.attributes()).toMatchObject({ role: 'switch', 'aria-checked': 'true' })
+    await pending.trigger('click')
+    expect(pending.attributes('aria-checked')).toBe('false')
     await wrapper.find('[data-test="quick-yesterday"]').trigger('click')
     await settle()
     expect(asked()).toHaveLength(2)

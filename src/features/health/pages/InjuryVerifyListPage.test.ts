@@ -69,6 +69,20 @@ describe('injury verification', () => {
     expect(k.feedback.previews[0]!.urls).toHaveLength(2)
   })
 
+  it('shows a refusal of the photo links as a report without photos, and Verify asks as for one', async () => {
+    k.http.reply(LINKS, apiReply(null, { code: 403, msg: 'Not your report' }))
+    const { wrapper } = await open()
+    await settle()
+    const [withPhotos] = cards(wrapper)
+    expect(withPhotos!.find('[data-test="photos-loading"]').exists()).toBe(false)
+    expect(withPhotos!.find('[data-test="no-photos"]').exists()).toBe(true)
+    expect(withPhotos!.find('[data-test="photo-count"]').exists()).toBe(false)
+    k.feedback.answerDialogs(false)
+    await withPhotos!.find('[data-test="verify"]').trigger('click')
+    expect(k.feedback.dialogs.at(-1)?.title).toBe('No photos uploaded. Still verify as injury?')
+    expect(k.http.requestsTo(VERIFY)).toHaveLength(0)
+  })
+
   it('asks before a decision, then reloads the list', async () => {
     const { wrapper } = await open()
     k.feedback.answerDialogs(false, true)

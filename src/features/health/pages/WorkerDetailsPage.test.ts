@@ -34,6 +34,15 @@ describe('the worker details page', () => {
     expect(fakeKit().http.requestsTo(INFO)).toHaveLength(0)
   })
 
+  it("with no signed-in record shows the own face even for another's id", async () => {
+    useKvnStore().loginInfo = {}
+    const { wrapper } = await open({ id: '205', workerCode: 'DC2005' })
+    await flushPromises()
+    expect(wrapper.find('.kvn-topbar-person').exists()).toBe(true)
+    expect(wrapper.find('.kvn-profile-summary').exists()).toBe(false)
+    expect(fakeKit().http.requestsTo(INFO)).toHaveLength(0)
+  })
+
   it("opened with another's id shows his card and his timecard, and reloads both on each return", async () => {
     const { wrapper, page } = await open({ id: '205', workerCode: 'DC2005' })
     await flushPromises()

@@ -49,6 +49,11 @@ describe('which day an opening shows', () => {
     ['auto', { todayReportedStatus: true }, open, null],
     ['auto', { todayReportedStatus: 1 }, { todayOpen: false, yesterdayOpen: false }, 'yesterday'],
     ['auto', { yesterdayReportedStatus: true }, { todayOpen: false, yesterdayOpen: true }, null],
+    // a day the back end closed before it was reported: no automatic opening, a tap still opens
+    ['auto', { todayCurrentRecord: { flag: 1 } }, open, null],
+    ['auto', { todayCurrentRecord: { flag: 0 } }, open, 'today'],
+    ['click', { todayCurrentRecord: { flag: 1 } }, open, 'today'],
+    ['auto', { yesterdayCurrentRecord: { flag: 1 } }, { todayOpen: false, yesterdayOpen: true }, null],
   ] as const)('%s with %j and windows %j: %s', (mode, status, windows, day) => {
     expect(dayToOpen(mode, status, windows)).toBe(day)
   })
@@ -58,6 +63,9 @@ describe('which day an opening shows', () => {
     ['click', 'today', { todayReportedStatus: false }, false],
     ['auto', 'today', { todayReportedStatus: true }, false],
     ['click', 'yesterday', { yesterdayReportedStatus: 1 }, true],
+    ['click', 'today', { todayReportedStatus: false, todayCurrentRecord: { flag: 1 } }, true],
+    ['auto', 'today', { todayCurrentRecord: { flag: 1 } }, false],
+    ['click', 'yesterday', { yesterdayCurrentRecord: { flag: 1 } }, true],
   ] as const)('%s on %s with %j offers Cancel: %s', (mode, day, status, cancel) => {
     expect(offersCancel(mode, day, status)).toBe(cancel)
   })

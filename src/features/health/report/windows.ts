@@ -39,21 +39,23 @@ export interface ReportWindows {
 /**
  * The day an opening shows: by tap, today while its window is open, else yesterday while its window
  * is open, else none ("Cannot report yet"); automatically, today when its window is open and it is
- * not reported, yesterday when today's window is closed and yesterday is not reported.
+ * not reported, yesterday when today's window is closed and yesterday is not reported. An automatic
+ * opening never shows a closed day: it would offer no way out and refuse every status.
  */
 export function dayToOpen(mode: OpenMode, status: HealthReportStatus, windows: ReportWindows): ReportDay | null {
   const today = isReported(status.todayReportedStatus)
   const yesterday = isReported(status.yesterdayReportedStatus)
   if (mode === 'click') return windows.todayOpen ? 'today' : windows.yesterdayOpen ? 'yesterday' : null
   if (today && yesterday) return null
-  if (windows.todayOpen) return today ? null : 'today'
-  return yesterday ? null : 'yesterday'
+  const due: ReportDay | null = windows.todayOpen ? (today ? null : 'today') : yesterday ? null : 'yesterday'
+  return due !== null && isRecordClosed(status, due) ? null : due
 }
 
-/** Cancel is offered only to a tap that opened on a day already reported. */
+/** Cancel is offered only to a tap that opened on a day already reported, or on a closed day. */
 export function offersCancel(mode: OpenMode, day: ReportDay, status: HealthReportStatus): boolean {
   if (mode !== 'click') return false
-  return isReported(day === 'today' ? status.todayReportedStatus : status.yesterdayReportedStatus)
+  const reported = isReported(day === 'today' ? status.todayReportedStatus : status.yesterdayReportedStatus)
+  return reported || isRecordClosed(status, day)
 }
 
 export function currentRecordOf(status: HealthReportStatus | null, day: ReportDay): DailyHealthReport | undefined {
@@ -61,7 +63,12 @@ export function currentRecordOf(status: HealthReportStatus | null, day: ReportDa
   return (day === 'today' ? status.todayCurrentRecord : status.yesterdayCurrentRecord) ?? undefined
 }
 
-/** The day no longer takes reports: today's record closed, or yesterday's once reported. */
+/** The back end closed the day's current record, reported or not: it takes no report. */
+export function isRecordClosed(status: HealthReportStatus | null, day: ReportDay): boolean {
+  return currentRecordOf(status, day)?.flag === 1
+}
+
+/** The day's taps refuse: today's record closed, or yesterday's once reported. */
 export function isDayClosed(status: HealthReportStatus | null, day: ReportDay): boolean {
   const record = currentRecordOf(status, day)
   if (record?.flag !== 1) return false

@@ -58,6 +58,9 @@ describe('timecard ranges', () => {
   it('closing the history selects the current month only when the chosen one is hidden', () => {
     const chips = monthOptions(on('2025-03-20'))
     expect(monthAfterCollapse(chips, chips[4]!.key)).toBe(chips[0])
+    // the fourth month is the first one the three chips hide
+    expect(monthAfterCollapse(chips, chips[3]!.key)).toBe(chips[0])
+    expect(monthAfterCollapse(chips, chips[2]!.key)).toBeNull()
     expect(monthAfterCollapse(chips, chips[1]!.key)).toBeNull()
   })
 })

@@ -74,6 +74,11 @@ describe('timecard rows', () => {
       { date: at('2025-03-05T00:00:00'), missingClockOutIssue: true },
       'Missing clock-out (0 hrs) — submit missed punch',
     ],
+    [
+      'a missing clock-out on an earlier day',
+      { date: at('2025-03-04T00:00:00'), firstScanInTime: at('2025-03-04T07:58:00'), missingClockOutIssue: true },
+      'Missing clock-out (0 hrs) — submit missed punch',
+    ],
     ['an earlier day', { date: at('2025-03-04T00:00:00'), firstScanInTime: at('2025-03-04T07:58:00') }, 'Not off work'],
     [
       'today with a scan-in',

@@ -62,6 +62,23 @@ async function openWithRow(refreshMethod = 'refreshList') {
 }
 
 describe('the pull-in page', () => {
+  it.each([
+    [['manager'], true],
+    [['manager', 'hr'], true],
+    [['hr', 'manager'], false],
+    [['forman'], false],
+    [['staff'], false],
+    [['Manager'], false],
+  ])('with posts %j offers the department drop-down: %s', async (posts, dropdown) => {
+    signInManager()
+    const manager = useKvnStore().loginInfo
+    useKvnStore().loginInfo = makeLoginInfo({ posts, projects: manager.loginUser?.project })
+    const { wrapper } = await openWithRow()
+    await flushPromises()
+    expect(wrapper.find('.kvn-move-form__line select').exists()).toBe(dropdown)
+    expect(wrapper.findComponent({ name: 'SiteDeptCascade' }).exists()).toBe(!dropdown)
+  })
+
   it('pulls the row in under the preselected foreman, once per confirmed tap, then reloads the tab and goes back', async () => {
     signInManager()
     const calls = await tabBelow()

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
-import { usePageBelow } from '@/kit/page'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, makeProject, makeSite } from '@/shell/session/testing'
+import { pickerAnswers } from '../testing'
 import PullUpPage from './PullUpPage.vue'
 
 const SEARCH = '/user/listUserDept'
@@ -33,24 +32,6 @@ async function open() {
   const opened = await mountPage(PullUpPage, { route: '/pages/workers/pull-up/pull-up' })
   const search = opened.wrapper.get('input[type="search"]')
   return { ...opened, search }
-}
-
-/** The picker opened above the page hands two workers back, as its confirm does. */
-async function pickerAnswers(rows: unknown[]): Promise<unknown> {
-  // the picker stands directly above the page
-  fakeKit().nav.stack.splice(1)
-  let preselected: unknown
-  const Picker = defineComponent({
-    setup() {
-      const below = usePageBelow()
-      preselected = fakeKit().globalData._workerSelectPreselected
-      below.call('prevDateFunBatch', rows)
-      return () => h('div')
-    },
-  })
-  const picker = await mountPage(Picker, { route: '/pages/puching/workerSelectList/workerSelectList' })
-  await picker.page.unload()
-  return preselected
 }
 
 describe('the Transfer Out page', () => {

@@ -158,4 +158,76 @@ describe('the worker card', () => {
     expect(fakeKit().http.requestsTo(BALANCE)).toHaveLength(1)
     expect(fakeKit().http.requestsTo('/hr/cert/page')).toHaveLength(1)
   })
+
+  describe("the supervisor's Edit and Save", () => {
+    const EDIT_LIST = 'listManagerAndForemanByDept'
+    const UPDATE = 'updateDirectSupervisor'
+    beforeEach(() => {
+      useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'], permissions: ['system:user:update'] })
+    })
+
+    function mountOne(item: WorkerRecord) {
+      const drawn = ref(true)
+      const Host = defineComponent({
+        setup() {
+          provideCardRequests()
+          return () => (drawn.value ? h(WorkerCard, { item, open: true }) : null)
+        },
+      })
+      return { wrapper: mount(Host, { attachTo: document.body }), drawn }
+    }
+    const root = (wrapper: { element: unknown }) => wrapper.element as HTMLElement
+    const editButton = (root: Element) =>
+      [...root.querySelectorAll<HTMLButtonElement>('.kvn-usercard__link')].find(
+        (b) => b.textContent?.trim() === 'Edit',
+      )!
+
+    it.each([
+      ['code 0 without data', apiReply(null), 'Network timed out'],
+      ['a refusal', apiReply(null, { code: 500, msg: 'No department' }), 'No department'],
+    ])('shows %s in a toast without icon and opens no dialog', async (_case, answer, title) => {
+      fakeKit().http.reply(EDIT_LIST, answer)
+      const { wrapper } = mountOne(row(7))
+      editButton(root(wrapper)).click()
+      await flushPromises()
+      expect(fakeKit().feedback.lastToast()).toMatchObject({ title, icon: 'none' })
+      expect(root(wrapper).querySelector('.kvn-usercard__choices')).toBeNull()
+      wrapper.unmount()
+    })
+
+    it('writes the saved supervisor into the row, so that a card made again for it starts from the new one', async () => {
+      fakeKit().http.reply(
+        EDIT_LIST,
+        apiReply([
+          { id: 31, workerCode: 'F31', nickname: 'Tan' },
+          { id: 32, workerCode: 'F32', nickname: 'Lim' },
+        ]),
+      )
+      fakeKit().http.reply(UPDATE, apiReply(true))
+      const item = row(7, { directSupervisorUserId: 31 })
+      const { wrapper, drawn } = mountOne(item)
+      editButton(root(wrapper)).click()
+      await flushPromises()
+      const second = root(wrapper).querySelector<HTMLInputElement>('.kvn-usercard__choices input[value="32"]')!
+      second.click()
+      second.dispatchEvent(new Event('change'))
+      await flushPromises()
+      root(wrapper).querySelector<HTMLButtonElement>('.kvn-usercard__dialog .kvn-usercard__button--primary')!.click()
+      await flushPromises()
+      expect(fakeKit().http.lastRequest(UPDATE)?.data).toEqual({ userId: 7, directSupervisorUserId: 32 })
+      expect(item.directSupervisorUserId).toBe(32)
+
+      drawn.value = false
+      await flushPromises()
+      drawn.value = true
+      await flushPromises()
+      editButton(root(wrapper)).click()
+      await flushPromises()
+      const checked = [...root(wrapper).querySelectorAll<HTMLInputElement>('.kvn-usercard__choices input')].filter(
+        (i) => i.checked,
+      )
+      expect(checked.map((i) => i.value)).toEqual(['32'])
+      wrapper.unmount()
+    })
+  })
 })
