@@ -9,4 +9,5 @@ export {
 } from './picker'
 export { resolveFileImageUrl, resolveFileImageUrls } from './fileLinks'
 export { maxFileSize, needsCompression } from './compress'
+export { pictureKindOf, isPictureFile, keepPictures, type PictureKind } from './pictureKind'
 export type * from './types'
