@@ -49,6 +49,7 @@ describe('the absent-worker page', () => {
     expect(wrapper.findAll('[data-test="absent-card"]')).toHaveLength(2)
     expect(wrapper.find('[data-test="no-tag"]').text()).toContain('未标注(No Tag)')
     expect(wrapper.find('[data-test="report"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="filters"] [data-glyph="calendar-day"]').exists()).toBe(true)
     await wrapper.findAll('.kvn-absent__quick-date')[1]!.trigger('click')
     expect(wrapper.find('[data-test="report"]').exists()).toBe(false)
     // the tab sets the listed day only; the rows stay until the search
