@@ -116,10 +116,33 @@ describe('the absent-worker page', () => {
     inDialog('[data-test="mark-save"]')!.click()
     await flushPromises()
     expect(fakeKit().http.requestsTo(MARK)).toHaveLength(1)
+    // a new mark starts in status 0
+    expect(fakeKit().http.lastRequest(MARK)?.data).toMatchObject({ status: 0, type: '998', userId: 1 })
     const sent = fakeKit().http.requestsTo(UPLOAD)
     expect(sent.map((r) => r.file)).toEqual(['blob:a', 'blob:b', 'blob:b'])
     expect(sent.every((r) => r.formData?.logId === 77 && r.formData?.useType === 'absent')).toBe(true)
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Marked', icon: 'success' })
     expect(wrapper.findAll('[data-test="album"] img')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a site id', '12', 12],
+    ['a site id with its number spelt out', '012', 12],
+    ['zero', '0', null],
+    ['a negative id', '-3', null],
+    ['a text that is no number', 'abc', null],
+    ['no postId', undefined, null],
+  ])('the boss opened with %s lists that site or every site', async (_name, postId, projectId) => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['boss'] })
+    fakeKit().http.reply('/app/dict-data/list', apiReply(TYPES))
+    fakeKit().http.reply('/user/listProjectInfo', apiReply([{ id: 12, name: 'Site 12', status: 0 }]))
+    fakeKit().http.reply(LIST, apiReply({ list: [], total: 0 }))
+    await mountPage(AbsentWorkersPage, {
+      route: '/pages/puching/AbnormalClockIn/AbnormalClockIn',
+      query: postId === undefined ? {} : { postId },
+    })
+    await flushPromises()
+    // no site: the field is left out, so every site is listed
+    expect((fakeKit().http.lastRequest(LIST)?.data as { projectId?: unknown }).projectId ?? null).toBe(projectId)
   })
 })
