@@ -80,6 +80,27 @@ describe('the absent-worker page', () => {
     expect(fakeKit().http.requestsTo(MARK)).toHaveLength(0)
   })
 
+  it('takes only pictures as photos, told by their bytes', async () => {
+    const { wrapper } = await openAsManager()
+    await wrapper.findAll('[data-test="mark-reason"]')[0]!.trigger('click')
+    await chooseType(wrapper, '998')
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+    fakeKit().device.pickedImages = [
+      { path: 'blob:photo', size: 12, file: new Blob([png], { type: 'image/png' }) },
+      { path: 'blob:notes', size: 5, file: new Blob(['notes'], { type: 'image/png' }) },
+    ]
+    inDialog('[data-test="add-photo"]')!.click()
+    await flushPromises()
+    const shown = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-test="mark-dialog"] .kvn-absence-mark__photo img'),
+    ]
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual(['blob:photo'])
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ icon: 'error' })
+    expect(fakeKit().feedback.lastToast()?.title).toContain('Only pictures can be added')
+    inDialog('[data-test="mark-cancel"]')!.click()
+    await flushPromises()
+  })
+
   it('after a photo fails to arrive, saving again sends only that photo to the same mark', async () => {
     const { wrapper } = await openAsManager()
     fakeKit().http.reply(
