@@ -149,5 +149,7 @@ test.describe('the pages opened only by their paths', () => {
     await expect(page.locator('#map')).toHaveAttribute('data-marker', '1.3722,103.9447')
     await expect(page).toHaveTitle('TNR A')
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
+    await expect(page.locator('.leaflet-marker-icon')).toHaveAttribute('src', /ea580c/)
+    await expect(page.locator('.leaflet-control-zoom')).toHaveCount(0)
   })
 })
