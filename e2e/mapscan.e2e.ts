@@ -89,7 +89,10 @@ test('too far from the foreman the tip says so and the map shows his flag; the p
   const tip = (await worker.locator('[data-test="scan-tip"]').boundingBox())!
   const ball = (await worker.locator('[data-test="relocate-ball"]').boundingBox())!
   const apart =
-    tip.x + tip.width <= ball.x || ball.x + ball.width <= tip.x || tip.y + tip.height <= ball.y || ball.y + ball.height <= tip.y
+    tip.x + tip.width <= ball.x ||
+    ball.x + ball.width <= tip.x ||
+    tip.y + tip.height <= ball.y ||
+    ball.y + ball.height <= tip.y
   expect(apart).toBe(true)
   await expect(worker.locator('[data-test="map-window"]')).toHaveAttribute('data-markers', 'Center|Me|Foreman')
   await expect(worker.locator('[data-test="map-window"]')).toHaveAttribute('data-circles', 'red:300|#00ca00:50')

@@ -11,7 +11,8 @@ function box(props: Record<string, unknown> = {}) {
   })
 }
 
-const shown = (wrapper: ReturnType<typeof box>) => wrapper.findAll('[data-test="worker-options"] li').map((li) => li.text())
+const shown = (wrapper: ReturnType<typeof box>) =>
+  wrapper.findAll('[data-test="worker-options"] li').map((li) => li.text())
 
 describe('worker type-ahead', () => {
   it('lists up to 50 options holding the typed text, closes on an exact label, and writes a choice', async () => {

@@ -15,7 +15,10 @@ export async function initMap(): Promise<void> {
   const element = document.getElementById('map')
   if (!element) return
   // one point to look at: pinching zooms, and the page shows no controls
-  const map = L.map(element, { attributionControl: false, zoomControl: false }).setView([page.centre.lat, page.centre.lng], 16)
+  const map = L.map(element, { attributionControl: false, zoomControl: false }).setView(
+    [page.centre.lat, page.centre.lng],
+    16,
+  )
   if (TILE_URL) L.tileLayer(TILE_URL, { maxZoom: 19 }).addTo(map)
   if (page.marker) {
     const icon = L.icon({ iconUrl: shopIconUrl, iconSize: [50, 50], iconAnchor: [0, 0] })

@@ -38,7 +38,11 @@ function backEnd(detailFlag?: number) {
 }
 
 async function open(row: Record<string, unknown>, permissions = ['puch:allowance:audit']) {
-  useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'], permissions, current: { project: { id: 101 } } as never })
+  useKvnStore().loginInfo = makeLoginInfo({
+    posts: ['manager'],
+    permissions,
+    current: { project: { id: 101 } } as never,
+  })
   const mounted = await mountPage(AddTimeDetailPage, { route: ROUTE, query: { item: JSON.stringify(row) } })
   await flushPromises()
   return mounted
