@@ -46,6 +46,7 @@ test('the manager opens the clock status from the home counter, looks back a day
 
   await screen.locator('.kvn-clock-status__segment', { hasText: 'Off' }).tap()
   await expect(screen.locator('[data-test="flag-label"]')).toHaveText('Off')
+  await expect(screen.locator('.kvn-clock-status__segment[aria-pressed="true"]')).toHaveText('Off')
   await screen.locator('.kvn-clock-status__quick-date', { hasText: 'Yesterday' }).tap()
   await expect(screen.locator('[data-test="segments"]')).toHaveCount(0)
   await expect(screen.locator('[data-test="live"]')).toHaveCount(0)
@@ -55,6 +56,25 @@ test('the manager opens the clock status from the home counter, looks back a day
   await expect(page.getByText('Copied to clipboard!')).toBeVisible()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toMatch(/^Clock status \d{4}-\d\d-\d\d · Off\nScope: TNR Block A\nCount: \d+/)
+})
+
+test('in LIVE focus the chosen segment reads as chosen on the filled head', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manager)
+  const param = { projectId: null, srcType: 'current', showType: 'working', focusLive: true }
+  await openApp(page, `${CLOCK_STATUS}?param=${encodeURIComponent(JSON.stringify(param))}`)
+  const screen = clockStatus(page)
+  await expect(screen.locator('.kvn-clock-status--live')).toHaveCount(1)
+  const chosen = screen.locator('.kvn-clock-status__segment[aria-pressed="true"]')
+  await expect(chosen).toHaveText('Working')
+  const head = await screen.locator('.kvn-clock-status__head').evaluate((el) => getComputedStyle(el).backgroundColor)
+  const fill = (name: string) =>
+    screen
+      .locator('.kvn-clock-status__segment', { hasText: name })
+      .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
+  const [chosenFill, chosenText] = await fill('Working')
+  expect(chosenFill).not.toBe(head)
+  expect(chosenText).toBe(head)
+  expect((await fill('Off'))[0]).not.toBe(chosenFill)
 })
 
 test('a further page that answers after a new first page is dropped', async ({ page }) => {

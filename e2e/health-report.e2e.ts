@@ -67,6 +67,8 @@ test('an injury needs a photo; a failed upload keeps the dialog and Submit again
     .locator('input[type="file"]')
     .setInputFiles({ name: 'cut.png', mimeType: 'image/png', buffer: PHOTO })
   await expect(reportTo(page).locator('.van-uploader__preview')).toHaveCount(1)
+  // the photo shows as its picture
+  await expect(reportTo(page).locator('.van-uploader__preview img')).toHaveAttribute('src', /^blob:/)
   await nextAnswer('/comm/file/upload', '500')
   await reportTo(page).getByRole('button', { name: 'Submit' }).tap()
   await expect(page.getByText('Fail to upload')).toBeVisible()

@@ -85,6 +85,15 @@ test('too far from the foreman the tip says so and the map shows his flag; the p
   const worker = await workerPhone(await foremanShowsCode(page), NEAR_SITE_FAR_FROM_FOREMAN)
   await worker.locator('[data-test="scan-button"]').tap()
   await expect(worker.locator('[data-test="scan-tip"]')).toContainText('Too far from foreman', { timeout: 15_000 })
+  // on a 375 px phone the long tip stays clear of the relocate ball
+  const tip = (await worker.locator('[data-test="scan-tip"]').boundingBox())!
+  const ball = (await worker.locator('[data-test="relocate-ball"]').boundingBox())!
+  const apart =
+    tip.x + tip.width <= ball.x ||
+    ball.x + ball.width <= tip.x ||
+    tip.y + tip.height <= ball.y ||
+    ball.y + ball.height <= tip.y
+  expect(apart).toBe(true)
   await expect(worker.locator('[data-test="map-window"]')).toHaveAttribute('data-markers', 'Center|Me|Foreman')
   await expect(worker.locator('[data-test="map-window"]')).toHaveAttribute('data-circles', 'red:300|#00ca00:50')
   await expect(worker).toHaveURL(/scan\/scanH5/)
@@ -143,5 +152,7 @@ test.describe('the pages opened only by their paths', () => {
     await expect(page.locator('#map')).toHaveAttribute('data-marker', '1.3722,103.9447')
     await expect(page).toHaveTitle('TNR A')
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
+    await expect(page.locator('.leaflet-marker-icon')).toHaveAttribute('src', /ea580c/)
+    await expect(page.locator('.leaflet-control-zoom')).toHaveCount(0)
   })
 })

@@ -88,6 +88,34 @@ test('the foreman files a missed punch with two photos and follows it under Subm
   await expect(card).toContainText('Phone battery flat at the gate')
 })
 
+test('a picked photo shows as its picture and opens full size; a file that is not a picture is refused', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.foreman)
+  await openTile(page, 'Request Missed Punch')
+  const form = formPage(page)
+  const input = form.locator('.van-uploader__input')
+
+  await input.setInputFiles([
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
+    { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n') },
+  ])
+  await expect(page.locator('.kvn-toast', { hasText: 'Only pictures can be added' })).toBeVisible()
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
+
+  await input.setInputFiles([{ name: 'gate.png', mimeType: 'image/png', buffer: PIXEL }])
+  const tile = form.locator('.van-uploader__preview img')
+  await expect(tile).toHaveCount(1)
+  await expect(tile).toHaveAttribute('src', /^blob:/)
+  await expect(form.locator('.van-uploader__file')).toHaveCount(0)
+  const src = await tile.getAttribute('src')
+
+  await tile.tap()
+  const preview = page.locator('.van-image-preview:visible')
+  await expect(preview.locator('img')).toHaveAttribute('src', src!)
+  expect(await preview.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+})
+
 test('an upload that fails files nothing; a failed binding offers to attach the photos again', async ({ page }) => {
   await signIn(page, ACCOUNTS.foreman)
   await openTile(page, 'Request Missed Punch')

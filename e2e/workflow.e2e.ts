@@ -41,6 +41,10 @@ test('the manager approves a form from To-do and finds it under Done', async ({ 
   await expect(detail.locator('[data-test="form-row"]').nth(7)).toContainText('DC1002 Kumar Selvam')
   await expect(detail.locator('[data-test="form-photos"] img')).toHaveCount(2)
   await expect(detail.getByText('审批记录')).toBeVisible()
+  // the opinion field sits right under its label
+  const label = await detail.getByText('审批建议:').boundingBox()
+  const field = await detail.locator('textarea[name="opinion"]').boundingBox()
+  expect(field!.y - (label!.y + label!.height)).toBeLessThan(12)
 
   await detail.locator('[data-test="approve"]').tap()
   await confirmDialog(page)

@@ -235,7 +235,12 @@ export interface DeviceService {
   /** the kit's screen unit: window width / 750 px per rpx */
   rpx2px(rpx: number): number
   getLocation(options?: { highAccuracy?: boolean; timeout?: number }): Promise<Position>
-  chooseImage(options?: { count?: number; sourceType?: Array<'camera' | 'album'> }): Promise<PickedImage[]>
+  /** `camera` "front" asks a camera-only pick for the selfie camera; the rear one otherwise */
+  chooseImage(options?: {
+    count?: number
+    sourceType?: Array<'camera' | 'album'>
+    camera?: 'front' | 'back'
+  }): Promise<PickedImage[]>
   /** the rear camera in a full-screen overlay with a cancel; rejects on cancel or without a camera */
   scanCode(): Promise<string>
   setClipboard(text: string): Promise<void>

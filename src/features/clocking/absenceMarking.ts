@@ -8,7 +8,7 @@ import { runRequest } from '@/shell/api/outcome'
 import { isOk } from '@/shell/api/reply'
 import { isRecord } from '@/shell/guards'
 import { logger } from '@/shell/log'
-import { upload, type StoredFile } from '@/shell/upload'
+import { isPictureFile, upload, type StoredFile } from '@/shell/upload'
 import { createAbsenceMark } from './api'
 import { ABSENT_PHOTO_USE_TYPE, MAX_MARK_PHOTOS, markProblem, type AbsenceMark, type AbsentWorkerRow } from './absent'
 import { resolveFileImageUrls } from '@/shell/pictures'
@@ -80,7 +80,11 @@ export function useAbsenceMarking(options: AbsenceMarkingOptions) {
     if (left <= 0) return
     try {
       const picked = await kit().device.chooseImage({ count: left, sourceType: ['album', 'camera'] })
-      state.photos.push(...picked.slice(0, left).map((p) => ({ path: p.path })))
+      // a file the browser hands over is read for what it holds; an app path is the camera's own
+      const verdicts = await Promise.all(picked.map((p) => (p.file ? isPictureFile(p.file) : true)))
+      const pictures = picked.filter((_, i) => verdicts[i])
+      if (pictures.length < picked.length) toast(t('kvn.upload.notPicture'), 'error')
+      state.photos.push(...pictures.slice(0, left).map((p) => ({ path: p.path })))
     } catch {
       // the user closed the picker
     }

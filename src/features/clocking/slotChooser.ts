@@ -23,10 +23,19 @@ export function useClockSlotChooser() {
 
   /** Sets the type, builds the list afresh for now, selects the first slot and closes the popup. */
   function chooseType(clockType: ClockType, at?: number): void {
+    prepareType(clockType, at)
+    showSlots()
+  }
+
+  /** Sets the type and builds its list, with the popup left open until `showSlots`. */
+  function prepareType(clockType: ClockType, at?: number): void {
     state.clockType = clockType
     state.items = buildClockSlots(clockType, at)
     state.current = 0
     state.getParam = state.items[0] ?? null
+  }
+
+  function showSlots(): void {
     state.popupOpen = false
   }
 
@@ -37,7 +46,7 @@ export function useClockSlotChooser() {
     state.getParam = item
   }
 
-  return { state, chooseType, selectSlot }
+  return { state, chooseType, prepareType, showSlots, selectSlot }
 }
 
 export type ClockSlotChooser = ReturnType<typeof useClockSlotChooser>

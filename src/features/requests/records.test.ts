@@ -1,11 +1,13 @@
 process.env.TZ = 'Asia/Singapore'
 import { describe, expect, it } from 'vitest'
 import {
+  approveMarkOf,
   approverDoneTag,
   formatCreateTime,
   formatRepairClockTime,
   formatRepairHourValue,
   formatSitePersonRoleLabel,
+  isInProgress,
   isStaffRepairRecord,
   repairCardTag,
   resolveApproveTagType,
@@ -21,6 +23,9 @@ describe('record helpers', () => {
   it.each<[string, ClockingRecord, unknown, unknown]>([
     ['9.5 total hours without a split', { totalHours: 9.5 }, 8, 1.5],
     ['7 total hours', { totalHours: 7 }, 7, 0],
+    ['8 total hours, at the threshold', { totalHours: 8 }, 8, 0],
+    ['8.5 total hours, just over it', { totalHours: 8.5 }, 8, 0.5],
+    ['"8.5" as text', { totalHours: '8.5' }, 8, 0.5],
     ['normal hours 0 and no overtime', { normalHours: 0 }, 0, undefined],
     ['total hours that are not a number', { totalHours: 'x' }, undefined, undefined],
     ['a split given as it is', { normalHours: 6, overHours: 2, totalHours: 12 }, 6, 2],
@@ -32,6 +37,23 @@ describe('record helpers', () => {
       normal === undefined ? '0' : String(normal),
       over === undefined ? '0' : String(over),
     ])
+  })
+
+  it.each<[unknown, number | null, boolean]>([
+    [0, 0, true],
+    ['0', 0, true],
+    [3, 3, true],
+    ['3', 3, true],
+    [1, 1, false],
+    [null, null, false],
+    [undefined, null, false],
+    ['', null, false],
+    [' ', null, false],
+    ['0x0', null, false],
+    [0.5, null, false],
+  ])('status of approveMark %j: %j, in progress %s', (mark, status, inProgress) => {
+    expect(approveMarkOf(mark)).toBe(status)
+    expect(isInProgress(mark)).toBe(inProgress)
   })
 
   it('splits nothing for no record', () => {

@@ -73,9 +73,19 @@ export function approverDoneTag(mark: unknown): ApproveTag | null {
 /** Every row of the to-do tab carries this tag. */
 export const APPROVER_TODO_TAG: ApproveTag = Object.freeze({ key: 'puching.repairRequest.approvel', type: 'error' })
 
+/**
+ * The status a reply's `approveMark` holds: a whole number, or its digits as text. An absent,
+ * blank or other value holds none, so it never reads as pending (`Number(null)` is 0).
+ */
+export function approveMarkOf(mark: unknown): number | null {
+  if (typeof mark === 'number') return Number.isInteger(mark) ? mark : null
+  return typeof mark === 'string' && /^\d+$/.test(mark) ? Number(mark) : null
+}
+
 /** Pending or waiting at the head office: the request is still in progress. */
 export function isInProgress(mark: unknown): boolean {
-  return Number(mark) === 0 || Number(mark) === 3
+  const status = approveMarkOf(mark)
+  return status === APPROVE_MARK.pending || status === APPROVE_MARK.headOffice
 }
 
 function blank(value: unknown): boolean {

@@ -48,3 +48,21 @@ describe('web system info', () => {
     expect(device.getSystemInfo().windowHeight).toBe(500)
   })
 })
+
+describe('web image pick', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a selfie asks for the front camera', { sourceType: ['camera'], camera: 'front' }, 'user'],
+    ['a camera-only pick asks for the rear one', { sourceType: ['camera'] }, 'environment'],
+    ['album and camera leave the choice to the phone', { sourceType: ['album', 'camera'] }, null],
+  ] as const)('%s', (_name, options, capture) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    void createWebDevice()
+      .chooseImage({ count: 1, ...options, sourceType: [...options.sourceType] })
+      .catch(() => {})
+    const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')
+    expect(input?.getAttribute('capture')).toBe(capture)
+    input?.dispatchEvent(new Event('cancel'))
+  })
+})

@@ -129,7 +129,7 @@ export function createWebDevice(): DeviceService {
     },
 
     chooseImage(options = {}) {
-      return pickImages(options.count ?? 9, options.sourceType ?? ['album', 'camera'])
+      return pickImages(options.count ?? 9, options.sourceType ?? ['album', 'camera'], options.camera ?? 'back')
     },
 
     async scanCode() {
@@ -194,13 +194,18 @@ export function createWebDevice(): DeviceService {
 }
 
 /** A hidden file input; the camera is asked for with `capture` when only the camera is allowed. */
-function pickImages(count: number, sources: Array<'camera' | 'album'>): Promise<PickedImage[]> {
+function pickImages(
+  count: number,
+  sources: Array<'camera' | 'album'>,
+  camera: 'front' | 'back',
+): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = count > 1
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (sources.length === 1 && sources[0] === 'camera')
+      input.setAttribute('capture', camera === 'front' ? 'user' : 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {

@@ -4,7 +4,7 @@ import { logger } from '@/shell/log'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo, makeProject, makeSite } from '@/shell/session/testing'
 import type { LoginInfo, ProjectInfo } from '@/shell/session/types'
-import {
+import kvnLink, {
   buildWakeUrl,
   cancelKvnLinkAutoWake,
   isKvnlinkWakeEnabledForProject,
@@ -55,6 +55,19 @@ beforeEach(() => {
 })
 
 afterEach(() => cancelKvnLinkAutoWake())
+
+describe('module', () => {
+  it('gathers the six operations in its default object as well', () => {
+    expect(kvnLink).toEqual({
+      isKvnlinkWakeEnabledForProject,
+      shouldWakeKvnLink,
+      wakeKvnLink,
+      wakeKvnLinkAfterPunch,
+      launchKvnLinkManual,
+      cancelKvnLinkAutoWake,
+    })
+  })
+})
 
 describe('project flag', () => {
   it.each([

@@ -210,3 +210,15 @@ export async function launchKvnLinkManual(page?: unknown): Promise<ManualLaunchR
   launch(workerCode, 'start')
   return 'launched'
 }
+
+/** The six operations together, for callers that take the bridge as one object. */
+const kvnLink = Object.freeze({
+  isKvnlinkWakeEnabledForProject,
+  shouldWakeKvnLink,
+  wakeKvnLink,
+  wakeKvnLinkAfterPunch,
+  launchKvnLinkManual,
+  cancelKvnLinkAutoWake,
+})
+
+export default kvnLink

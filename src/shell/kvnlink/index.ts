@@ -1,3 +1,4 @@
+export { default } from './bridge'
 export {
   isKvnlinkWakeEnabledForProject,
   shouldWakeKvnLink,

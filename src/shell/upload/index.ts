@@ -8,4 +8,5 @@ export {
   type ChosenImages,
 } from './picker'
 export { maxFileSize, needsCompression } from './compress'
+export { pictureKindOf, isPictureFile, keepPictures, type PictureKind } from './pictureKind'
 export type * from './types'

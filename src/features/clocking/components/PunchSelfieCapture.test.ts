@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeKit } from '@/kit/fakes'
 import PunchSelfieCapture from './PunchSelfieCapture.vue'
@@ -104,9 +104,12 @@ describe('taking the photo', () => {
     await flushPromises()
     expect(fakeKit().feedback.lastToast()?.title).toBe('Camera unavailable. Check permissions.')
     fakeKit().device.pickedImages = [{ path: 'blob:picked', size: 300_000 }]
+    const picks = vi.spyOn(fakeKit().device, 'chooseImage')
     await capture.get('[data-test="selfie-frame"]').trigger('click')
     await flushPromises()
     expect(capture.emitted('capture')).toEqual([[{ path: 'blob:picked', tempFiles: [{ size: 300_000 }] }]])
+    // a selfie: the front camera
+    expect(picks).toHaveBeenCalledWith({ count: 1, sourceType: ['camera'], camera: 'front' })
   })
 
   it('Retake emits clear before the camera starts again', async () => {

@@ -1,6 +1,6 @@
 // The embedded map page's script: the bundled map layer calls `initMap` once it has loaded. The page
 // stands alone, so it takes nothing from the app's own start-up (its map library, its settings).
-import shopIconUrl from '../assets/site-marker.svg'
+import shopIconUrl from '../assets/shop-marker.svg'
 import { readEmbeddedMap } from './embeddedMap'
 
 const TILE_URL = import.meta.env.VITE_KVN_MAP_TILE_URL ?? ''
@@ -14,7 +14,11 @@ export async function initMap(): Promise<void> {
   document.title = page.title
   const element = document.getElementById('map')
   if (!element) return
-  const map = L.map(element, { attributionControl: false }).setView([page.centre.lat, page.centre.lng], 16)
+  // one point to look at: pinching zooms, and the page shows no controls
+  const map = L.map(element, { attributionControl: false, zoomControl: false }).setView(
+    [page.centre.lat, page.centre.lng],
+    16,
+  )
   if (TILE_URL) L.tileLayer(TILE_URL, { maxZoom: 19 }).addTo(map)
   if (page.marker) {
     const icon = L.icon({ iconUrl: shopIconUrl, iconSize: [50, 50], iconAnchor: [0, 0] })

@@ -49,6 +49,7 @@ describe('the absent-worker page', () => {
     expect(wrapper.findAll('[data-test="absent-card"]')).toHaveLength(2)
     expect(wrapper.find('[data-test="no-tag"]').text()).toContain('未标注(No Tag)')
     expect(wrapper.find('[data-test="report"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="filters"] [data-glyph="calendar-day"]').exists()).toBe(true)
     await wrapper.findAll('.kvn-absent__quick-date')[1]!.trigger('click')
     expect(wrapper.find('[data-test="report"]').exists()).toBe(false)
     // the tab sets the listed day only; the rows stay until the search
@@ -77,6 +78,28 @@ describe('the absent-worker page', () => {
     await flushPromises()
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Reason cannot be empty', icon: 'error' })
     expect(fakeKit().http.requestsTo(MARK)).toHaveLength(0)
+  })
+
+  it('takes only pictures as photos, told by their bytes', async () => {
+    const { wrapper } = await openAsManager()
+    await wrapper.findAll('[data-test="mark-reason"]')[0]!.trigger('click')
+    await chooseType(wrapper, '998')
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+    const photo = `blob:${window.location.origin}/photo`
+    fakeKit().device.pickedImages = [
+      { path: photo, size: 12, file: new Blob([png], { type: 'image/png' }) },
+      { path: `blob:${window.location.origin}/notes`, size: 5, file: new Blob(['notes'], { type: 'image/png' }) },
+    ]
+    inDialog('[data-test="add-photo"]')!.click()
+    await flushPromises()
+    const shown = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-test="mark-dialog"] .kvn-absence-mark__photo img'),
+    ]
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual([photo])
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ icon: 'error' })
+    expect(fakeKit().feedback.lastToast()?.title).toContain('Only pictures can be added')
+    inDialog('[data-test="mark-cancel"]')!.click()
+    await flushPromises()
   })
 
   it('after a photo fails to arrive, saving again sends only that photo to the same mark', async () => {
@@ -115,10 +138,33 @@ describe('the absent-worker page', () => {
     inDialog('[data-test="mark-save"]')!.click()
     await flushPromises()
     expect(fakeKit().http.requestsTo(MARK)).toHaveLength(1)
+    // a new mark starts in status 0
+    expect(fakeKit().http.lastRequest(MARK)?.data).toMatchObject({ status: 0, type: '998', userId: 1 })
     const sent = fakeKit().http.requestsTo(UPLOAD)
     expect(sent.map((r) => r.file)).toEqual(['blob:a', 'blob:b', 'blob:b'])
     expect(sent.every((r) => r.formData?.logId === 77 && r.formData?.useType === 'absent')).toBe(true)
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Marked', icon: 'success' })
     expect(wrapper.findAll('[data-test="album"] img')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a site id', '12', 12],
+    ['a site id with its number spelt out', '012', 12],
+    ['zero', '0', null],
+    ['a negative id', '-3', null],
+    ['a text that is no number', 'abc', null],
+    ['no postId', undefined, null],
+  ])('the boss opened with %s lists that site or every site', async (_name, postId, projectId) => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['boss'] })
+    fakeKit().http.reply('/app/dict-data/list', apiReply(TYPES))
+    fakeKit().http.reply('/user/listProjectInfo', apiReply([{ id: 12, name: 'Site 12', status: 0 }]))
+    fakeKit().http.reply(LIST, apiReply({ list: [], total: 0 }))
+    await mountPage(AbsentWorkersPage, {
+      route: '/pages/puching/AbnormalClockIn/AbnormalClockIn',
+      query: postId === undefined ? {} : { postId },
+    })
+    await flushPromises()
+    // no site: the field is left out, so every site is listed
+    expect((fakeKit().http.lastRequest(LIST)?.data as { projectId?: unknown }).projectId ?? null).toBe(projectId)
   })
 })

@@ -113,27 +113,32 @@ describe('the punch screen', () => {
     await page.unload()
   })
 
-  it('uploads the selfie against the record, then shows the result and goes home', async () => {
-    fakeKit().device.systemInfo.platform = 'ios'
-    fakeKit().http.reply(
-      NORMAL,
-      apiReply({ recordId: 77, formCode: 'CLOCKING_RECORD_IN', result: 'NORMAL' }, { msg: 'Done. ' }),
-    )
-    fakeKit().http.reply(UPLOAD, apiReply({ id: 5 }))
-    const { wrapper, page } = await open({ selfie: true })
-    await choose('cIn')
-    await wrapper.get('[data-test="selfie-shutter"]').trigger('click')
-    await flushPromises()
-    await press(wrapper)
-    expect(fakeKit().http.lastRequest(UPLOAD)?.formData).toMatchObject({ useType: 'CLOCKING_RECORD_IN', logId: 77 })
-    expect(fakeKit().feedback.dialogs.at(-1)).toEqual({
-      title: 'Succcess(成功)',
-      content: 'Done. Jump back to the home page',
-      showCancel: false,
-    })
-    expect(fakeKit().nav.calls.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/home/home' })
-    await page.unload()
-  })
+  it.each([
+    ["a clock-in under the reply's code", 'cIn', 'CLOCKING_RECORD_IN', 'CLOCKING_RECORD_IN'],
+    ["a clock-out under the reply's code", 'cOut', 'CLOCKING_RECORD_OUT', 'CLOCKING_RECORD_OUT'],
+    ['a clock-in without a code from the reply', 'cIn', undefined, 'CLOCKING_RECORD_IN'],
+    ['a clock-out without a code from the reply', 'cOut', undefined, 'CLOCKING_RECORD_OUT'],
+  ] as const)(
+    'uploads the selfie of %s against the record, then shows the result and goes home',
+    async (_name, clockType, formCode, useType) => {
+      fakeKit().device.systemInfo.platform = 'ios'
+      fakeKit().http.reply(NORMAL, apiReply({ recordId: 77, formCode, result: 'NORMAL' }, { msg: 'Done. ' }))
+      fakeKit().http.reply(UPLOAD, apiReply({ id: 5 }))
+      const { wrapper, page } = await open({ selfie: true })
+      await choose(clockType)
+      await wrapper.get('[data-test="selfie-shutter"]').trigger('click')
+      await flushPromises()
+      await press(wrapper)
+      expect(fakeKit().http.lastRequest(UPLOAD)?.formData).toMatchObject({ useType, logId: 77 })
+      expect(fakeKit().feedback.dialogs.at(-1)).toEqual({
+        title: 'Succcess(成功)',
+        content: 'Done. Jump back to the home page',
+        showCancel: false,
+      })
+      expect(fakeKit().nav.calls.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/home/home' })
+      await page.unload()
+    },
+  )
 
   it.each([
     [

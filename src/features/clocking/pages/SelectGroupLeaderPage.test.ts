@@ -77,6 +77,7 @@ describe('the foreman choice', () => {
     const { wrapper, page } = await open({ param: JSON.stringify({ ...SLOT, clockType: 'cOut' }), srcType: '1' })
     expect(wrapper.get('[data-test="foreman-choice-heading"]').text()).toBe('Scan Face Clock Out 08:30')
     expect(wrapper.get('[data-test="send-codes"]').text()).toBe('Send >>Scan Face')
+    expect(wrapper.find('[data-test="notice"] [data-glyph="notice"]').exists()).toBe(true)
     await page.unload()
   })
 

@@ -55,8 +55,11 @@ describe('the super QR display', () => {
     await page.unload()
   })
 
-  it('with the time already out asks no scan token and says so at once, then goes back', async () => {
-    fakeKit().http.reply(LOOKUP, apiReply({ id: 8, clockTime: NOW, expiredTime: NOW - 1000 }))
+  it.each([
+    ['a second ago', -1000],
+    ['exactly now (no time left)', 0],
+  ])('with the time out %s asks no scan token and says so at once, then goes back', async (_name, left) => {
+    fakeKit().http.reply(LOOKUP, apiReply({ id: 8, clockTime: NOW, expiredTime: NOW + left }))
     const { wrapper, page } = await open()
     expect(fakeKit().http.requestsTo(TOKEN)).toHaveLength(0)
     expect(fakeKit().feedback.dialogs.at(-1)).toMatchObject(EXPIRED)

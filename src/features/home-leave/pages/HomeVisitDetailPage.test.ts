@@ -58,6 +58,23 @@ describe('the home-leave detail', () => {
     expect(fakeKit().feedback.dialogs.at(-1)).toMatchObject({ title: '提示', content: '已驳回/Rejected' })
   })
 
+  it.each([1, 0, 3])('revises with the status the record was loaded with (%s)', async (loaded) => {
+    fakeKit().http.reply(GET, apiReply({ ...record, status: loaded }))
+    fakeKit().http.reply('/system/home-leave/confirm', apiReply(true, { msg: 'OK' }))
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="revise"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest('/system/home-leave/confirm')?.data).toEqual({
+      id: 600001,
+      flag: 0,
+      status: loaded,
+      startDate: '2025-01-10',
+      endDate: '2025-01-20',
+      csBackDate: '2025-01-21',
+      remark: 'Wedding',
+    })
+  })
+
   it('offers neither button without the records right', async () => {
     fakeKit().http.reply(GET, apiReply(record))
     const { wrapper } = await open([])

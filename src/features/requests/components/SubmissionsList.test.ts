@@ -71,4 +71,20 @@ describe('own submissions', () => {
     await flushPromises()
     expect(sent()).toEqual(['2024-05-01', '2024-05-31'])
   })
+
+  it.each([
+    ['the rewards page', 'addtime', true],
+    ['the missed-punch tab', 'repair', false],
+  ] as const)('a bottom event on %s shows the loading indicator: %s', async (_name, kind, shown) => {
+    fakeKit().http.reply(LIST, apiReply([row(1)]))
+    const wrapper = mount(SubmissionsList, { props: { active: true, kind } })
+    await flushPromises()
+    const before = fakeKit().feedback.loading.shown
+    ;(wrapper.vm as unknown as { loadMore(): void }).loadMore()
+    expect(fakeKit().feedback.loading.shown - before).toBe(shown ? 1 : 0)
+    expect(fakeKit().feedback.loading.visible).toBe(shown)
+    fakeKit().clock.advance(500)
+    await flushPromises()
+    expect(fakeKit().feedback.loading.visible).toBe(false)
+  })
 })

@@ -38,7 +38,11 @@ function backEnd(detailFlag?: number) {
 }
 
 async function open(row: Record<string, unknown>, permissions = ['puch:allowance:audit']) {
-  useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'], permissions })
+  useKvnStore().loginInfo = makeLoginInfo({
+    posts: ['manager'],
+    permissions,
+    current: { project: { id: 101 } } as never,
+  })
   const mounted = await mountPage(AddTimeDetailPage, { route: ROUTE, query: { item: JSON.stringify(row) } })
   await flushPromises()
   return mounted
@@ -78,5 +82,19 @@ describe('overtime reward decision page', () => {
     const done = await open({ ...pending, flag: 1 })
     expect(done.wrapper.find('[data-test="after-reward"]').text()).toContain('8 + 2 + 3')
     expect(done.wrapper.find('[data-test="figures"]').exists()).toBe(false)
+  })
+
+  it('loads the day under "Loading" and highlights the rows of the current site', async () => {
+    backEnd()
+    fakeKit().http.hang(DETAIL)
+    fakeKit().http.hang('/calWorkHours')
+    const waiting = await open(pending)
+    expect(fakeKit().feedback.loading).toMatchObject({ visible: true, title: 'Loading' })
+    waiting.wrapper.unmount()
+
+    backEnd()
+    const { wrapper } = await open(pending)
+    const rows = wrapper.findAll('[data-test="work-hours"] tbody tr')
+    expect(rows.map((r) => r.classes('kvn-day-records__here'))).toEqual([true, false])
   })
 })

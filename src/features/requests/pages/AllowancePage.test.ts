@@ -86,6 +86,18 @@ describe('overtime reward form', () => {
     expect(stored).toMatchObject({ textReason: 'Night pour', valueParam: 101, rewardHours: 3 })
   })
 
+  it.each([
+    ['a locked draft with worker and date stays locked', { disabledtime: true }, true],
+    ['an unlocked draft with worker and date stays open', { disabledtime: false }, false],
+    ['an unlocked draft without a date locks', { disabledtime: false, selectDate: '' }, true],
+  ])('until the hours answer, %s', async (_name, change, shownLocked) => {
+    backEnd()
+    fakeKit().http.hang('/user/getUserList')
+    fakeKit().storage.setSync(STORAGE_KEYS.addOverDraft, { ...draft, ...change })
+    const { wrapper } = await open()
+    expect(wrapper.find('.kvn-allowance__hint').exists()).toBe(shownLocked)
+  })
+
   it('clears the figures of the last worker when a new one has no records, and the last query wins', async () => {
     backEnd()
     fakeKit().storage.setSync(STORAGE_KEYS.addOverDraft, draft)

@@ -77,7 +77,7 @@ describe('missed-punch form', () => {
     expect(storedDraft()).toMatchObject({ selectDate: '2024-04-30', reasonAreatext: null })
   })
 
-  it('takes a 07:12 clock-in of the day, which no picker entry shows, and tells of the open record', async () => {
+  it('takes a 07:12 clock-in of the day off the half-hour list, shows it in the picker, and tells of the open record', async () => {
     signInForeman()
     backEnd([
       {
@@ -93,11 +93,34 @@ describe('missed-punch form', () => {
     ])
     const { wrapper } = await open()
 
+    // the picker shows what is filed
     const clockIn = wrapper.find('select[name="clockIn"]').element as HTMLSelectElement
-    expect(clockIn.selectedIndex).toBe(-1)
+    expect(clockIn.selectedOptions[0]?.text).toBe('07:12')
     expect(storedDraft()).toMatchObject({ toWorkSelectSpecific: '07:12', idMessageOne: 5 })
     expect(wrapper.find('[data-test="day-records"]').text()).toContain('07:12-(Not off work)')
     expect(wrapper.text()).toContain("There's an incomplete record")
+  })
+
+  it('keeps a clock-in picked while the day loads, and leaving the worker box asks nothing again', async () => {
+    signInForeman()
+    backEnd()
+    const { wrapper } = await open()
+    const record = { id: 5, date: TODAY, clockIn: `${TODAY} 07:26:00`, clockOut: `${TODAY} 17:00:00`, approveMark: 1 }
+    fakeKit().http.reply('/getRepairList', apiReply([record]), { delayMs: 1500 })
+    const asked = fakeKit().http.requestsTo('/getRepairList').length
+
+    const worker = wrapper.find('input[name="worker"]')
+    await worker.setValue('DC1001 Rahim Uddin')
+    await worker.trigger('change')
+    await wrapper.find('select[name="clockIn"]').setValue('16')
+    fakeKit().clock.advance(1500)
+    await flushPromises()
+
+    expect(fakeKit().http.requestsTo('/getRepairList')).toHaveLength(asked + 1)
+    expect(wrapper.find('[data-test="day-records"]').text()).toContain('07:26-17:00')
+    const clockIn = wrapper.find('select[name="clockIn"]').element as HTMLSelectElement
+    expect(clockIn.selectedOptions[0]?.text).toBe('08:00')
+    expect(storedDraft()).toMatchObject({ toWorkSelectSpecific: '08:00', index1: 16, idMessageOne: 5 })
   })
 
   it('type 2 is a make-up clock-in: no clock-out picker, filed as one', async () => {

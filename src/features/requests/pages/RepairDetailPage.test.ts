@@ -10,7 +10,7 @@ import RepairDetailPage from './RepairDetailPage.vue'
 const ROUTE = '/pages/puching/repairRequest/repairDetail/repairDetail'
 const DETAIL = '/z/clocking-records/selectOne'
 
-function detail(approveMark: number) {
+function detail(approveMark: unknown) {
   return {
     id: 7,
     userId: 101,
@@ -58,6 +58,10 @@ describe('missed-punch decision page', () => {
     ['pending, for the grant-all holder', 0, ['*:*:*'], true],
     ['pending, for the applicant without the right', 0, [], false],
     ['committed to the head office', 3, ['puch:missed:audit'], false],
+    ['pending as text', '0', ['puch:missed:audit'], true],
+    ['without a status', null, ['puch:missed:audit'], false],
+    ['with an empty status', '', ['puch:missed:audit'], false],
+    ['with a blank status', ' ', ['puch:missed:audit'], false],
   ])('%s: buttons %s', async (_name, mark, permissions, shown) => {
     backEnd()
     fakeKit().http.reply(DETAIL, apiReply(detail(mark)))
