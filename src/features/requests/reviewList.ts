@@ -54,13 +54,18 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   onReachBottom(() => {
     kit().feedback.showLoading()
-    moreAsked.value = true
-    statusKey.value = 'index.loading'
-    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, (outcome) => {
-      if (outcome.kind === 'page') statusKey.value = ''
-      else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
-      toastRefused(outcome)
-      kit().feedback.hideLoading()
+    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, {
+      // the footer tells of a further page only once the wait is over and it is asked for
+      start() {
+        moreAsked.value = true
+        statusKey.value = 'index.loading'
+      },
+      done(outcome) {
+        if (outcome.kind === 'page') statusKey.value = ''
+        else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
+        toastRefused(outcome)
+        kit().feedback.hideLoading()
+      },
     })
   })
 

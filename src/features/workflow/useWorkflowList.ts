@@ -59,15 +59,7 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
       return { ...reply, data: { ...reply.data, list: withElapsed<Row>(reply.data.list, options.untilNow ?? false) } }
     },
   })
-  let timer: number | null = null
-
-  function cancelTimer(): void {
-    if (timer !== null) kit().clock.clearTimeout(timer)
-    timer = null
-  }
-
   async function search(): Promise<void> {
-    cancelTimer()
     kit().feedback.showLoading()
     const outcome = await paging.loadFirst()
     kit().feedback.hideLoading()
@@ -90,21 +82,18 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
   })
 
   onReachBottom(() => {
-    cancelTimer()
     kit().feedback.showLoading()
-    timer = kit().clock.setTimeout(async () => {
-      timer = null
-      footer.value = t('index.loading')
-      // after a first page that did not come back, the next reach goes on from page 2
-      if (paging.nextPage.value === 1) paging.nextPage.value = 2
-      const outcome = await paging.loadMore()
-      footer.value = footerAfter(outcome)
-      kit().feedback.hideLoading()
-    }, options.moreDelayMs)
+    paging.scheduleMore(options.moreDelayMs, {
+      start: () => (footer.value = t('index.loading')),
+      done(outcome) {
+        footer.value = footerAfter(outcome)
+        kit().feedback.hideLoading()
+      },
+    })
   })
 
   onPageUnload(() => {
-    cancelTimer()
+    paging.cancelScheduled()
     kit().feedback.hideLoading()
   })
 
