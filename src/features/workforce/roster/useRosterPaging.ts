@@ -36,6 +36,8 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     kit().feedback.hideLoading()
     loads.value = false
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
+    // the old rows stay under the new search word: say the search did not come back
+    else if (outcome.kind === 'failed') rosterErrorToast(failureText(outcome.failure, false))
   }
 
   function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
