@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installKit } from '../index'
+import { installKit, kit } from '../index'
+import { onPageLoad } from '../page'
 import type { KitPageDef } from '../types'
 
 // what the toast library was asked to show, and which of it is still open
@@ -32,9 +33,22 @@ afterEach(() => {
   window.location.hash = ''
 })
 
+// a page that asks for its data as it loads, under the indicator
+const loadingPage = defineComponent({
+  setup() {
+    onPageLoad(() => kit().feedback.forCurrentPage().showLoading('its data'))
+    return () => h('div', 'loads')
+  },
+})
+
 async function boot() {
   const k = createWebKit({
-    pages: [page('/pages/home/home', { tab: true, root: true }), page('/pages/a/list'), page('/pages/a/detail')],
+    pages: [
+      page('/pages/home/home', { tab: true, root: true }),
+      page('/pages/a/list'),
+      page('/pages/a/detail'),
+      page('/pages/a/loads', { component: async () => ({ default: loadingPage }) }),
+    ],
     firstPage: 'pages/home/home',
     resolveTitle: (raw) => raw,
   })
@@ -79,6 +93,14 @@ describe('feedback bound to its page', () => {
     expect([...open]).toEqual(['loading:detail'])
     forDetail.showToast({ title: 'refused' })
     expect([...open]).toEqual(['toast:refused'])
+  })
+
+  it('a page that shows its indicator as it loads keeps it until it is left', async () => {
+    const k = await boot()
+    await k.nav.navigateTo('/pages/a/loads')
+    expect([...open]).toEqual(['loading:its data'])
+    await k.nav.navigateBack()
+    expect([...open]).toEqual([])
   })
 
   it('a page shown again is shown to its feedback again', async () => {

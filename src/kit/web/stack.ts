@@ -49,7 +49,7 @@ export interface PageStack {
   onChange(listener: (change: StackChange) => void): () => void
   /** called with the id of every page that hides or unloads */
   onLeave(listener: (id: number) => void): () => void
-  /** the page with this id is open and shown */
+  /** the page with this id is the top page (shown, or about to be while it loads) */
   isShown(id: number): boolean
 }
 
@@ -343,6 +343,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       leaveListeners.add(listener)
       return () => leaveListeners.delete(listener)
     },
-    isShown: (id) => liveRecords().some((record) => record.instance.id === id && record.shown),
+    isShown: (id) => top()?.instance.id === id,
   }
 }
