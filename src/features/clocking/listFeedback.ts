@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { isHandledFailure } from '@/shell/api/request'
 import type { PageOutcome } from '@/shell/api/paging'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export const LIST_TOAST_MS = 4000
 
@@ -16,7 +17,7 @@ export function toastRefusal(reply: { msg?: unknown }, duration: number | undefi
 /** Toasts a refused or failed page; any other outcome shows nothing. */
 export function toastPageTrouble(outcome: PageOutcome<unknown>, refusalMs: number | undefined = LIST_TOAST_MS): void {
   if (outcome.kind === 'refused') {
-    kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: refusalMs })
+    kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: refusalMs })
   } else if (outcome.kind === 'failed' && !isHandledFailure(outcome.failure)) {
     kit().feedback.showToast({ title: t('index.timedOut'), icon: 'error', duration: LIST_TOAST_MS })
   }

@@ -11,6 +11,7 @@ import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { listHomeLeave } from './api'
 import type { HomeLeaveRecord } from './types'
+import { replyMessage } from '@/shell/messages/requestText'
 
 const MORE_DELAY_MS = 500
 const TOAST_MS = 3000
@@ -34,7 +35,7 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
 
   function toastRefusal(outcome: PageOutcome<HomeLeaveRecord>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: TOAST_MS })
+      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_MS })
     else if (outcome.kind === 'failed') logger.warn('[homeLeave] records not loaded', outcome.failure)
   }
 

@@ -2,6 +2,7 @@
 import { kit } from '@/kit'
 import type { ToastIcon } from '@/kit'
 import { t } from '@/i18n'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export const TOAST_LONG_MS = 4000
 export const TOAST_SHORT_MS = 3000
@@ -21,5 +22,5 @@ export const isSupervisorEmpty = (code: unknown) => Number(code) === SUPERVISOR_
 /** A refused move-in or department transfer: code 3 names the missing supervisor, else the reply's text. */
 export function moveInRefusedToast(reply: { code?: unknown; msg?: unknown }): void {
   if (isSupervisorEmpty(reply.code)) supervisorEmptyToast()
-  else toast(String(reply.msg ?? ''), 'error', TOAST_SHORT_MS)
+  else toast(replyMessage(reply), 'error', TOAST_SHORT_MS)
 }

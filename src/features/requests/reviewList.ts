@@ -6,6 +6,7 @@ import { onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export type ReviewTab = 0 | 1
 
@@ -35,7 +36,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   function toastRefused(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: TOAST_MS })
+      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_MS })
     else if (outcome.kind === 'failed') logger.warn(`[${options.logTag}] list failed`, outcome.failure)
   }
 

@@ -17,3 +17,8 @@ export function failureText(failure: unknown, own = true): string | null {
   const errMsg = own && failure && typeof failure === 'object' ? (failure as { errMsg?: unknown }).errMsg : undefined
   return typeof errMsg === 'string' && errMsg ? errMsg : t('index.timedOut')
 }
+
+/** The reply's own message in the chosen language; '' when it has none (no stand-in text). */
+export function replyMessage(reply: Pick<ApiReply, 'code' | 'msg'> | null | undefined): string {
+  return reply?.msg ? replyText(reply) : ''
+}

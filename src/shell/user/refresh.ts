@@ -10,6 +10,7 @@ import { saveLoginInfo } from '@/shell/session'
 import type { LoginUser } from '@/shell/session/types'
 import { getLoginUser, isProjectSiteStaff, type ScreenContextArg } from '@/shell/myu/rules'
 import { isRecord } from '@/shell/guards'
+import { replyMessage } from '@/shell/messages/requestText'
 
 /** The restart at home waits this long after the save has started. */
 export const RESTART_AFTER_SAVE_MS = 500
@@ -40,7 +41,7 @@ async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promi
   const outcome = await runRequest(() => loginInfos(held.user.id), { accept: isOkNumberOnly })
   if ('failure' in outcome) return logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', outcome.failure)
   if (outcome.kind === 'refused') {
-    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    showAppToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_MS })
     return
   }
   const fresh = outcome.data

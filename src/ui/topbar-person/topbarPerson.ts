@@ -15,6 +15,7 @@ import { isHeadOfficeCode } from '@/shell/myu/rules/posts'
 import type { InChargeProjectDept } from '@/shell/session/types'
 import { userHelpers } from '@/shell/user'
 import { useKvnStore } from '@/shell/store'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export type TopbarVariant = 'card' | 'brand' | 'subpage'
 
@@ -74,7 +75,7 @@ export async function switchSite(
     return false
   }
   if (outcome.kind === 'refused') {
-    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    showAppToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_MS })
     return false
   }
   if (current?.project) {
