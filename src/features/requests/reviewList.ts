@@ -6,7 +6,7 @@ import { onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
-import { replyMessage } from '@/shell/messages/requestText'
+import { replyMessage, toastFailure } from '@/shell/messages/requestText'
 
 export type ReviewTab = 0 | 1
 
@@ -51,6 +51,8 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
     const outcome = await paging.loadFirst()
     kit().feedback.hideLoading()
     toastRefused(outcome)
+    // the old rows stay under the new filters: say the listing did not come back
+    if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_MS })
   }
 
   onReachBottom(() => {

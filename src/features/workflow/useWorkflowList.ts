@@ -12,6 +12,7 @@ import { isOk } from '@/shell/api/reply'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { nowMs } from '@/shell/date'
 import { logger } from '@/shell/log'
+import { toastFailure } from '@/shell/messages/requestText'
 import { listWorkflowPage, type WorkflowListKey } from './api'
 import { timeConsuming } from './duration'
 import { WORKFLOW_PAGE_SIZE } from './query'
@@ -65,7 +66,11 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
     kit().feedback.hideLoading()
     if (outcome.kind === 'refused')
       void kit().feedback.showDialog({ title: String(outcome.reply.msg ?? ''), content: '', showCancel: false })
-    else if (outcome.kind === 'failed') logger.warn(`[${options.key}] first page failed`, outcome.failure)
+    else if (outcome.kind === 'failed') {
+      logger.warn(`[${options.key}] first page failed`, outcome.failure)
+      // the old rows stay under the new search: say the search did not come back
+      toastFailure(outcome.failure)
+    }
   }
 
   function footerAfter(outcome: PageOutcome<Timed<Row>>): string {

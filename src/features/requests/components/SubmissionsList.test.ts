@@ -44,6 +44,13 @@ describe('own submissions', () => {
     await flushPromises()
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'busy', icon: 'error', duration: 4000 })
     expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
+
+    // a search that does not come back says so over the cards it leaves standing
+    fakeKit().http.fail(LIST)
+    await wrapper.find('[data-tab="pending"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Network timed out', icon: 'error', duration: 4000 })
+    expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
   })
 
   it('says "Loading" under the cards once the wait for a further page is over', async () => {

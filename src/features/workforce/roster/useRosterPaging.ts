@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { kit } from '@/kit'
 import { onPageUnload, onReachBottom } from '@/kit/page'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
-import { failureText, replyText } from '@/shell/messages/requestText'
+import { replyText, toastFailure } from '@/shell/messages/requestText'
 import { getUserWorkerList } from '../api'
 import type { WorkerListQuery, WorkerRecord } from '../types'
 
@@ -37,7 +37,7 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     loads.value = false
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
     // the old rows stay under the new search word: say the search did not come back
-    else if (outcome.kind === 'failed') rosterErrorToast(failureText(outcome.failure, false))
+    else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_MS })
   }
 
   function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
@@ -46,7 +46,7 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     if (outcome.kind === 'end') loadingTxt.value = 'list.loadingAll'
     else if (outcome.kind === 'page') loadingTxt.value = ''
     else if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
-    else rosterErrorToast(failureText(outcome.failure, false))
+    else toastFailure(outcome.failure, { duration: TOAST_MS })
   }
 
   onReachBottom(() => {
