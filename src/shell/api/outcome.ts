@@ -62,3 +62,24 @@ async function settle<T>(
   if (reply && accept(reply)) return { kind: 'ok', data: reply.data, reply }
   return { kind: 'refused', reply, message: replyText(reply ?? { code: '', msg: '' }) }
 }
+
+/**
+ * The loading indicator of the page on top, for work whose end another callback sees (a further
+ * page after its wait); the returned function ends it. It ends by itself when that page is left,
+ * and ending it never closes an indicator that a later page has started.
+ */
+export function startLoading(title?: string): () => void {
+  const feedback = kit().feedback.forCurrentPage()
+  feedback.showLoading(title)
+  return () => feedback.hideLoading()
+}
+
+/** Other slow work (locating, a batch of requests) under the page's loading indicator. */
+export async function withLoading<T>(work: () => Promise<T>, title?: string): Promise<T> {
+  const stop = startLoading(title)
+  try {
+    return await work()
+  } finally {
+    stop()
+  }
+}

@@ -30,9 +30,9 @@ export interface SuperiorsCheckTexts {
 /** Lists the foremen of a department in a message box titled "Superiors". */
 export async function showDeptSuperiors(deptId: unknown, texts: SuperiorsCheckTexts): Promise<void> {
   const { feedback } = kit()
-  feedback.showLoading(t('puching.sendCode.loading'))
-  const outcome = await runRequest(() => listCurrentDeptForeman(deptId ?? ''))
-  feedback.hideLoading()
+  const outcome = await runRequest(() => listCurrentDeptForeman(deptId ?? ''), {
+    loading: t('puching.sendCode.loading'),
+  })
   if (outcome.kind === 'ok') {
     if (outcome.data)
       void feedback.showDialog({
