@@ -21,8 +21,8 @@ export function failureText(failure: unknown, own = true): string | null {
 }
 
 /** The reply's own message in the chosen language; '' when it has none (no stand-in text). */
-export function replyMessage(reply: Pick<ApiReply, 'code' | 'msg'> | null | undefined): string {
-  return reply?.msg ? replyText(reply) : ''
+export function replyMessage(reply: { code?: unknown; msg?: unknown } | null | undefined): string {
+  return reply?.msg ? mapApiErrorMessage({ code: reply.code, msg: reply.msg }, t) : ''
 }
 
 /**

@@ -63,8 +63,12 @@ describe('project overview page', () => {
   })
 
   it.each([
-    ['a two-language refusal shows the chosen half', apiReply(null, { code: 1, msg: '测试拒绝/Refused for the test' }), 'Refused for the test'],
-    ['a maintenance reply shows only the layer\'s own toast', { data: 'Proxy error' }, 'maintenance'],
+    [
+      'a two-language refusal shows the chosen half',
+      apiReply(null, { code: 1, msg: '测试拒绝/Refused for the test' }),
+      'Refused for the test',
+    ],
+    ["a maintenance reply shows only the layer's own toast", { data: 'Proxy error' }, 'maintenance'],
     ['an expired session shows nothing more', apiReply(null, { code: 401, msg: 'expired' }), null],
   ] as const)('%s', async (_, answer, shown) => {
     const kit = fakeKit()
