@@ -5,6 +5,7 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import { fileURLToPath } from 'node:url'
 import korvane from './scripts/eslint/layers.js'
+import korvaneFeedback from './scripts/eslint/feedback.js'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -60,6 +61,12 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
     plugins: { korvane },
     rules: { 'korvane/layers': ['error', { rootDir }] },
+  },
+  {
+    // one way to show loading around a request (docs/architecture.md); tried in scripts/eslint/feedback.test.ts
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { 'korvane-feedback': korvaneFeedback },
+    rules: { 'korvane-feedback/loading-through-run-request': 'error' },
   },
   prettier,
 )
