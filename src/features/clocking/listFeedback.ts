@@ -5,9 +5,9 @@ import { t } from '@/i18n'
 import { isHandledFailure } from '@/shell/api/request'
 import type { PageOutcome } from '@/shell/api/paging'
 import { replyMessage } from '@/shell/messages/requestText'
+import { TOAST_DURATION } from '@/shell/messages'
 
-export const LIST_TOAST_MS = 4000
-
+export const LIST_TOAST_MS = TOAST_DURATION.long
 /** A refused reply's message, when it has one. */
 export function toastRefusal(reply: { msg?: unknown }, duration: number | undefined = LIST_TOAST_MS): void {
   const title = String(reply.msg ?? '')

@@ -3,9 +3,9 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { myu } from '@/shell/myu'
+import { TOAST_DURATION } from '@/shell/messages'
 
-export const ERROR_TOAST_MS = 4000
-
+export const ERROR_TOAST_MS = TOAST_DURATION.long
 export function errorToast(title: string, duration: number | undefined = ERROR_TOAST_MS): void {
   kit().feedback.showToast({ title, icon: 'error', ...(duration === undefined ? {} : { duration }) })
 }

@@ -3,11 +3,10 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
-import { resolveApiMessage } from '@/shell/messages'
+import { TOAST_DURATION, resolveApiMessage } from '@/shell/messages'
 import { failureText, replyText } from '@/shell/messages/requestText'
 
-export const ERROR_TOAST_MS = 4000
-
+export const ERROR_TOAST_MS = TOAST_DURATION.long
 function errorToast(title: string | null): void {
   if (title) kit().feedback.showToast({ title, icon: 'error', duration: ERROR_TOAST_MS })
 }

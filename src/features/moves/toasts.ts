@@ -3,13 +3,14 @@ import { kit } from '@/kit'
 import type { ToastIcon } from '@/kit'
 import { t } from '@/i18n'
 import { replyMessage } from '@/shell/messages/requestText'
+import { TOAST_DURATION } from '@/shell/messages'
 
-export const TOAST_LONG_MS = 4000
-export const TOAST_SHORT_MS = 3000
+export const TOAST_LONG_MS = TOAST_DURATION.long
+export const TOAST_SHORT_MS = TOAST_DURATION.normal
 /** the move-in and department-transfer endpoints' code for a missing direct supervisor */
 export const SUPERVISOR_EMPTY_CODE = 3
 
-export function toast(title: string, icon: ToastIcon = 'none', duration = TOAST_LONG_MS): void {
+export function toast(title: string, icon: ToastIcon = 'none', duration: number = TOAST_LONG_MS): void {
   kit().feedback.showToast({ title, icon, duration })
 }
 

@@ -7,6 +7,7 @@ import { t } from '@/i18n'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { replyMessage, toastFailure } from '@/shell/messages/requestText'
+import { TOAST_DURATION } from '@/shell/messages'
 
 export type ReviewTab = 0 | 1
 
@@ -16,8 +17,6 @@ export const REVIEW_TABS: ReadonlyArray<{ key: ReviewTab; label: string }> = [
 ]
 
 const MORE_DELAY_MS = 500
-const TOAST_MS = 4000
-
 export interface ReviewListOptions<Row> {
   /** the paging of a tab; tabs that share one paging are emptied before each listing */
   pagingOf: (tab: ReviewTab) => Paging<Row>
@@ -36,7 +35,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   function toastRefused(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_MS })
+      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
     else if (outcome.kind === 'failed') logger.warn(`[${options.logTag}] list failed`, outcome.failure)
   }
 
@@ -52,7 +51,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
     kit().feedback.hideLoading()
     toastRefused(outcome)
     // the old rows stay under the new filters: say the listing did not come back
-    if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_MS })
+    if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {

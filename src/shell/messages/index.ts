@@ -86,6 +86,20 @@ export function mapApiErrorMessage(
   return canTranslate ? translate('common.fail') : 'fail'
 }
 
+/** How long a toast stays: the durations the screens use, by name (ms). */
+export const TOAST_DURATION = {
+  /** the kit's own default */
+  brief: 1500,
+  short: 2000,
+  normal: 3000,
+  launch: 3500,
+  /** refusals and failures on most screens */
+  long: 4000,
+  lingering: 8000,
+  /** stays until the next toast replaces it */
+  untilReplaced: 999_999,
+} as const
+
 export interface AppToastOptions extends Partial<Omit<ToastOptions, 'title'>> {
   /** a reply whose message becomes the toast */
   res?: ReplyLike | null
@@ -102,5 +116,5 @@ export function showAppToast(options: AppToastOptions = {}): void {
   const { res, t, locale: givenLocale, title, message, ...settings } = options
   const locale = givenLocale || platformLocale()
   const text = res ? mapApiErrorMessage(res, t, locale) : resolveApiMessage(title ?? message, locale)
-  kit().feedback.showToast({ duration: 3000, icon: 'none', ...settings, title: text } as ToastOptions)
+  kit().feedback.showToast({ duration: TOAST_DURATION.normal, icon: 'none', ...settings, title: text } as ToastOptions)
 }

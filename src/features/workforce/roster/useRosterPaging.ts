@@ -7,12 +7,11 @@ import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { replyText, toastFailure } from '@/shell/messages/requestText'
 import { getUserWorkerList } from '../api'
 import type { WorkerListQuery, WorkerRecord } from '../types'
+import { TOAST_DURATION } from '@/shell/messages'
 
 const MORE_DELAY_MS = 600
-const TOAST_MS = 4000
-
 export function rosterErrorToast(title: string | null): void {
-  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_MS })
+  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_DURATION.long })
 }
 
 /** Called in `setup`; `extra` is the query without its page, read at each first page. */
@@ -37,7 +36,7 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     loads.value = false
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
     // the old rows stay under the new search word: say the search did not come back
-    else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_MS })
+    else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
@@ -46,7 +45,7 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     if (outcome.kind === 'end') loadingTxt.value = 'list.loadingAll'
     else if (outcome.kind === 'page') loadingTxt.value = ''
     else if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
-    else toastFailure(outcome.failure, { duration: TOAST_MS })
+    else toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {
