@@ -3,11 +3,11 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { myu } from '@/shell/myu'
-import { TOAST_DURATION } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 
 export const ERROR_TOAST_MS = TOAST_DURATION.long
 export function errorToast(title: string, duration: number | undefined = ERROR_TOAST_MS): void {
-  kit().feedback.showToast({ title, icon: 'error', ...(duration === undefined ? {} : { duration }) })
+  showAppToast({ title, icon: 'error', duration: duration ?? TOAST_DURATION.brief })
 }
 
 export async function backOrHome(): Promise<void> {

@@ -1,9 +1,8 @@
 // The toasts of the move screens, and the reply code that names a missing direct supervisor.
-import { kit } from '@/kit'
 import type { ToastIcon } from '@/kit'
 import { t } from '@/i18n'
 import { replyMessage } from '@/shell/messages/requestText'
-import { TOAST_DURATION } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 
 export const TOAST_LONG_MS = TOAST_DURATION.long
 export const TOAST_SHORT_MS = TOAST_DURATION.normal
@@ -11,7 +10,7 @@ export const TOAST_SHORT_MS = TOAST_DURATION.normal
 export const SUPERVISOR_EMPTY_CODE = 3
 
 export function toast(title: string, icon: ToastIcon = 'none', duration: number = TOAST_LONG_MS): void {
-  kit().feedback.showToast({ title, icon, duration })
+  showAppToast({ title, icon, duration })
 }
 
 export function supervisorEmptyToast(): void {
