@@ -10,20 +10,20 @@ export const LIST_TOAST_MS = TOAST_DURATION.long
 /** A refused reply's message, when it has one. */
 export function toastRefusal(reply: { msg?: unknown }, duration: number | undefined = LIST_TOAST_MS): void {
   const title = String(reply.msg ?? '')
-  if (title) showAppToast({ title, icon: 'error', duration })
+  if (title) showAppToast({ text: title, icon: 'error', duration })
 }
 
 /** Toasts a refused or failed page; any other outcome shows nothing. */
 export function toastPageTrouble(outcome: PageOutcome<unknown>, refusalMs: number | undefined = LIST_TOAST_MS): void {
   if (outcome.kind === 'refused') {
-    showAppToast({ title: replyMessage(outcome.reply), icon: 'error', duration: refusalMs })
+    showAppToast({ text: replyMessage(outcome.reply), icon: 'error', duration: refusalMs })
   } else if (outcome.kind === 'failed' && !isHandledFailure(outcome.failure)) {
-    showAppToast({ title: t('index.timedOut'), icon: 'error', duration: LIST_TOAST_MS })
+    showAppToast({ text: t('index.timedOut'), icon: 'error', duration: LIST_TOAST_MS })
   }
 }
 
 /** An empty first page: the reply's message as an info toast. */
 export function toastEmptyPage(reply: { msg?: unknown }): void {
   const title = typeof reply.msg === 'string' ? reply.msg : ''
-  if (title) showAppToast({ title, icon: 'none', duration: LIST_TOAST_MS })
+  if (title) showAppToast({ text: title, icon: 'none', duration: LIST_TOAST_MS })
 }

@@ -7,7 +7,7 @@ import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 
 export const ERROR_TOAST_MS = TOAST_DURATION.long
 export function errorToast(title: string, duration: number | undefined = ERROR_TOAST_MS): void {
-  showAppToast({ title, icon: 'error', duration: duration ?? TOAST_DURATION.brief })
+  showAppToast({ text: title, icon: 'error', duration: duration ?? TOAST_DURATION.brief })
 }
 
 export async function backOrHome(): Promise<void> {

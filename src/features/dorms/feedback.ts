@@ -7,7 +7,7 @@ import { failureText, replyText } from '@/shell/messages/requestText'
 
 export const ERROR_TOAST_MS = TOAST_DURATION.long
 function errorToast(title: string | null): void {
-  if (title) showAppToast({ title, icon: 'error', duration: ERROR_TOAST_MS })
+  if (title) showAppToast({ text: title, icon: 'error', duration: ERROR_TOAST_MS })
 }
 
 export function toastRefused(reply: ApiReply<unknown>): void {
@@ -21,11 +21,11 @@ export function toastFailed(failure: unknown): void {
 
 /** A dialog or an action that lacks one of its texts or records. */
 export function toastNoneEmpty(): void {
-  showAppToast({ title: t('dormitory.Nonecanbeempty'), icon: 'error', duration: TOAST_DURATION.brief })
+  showAppToast({ text: t('dormitory.Nonecanbeempty'), icon: 'error', duration: TOAST_DURATION.brief })
 }
 
 export function toastSuccess(reply: ApiReply<unknown>): void {
-  showAppToast({ title: resolveApiMessage(reply.msg), icon: 'success', duration: TOAST_DURATION.brief })
+  showAppToast({ text: resolveApiMessage(reply.msg), icon: 'success', duration: TOAST_DURATION.brief })
 }
 
 /** Settles any outcome that carries a refusal or a failure with its toast. */

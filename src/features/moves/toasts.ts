@@ -10,7 +10,7 @@ export const TOAST_SHORT_MS = TOAST_DURATION.normal
 export const SUPERVISOR_EMPTY_CODE = 3
 
 export function toast(title: string, icon: ToastIcon = 'none', duration: number = TOAST_LONG_MS): void {
-  showAppToast({ title, icon, duration })
+  showAppToast({ text: title, icon, duration })
 }
 
 export function supervisorEmptyToast(): void {

@@ -106,15 +106,18 @@ export interface AppToastOptions extends Partial<Omit<ToastOptions, 'title'>> {
   /** the caller's message lookup */
   t?: Translate
   locale?: string
+  /** a server message: the half that fits the language shows */
   title?: string
   message?: string
+  /** a text of the app's own, shown as it stands (a fixed two-language text keeps both halves) */
+  text?: string
   [setting: string]: unknown
 }
 
 /** Shows a server message (or a given text) as a toast: 3000 ms, no icon, unless the caller says. */
 export function showAppToast(options: AppToastOptions = {}): void {
-  const { res, t, locale: givenLocale, title, message, ...settings } = options
+  const { res, t, locale: givenLocale, title, message, text: ownText, ...settings } = options
   const locale = givenLocale || platformLocale()
-  const text = res ? mapApiErrorMessage(res, t, locale) : resolveApiMessage(title ?? message, locale)
+  const text = ownText ?? (res ? mapApiErrorMessage(res, t, locale) : resolveApiMessage(title ?? message, locale))
   kit().feedback.showToast({ duration: TOAST_DURATION.normal, icon: 'none', ...settings, title: text } as ToastOptions)
 }
