@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import layers from './scripts/eslint/layers.js'
 import oneWay from './scripts/eslint/oneWay.js'
 import sitesAndPictures from './scripts/eslint/sitesAndPictures.js'
+import korvaneFeedback from './scripts/eslint/feedback.js'
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url))
 const korvane = { rules: { ...layers.rules, ...oneWay.rules } }
@@ -84,6 +85,12 @@ export default tseslint.config(
     ignores: ['src/kit/**', 'src/ui/picture/KvnImg.vue'],
     plugins: { 'korvane-one-way': sitesAndPictures },
     rules: { 'korvane-one-way/reply-pictures': 'error' },
+  },
+  {
+    // one way to show loading around a request (docs/architecture.md); tried in scripts/eslint/feedback.test.ts
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { 'korvane-feedback': korvaneFeedback },
+    rules: { 'korvane-feedback/loading-through-run-request': 'error' },
   },
   prettier,
 )

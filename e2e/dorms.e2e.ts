@@ -2,7 +2,7 @@
 // the building list and a building's rooms, a dormitory's rooms and residents, a room with a new
 // resident, and the bed and rent statistics.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, resetDemo, signIn } from './support'
+import { ACCOUNTS, nextAnswer, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -220,4 +220,25 @@ test('the statistics show the legend, the money totals and a bar per building', 
   await expect(lines.nth(2).locator('[data-test="bar-checked-in"]')).toHaveAttribute('style', /width: 0%/)
   await expect(lines.nth(0).locator('[data-test="bar-available"]')).toHaveAttribute('style', /width: 13\.04/)
   await expect(lines.nth(0).locator('[data-test="bar-checked-in"]')).toHaveCSS('background-color', 'rgb(0, 0, 255)')
+})
+
+test('leaving the overview during a slow reply takes its loading along, and the late refusal shows nowhere', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.hqStaff)
+  await page.locator('.kvn-tab-bar:visible [data-tab="3"]').tap()
+  const workspace = page.locator('section[data-page="/pages/workspace/workspace"]')
+  await nextAnswer('/dorm/dormList', 'code', 2500, { code: 500 })
+  await workspace.locator('.kvn-menu-grid__tile', { hasText: 'Dormitory Management' }).tap()
+  await expect(onPage(page, OVERVIEW)).toBeVisible()
+  await expect(page.locator('.kvn-loading')).toBeVisible()
+
+  await page.goBack()
+  await expect(page.locator('.kvn-loading')).toBeHidden()
+  // the next page answers the very next tap
+  await workspace.locator('.kvn-menu-grid__tile', { hasText: 'Dormitory Statistics' }).tap()
+  await expect(onPage(page, STATS)).toBeVisible()
+  await page.waitForTimeout(3000)
+  await expect(toast(page, 'Refused for the test')).toHaveCount(0)
+  await expect(page.locator('.kvn-loading')).toBeHidden()
 })

@@ -193,6 +193,22 @@ export interface FeedbackService {
   showActionSheet(items: string[], title?: string): Promise<number>
   /** the full-screen preview over a list of image addresses, opening at `start` (0 when out of range) */
   previewImage(urls: readonly string[], start?: number): void
+  /** feedback on behalf of the page on top now (see `PageFeedback`) */
+  forCurrentPage(): PageFeedback
+}
+
+/**
+ * Feedback on behalf of one page, for work that may outlive its stay on top (a slow reply): its
+ * toasts show only while that page is the one shown, and its loading indicator ends when the page
+ * hides or unloads and is never closed by it once another page's has replaced it. Every loading
+ * indicator ends when the page that was on top at its start hides or unloads.
+ */
+export interface PageFeedback {
+  /** the page is still the one shown */
+  readonly shown: boolean
+  showToast(options: ToastOptions): void
+  showLoading(title?: string): void
+  hideLoading(): void
 }
 
 // ---------- device ----------

@@ -12,6 +12,7 @@ import { isPictureFile, upload, type StoredFile } from '@/shell/upload'
 import { createAbsenceMark } from './api'
 import { ABSENT_PHOTO_USE_TYPE, MAX_MARK_PHOTOS, markProblem, type AbsenceMark, type AbsentWorkerRow } from './absent'
 import { resolveFileImageUrls } from '@/shell/pictures'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export interface AbsenceTypeOption {
   text: string
@@ -107,7 +108,7 @@ export function useAbsenceMarking(options: AbsenceMarkingOptions) {
         projectId: options.projectId(),
       }),
     )
-    if (outcome.kind === 'refused') toast(String(outcome.reply.msg ?? ''), 'error')
+    if (outcome.kind === 'refused') toast(replyMessage(outcome.reply), 'error')
     if (outcome.kind !== 'ok') return false
     const made: AbsenceMark = isRecord(outcome.data) ? { ...outcome.data } : {}
     // first in the worker's list, so that his card shows it at once (the row is reactive)

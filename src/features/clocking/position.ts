@@ -4,10 +4,9 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { logger } from '@/shell/log'
+import { TOAST_DURATION } from '@/shell/messages'
 
 const LOCATION_TIMEOUT_MS = 6000
-const ERROR_TOAST_MS = 4000
-
 export interface GpsFix {
   longitude: number
   latitude: number
@@ -27,7 +26,7 @@ export async function locateForPunch(): Promise<GpsFix | null> {
   const fix = await locateOnce()
   if (!fix) {
     for (const key of ['index.textTow', 'index.timedOut'])
-      kit().feedback.showToast({ title: t(key), icon: 'error', duration: ERROR_TOAST_MS })
+      kit().feedback.showToast({ title: t(key), icon: 'error', duration: TOAST_DURATION.long })
   }
   return fix
 }

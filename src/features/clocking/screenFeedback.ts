@@ -3,11 +3,11 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { backOrHome } from '@/shell/navi'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 
-export const ERROR_TOAST_MS = 4000
-
+export const ERROR_TOAST_MS = TOAST_DURATION.long
 export function errorToast(title: string, duration: number | undefined = ERROR_TOAST_MS): void {
-  kit().feedback.showToast({ title, icon: 'error', ...(duration === undefined ? {} : { duration }) })
+  showAppToast({ text: title, icon: 'error', duration: duration ?? TOAST_DURATION.brief })
 }
 
 /** With QR punching off for the site the screen says so and goes back; true when it did. */

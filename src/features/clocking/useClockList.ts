@@ -7,6 +7,7 @@ import { onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
+import { INDEX_FOOT_KEYS, footAfter } from '@/ui/paged-list/footStatus'
 import { toastEmptyPage, toastPageTrouble } from './listFeedback'
 
 export interface ClockListOptions {
@@ -44,13 +45,9 @@ export function useClockList<Row>(options: ClockListOptions) {
   function onMoreLoaded(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'dropped') return
     kit().feedback.hideLoading()
-    if (outcome.kind === 'page' || outcome.kind === 'end') {
-      footKey.value = outcome.kind === 'end' ? 'index.loadingAll' : ''
-      options.listed?.(outcome.reply)
-    } else if (outcome.kind !== 'busy') {
-      footKey.value = 'index.more'
-      toastPageTrouble(outcome)
-    }
+    footKey.value = footAfter(outcome, INDEX_FOOT_KEYS, footKey.value)
+    if (outcome.kind === 'page' || outcome.kind === 'end') options.listed?.(outcome.reply)
+    else if (outcome.kind !== 'busy') toastPageTrouble(outcome)
   }
 
   onReachBottom(() => {

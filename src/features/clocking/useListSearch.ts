@@ -14,10 +14,8 @@ export function useListSearch() {
   const latest = createLatest()
 
   async function search<T>(request: () => Promise<ApiReply<T>>): Promise<RequestOutcome<T>> {
-    kit().feedback.showLoading()
     loading.value = true
-    const outcome = await runRequest(() => latest.run(request))
-    kit().feedback.hideLoading()
+    const outcome = await runRequest(() => latest.run(request), { loading: true })
     loading.value = false
     if (outcome.kind === 'refused') toastRefusal(outcome.reply)
     return outcome

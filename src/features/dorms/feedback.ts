@@ -1,15 +1,13 @@
 // The toasts of the dormitory pages: a refusal shows the reply's message and a request without a
 // reply the network text, both with the error icon for 4000 ms; a success shows the reply's message.
-import { kit } from '@/kit'
 import { t } from '@/i18n'
 import type { ApiReply } from '@/shell/api/request'
-import { resolveApiMessage } from '@/shell/messages'
+import { TOAST_DURATION, resolveApiMessage, showAppToast } from '@/shell/messages'
 import { failureText, replyText } from '@/shell/messages/requestText'
 
-export const ERROR_TOAST_MS = 4000
-
+export const ERROR_TOAST_MS = TOAST_DURATION.long
 function errorToast(title: string | null): void {
-  if (title) kit().feedback.showToast({ title, icon: 'error', duration: ERROR_TOAST_MS })
+  if (title) showAppToast({ text: title, icon: 'error', duration: ERROR_TOAST_MS })
 }
 
 export function toastRefused(reply: ApiReply<unknown>): void {
@@ -23,11 +21,11 @@ export function toastFailed(failure: unknown): void {
 
 /** A dialog or an action that lacks one of its texts or records. */
 export function toastNoneEmpty(): void {
-  kit().feedback.showToast({ title: t('dormitory.Nonecanbeempty'), icon: 'error' })
+  showAppToast({ text: t('dormitory.Nonecanbeempty'), icon: 'error', duration: TOAST_DURATION.brief })
 }
 
 export function toastSuccess(reply: ApiReply<unknown>): void {
-  kit().feedback.showToast({ title: resolveApiMessage(reply.msg), icon: 'success' })
+  showAppToast({ text: resolveApiMessage(reply.msg), icon: 'success', duration: TOAST_DURATION.brief })
 }
 
 /** Settles any outcome that carries a refusal or a failure with its toast. */

@@ -11,10 +11,10 @@ import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { listHomeLeave } from './api'
 import type { HomeLeaveRecord } from './types'
+import { replyMessage } from '@/shell/messages/requestText'
+import { TOAST_DURATION } from '@/shell/messages'
 
 const MORE_DELAY_MS = 500
-const TOAST_MS = 3000
-
 export interface HomeLeaveRecords {
   rows: ShallowRef<HomeLeaveRecord[]>
   /** message key of the footer line, '' for none */
@@ -34,7 +34,7 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
 
   function toastRefusal(outcome: PageOutcome<HomeLeaveRecord>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: TOAST_MS })
+      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.normal })
     else if (outcome.kind === 'failed') logger.warn('[homeLeave] records not loaded', outcome.failure)
   }
 

@@ -5,7 +5,7 @@
 import { toRaw } from 'vue'
 import { kit } from '@/kit'
 import { setLocale, t } from '@/i18n'
-import { runRequest } from '@/shell/api/outcome'
+import { runRequest, withLoading } from '@/shell/api/outcome'
 import { logger } from '@/shell/log'
 import { myu } from '@/shell/myu'
 import { jsonQueryValue, pagePaths } from '@/shell/navi'
@@ -177,13 +177,9 @@ export async function loadVersionLine(onCurrent: (version: string) => void): Pro
  */
 export function runForcedEmailCheck(openForced: () => void): void {
   if (kit().storage.getSync(STORAGE_KEYS.startup) !== FORCED_EMAIL_MARK) return
-  kit().feedback.showLoading('Loadding...')
-  kit().clock.setTimeout(() => {
+  const waited = new Promise<void>((resolve) => kit().clock.setTimeout(resolve, FORCED_EMAIL_DELAY_MS))
+  void withLoading(() => waited, 'Loadding...').then(() => {
     const now = new Date(kit().clock.now())
-    try {
-      if (!isBusyHour(now.getHours(), now.getMinutes())) openForced()
-    } finally {
-      kit().feedback.hideLoading()
-    }
-  }, FORCED_EMAIL_DELAY_MS)
+    if (!isBusyHour(now.getHours(), now.getMinutes())) openForced()
+  })
 }

@@ -1,15 +1,16 @@
 // The toasts of the move screens, and the reply code that names a missing direct supervisor.
-import { kit } from '@/kit'
 import type { ToastIcon } from '@/kit'
 import { t } from '@/i18n'
+import { replyMessage } from '@/shell/messages/requestText'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 
-export const TOAST_LONG_MS = 4000
-export const TOAST_SHORT_MS = 3000
+export const TOAST_LONG_MS = TOAST_DURATION.long
+export const TOAST_SHORT_MS = TOAST_DURATION.normal
 /** the move-in and department-transfer endpoints' code for a missing direct supervisor */
 export const SUPERVISOR_EMPTY_CODE = 3
 
-export function toast(title: string, icon: ToastIcon = 'none', duration = TOAST_LONG_MS): void {
-  kit().feedback.showToast({ title, icon, duration })
+export function toast(title: string, icon: ToastIcon = 'none', duration: number = TOAST_LONG_MS): void {
+  showAppToast({ text: title, icon, duration })
 }
 
 export function supervisorEmptyToast(): void {
@@ -21,5 +22,5 @@ export const isSupervisorEmpty = (code: unknown) => Number(code) === SUPERVISOR_
 /** A refused move-in or department transfer: code 3 names the missing supervisor, else the reply's text. */
 export function moveInRefusedToast(reply: { code?: unknown; msg?: unknown }): void {
   if (isSupervisorEmpty(reply.code)) supervisorEmptyToast()
-  else toast(String(reply.msg ?? ''), 'error', TOAST_SHORT_MS)
+  else toast(replyMessage(reply), 'error', TOAST_SHORT_MS)
 }

@@ -15,6 +15,7 @@ import { listUserDeptWorker } from './api'
 import { idKey, PRESELECTED_KEY } from './picker'
 import { moveOperator, workingSiteId } from './session'
 import { toast } from './toasts'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export const QUICK_SEARCH_MS = 350
 export const BLUR_HIDE_MS = 280
@@ -105,7 +106,7 @@ export function useWorkerStep(): WorkerStep {
       }))
     } else if (outcome.kind === 'refused') {
       clearSuggestions()
-      toast(outcome.reply.msg ?? '', 'error')
+      toast(replyMessage(outcome.reply), 'error')
     }
   }
 

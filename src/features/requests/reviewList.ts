@@ -6,6 +6,8 @@ import { onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
+import { replyMessage, toastFailure } from '@/shell/messages/requestText'
+import { TOAST_DURATION } from '@/shell/messages'
 
 export type ReviewTab = 0 | 1
 
@@ -15,8 +17,6 @@ export const REVIEW_TABS: ReadonlyArray<{ key: ReviewTab; label: string }> = [
 ]
 
 const MORE_DELAY_MS = 500
-const TOAST_MS = 4000
-
 export interface ReviewListOptions<Row> {
   /** the paging of a tab; tabs that share one paging are emptied before each listing */
   pagingOf: (tab: ReviewTab) => Paging<Row>
@@ -35,7 +35,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   function toastRefused(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: String(outcome.reply.msg ?? ''), icon: 'error', duration: TOAST_MS })
+      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
     else if (outcome.kind === 'failed') logger.warn(`[${options.logTag}] list failed`, outcome.failure)
   }
 
@@ -50,17 +50,24 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
     const outcome = await paging.loadFirst()
     kit().feedback.hideLoading()
     toastRefused(outcome)
+    // the old rows stay under the new filters: say the listing did not come back
+    if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {
     kit().feedback.showLoading()
-    moreAsked.value = true
-    statusKey.value = 'index.loading'
-    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, (outcome) => {
-      if (outcome.kind === 'page') statusKey.value = ''
-      else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
-      toastRefused(outcome)
-      kit().feedback.hideLoading()
+    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, {
+      // the footer tells of a further page only once the wait is over and it is asked for
+      start() {
+        moreAsked.value = true
+        statusKey.value = 'index.loading'
+      },
+      done(outcome) {
+        if (outcome.kind === 'page') statusKey.value = ''
+        else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
+        toastRefused(outcome)
+        kit().feedback.hideLoading()
+      },
     })
   })
 

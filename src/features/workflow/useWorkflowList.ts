@@ -12,6 +12,7 @@ import { isOk } from '@/shell/api/reply'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { nowMs } from '@/shell/date'
 import { logger } from '@/shell/log'
+import { toastFailure } from '@/shell/messages/requestText'
 import { listWorkflowPage, type WorkflowListKey } from './api'
 import { timeConsuming } from './duration'
 import { WORKFLOW_PAGE_SIZE } from './query'
@@ -59,21 +60,17 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
       return { ...reply, data: { ...reply.data, list: withElapsed<Row>(reply.data.list, options.untilNow ?? false) } }
     },
   })
-  let timer: number | null = null
-
-  function cancelTimer(): void {
-    if (timer !== null) kit().clock.clearTimeout(timer)
-    timer = null
-  }
-
   async function search(): Promise<void> {
-    cancelTimer()
     kit().feedback.showLoading()
     const outcome = await paging.loadFirst()
     kit().feedback.hideLoading()
     if (outcome.kind === 'refused')
       void kit().feedback.showDialog({ title: String(outcome.reply.msg ?? ''), content: '', showCancel: false })
-    else if (outcome.kind === 'failed') logger.warn(`[${options.key}] first page failed`, outcome.failure)
+    else if (outcome.kind === 'failed') {
+      logger.warn(`[${options.key}] first page failed`, outcome.failure)
+      // the old rows stay under the new search: say the search did not come back
+      toastFailure(outcome.failure)
+    }
   }
 
   function footerAfter(outcome: PageOutcome<Timed<Row>>): string {
@@ -90,21 +87,18 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
   })
 
   onReachBottom(() => {
-    cancelTimer()
     kit().feedback.showLoading()
-    timer = kit().clock.setTimeout(async () => {
-      timer = null
-      footer.value = t('index.loading')
-      // after a first page that did not come back, the next reach goes on from page 2
-      if (paging.nextPage.value === 1) paging.nextPage.value = 2
-      const outcome = await paging.loadMore()
-      footer.value = footerAfter(outcome)
-      kit().feedback.hideLoading()
-    }, options.moreDelayMs)
+    paging.scheduleMore(options.moreDelayMs, {
+      start: () => (footer.value = t('index.loading')),
+      done(outcome) {
+        footer.value = footerAfter(outcome)
+        kit().feedback.hideLoading()
+      },
+    })
   })
 
   onPageUnload(() => {
-    cancelTimer()
+    paging.cancelScheduled()
     kit().feedback.hideLoading()
   })
 

@@ -50,6 +50,13 @@ export function createFakeFeedback(): FakeFeedback {
     previewImage(urls, start = 0) {
       feedback.previews.push({ urls: [...urls], start })
     },
+    // a test's page stays on top; the kit's own tests cover leaving
+    forCurrentPage: () => ({
+      shown: true,
+      showToast: (options) => feedback.showToast(options),
+      showLoading: (title) => feedback.showLoading(title),
+      hideLoading: () => feedback.hideLoading(),
+    }),
   }
   return feedback
 }

@@ -1,5 +1,5 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import type { FeedbackService, ToastIcon } from '../types'
+import type { FeedbackService, PageFeedback, ToastIcon } from '../types'
 import './vant-styles'
 import './feedback.css'
 
@@ -26,10 +26,21 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 /** The dialog's button texts when a caller gives none, in the app's language of the moment. */
 export type DialogButtonTexts = () => { confirm: string; cancel: string }
 
-export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackService {
+/** What the feedback knows of the page stack: the page on top, and pages leaving the screen. */
+export interface FeedbackPages {
+  /** the id of the page on top; undefined before the first page opens */
+  current(): number | undefined
+  isShown(id: number): boolean
+  /** `listener` gets the id of every page that hides or unloads */
+  onLeave(listener: (id: number) => void): void
+}
+
+export function createWebFeedback(buttonTexts?: DialogButtonTexts, pages?: FeedbackPages): FeedbackService {
   allowMultipleToast(true)
   let toast: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
+  // the page on top when the indicator opened: its leaving ends it (it blocks taps on the next page)
+  let loadingPage: number | undefined
 
   const closeToast = () => {
     toast?.close()
@@ -38,9 +49,18 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
   const closeLoading = () => {
     loading?.close()
     loading = null
+    loadingPage = undefined
   }
+  const openLoading = (title: string | undefined, page: number | undefined) => {
+    closeLoading()
+    loading = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, className: 'kvn-loading' })
+    loadingPage = page
+  }
+  pages?.onLeave((id) => {
+    if (loading && loadingPage === id) closeLoading()
+  })
 
-  return {
+  const service: FeedbackService = {
     showToast(options) {
       closeToast()
       closeLoading()
@@ -72,8 +92,7 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
       )
     },
     showLoading(title) {
-      closeLoading()
-      loading = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, className: 'kvn-loading' })
+      openLoading(title, pages?.current())
     },
     hideLoading: closeLoading,
     showActionSheet(items, title) {
@@ -86,5 +105,24 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
       if (urls.length === 0) return
       void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, start))
     },
+    forCurrentPage(): PageFeedback {
+      const page = pages?.current()
+      const shown = () => page === undefined || !pages || pages.isShown(page)
+      return {
+        get shown() {
+          return shown()
+        },
+        showToast(options) {
+          if (shown()) service.showToast(options)
+        },
+        showLoading(title) {
+          if (shown()) openLoading(title, page)
+        },
+        hideLoading() {
+          if (loading && loadingPage === page) closeLoading()
+        },
+      }
+    },
   }
+  return service
 }

@@ -67,7 +67,11 @@ export function createWebKit(options: WebKitOptions): WebKit {
     secure,
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
-    feedback: createWebFeedback(options.dialogButtons),
+    feedback: createWebFeedback(options.dialogButtons, {
+      current: () => pageStack.top()?.instance.id,
+      isShown: (id) => pageStack.isShown(id),
+      onLeave: (listener) => void pageStack.onLeave(listener),
+    }),
     device: createWebDevice(),
     // no first screen films: the camera's code loads on first use
     camera: onFirstUse(() => import('./camera').then((m) => m.createWebCamera()), ['start', 'startScanner']),

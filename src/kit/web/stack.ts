@@ -47,6 +47,10 @@ export interface PageStack {
   findPage(route: string): KitPageDef | undefined
   /** called after every completed navigation */
   onChange(listener: (change: StackChange) => void): () => void
+  /** called with the id of every page that hides or unloads */
+  onLeave(listener: (id: number) => void): () => void
+  /** the page with this id is the top page (shown, or about to be while it loads) */
+  isShown(id: number): boolean
 }
 
 export interface PageStackOptions {
@@ -65,6 +69,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const records = shallowReactive<PageRecord[]>([])
   const tabs = shallowReactive(new Map<string, PageRecord>())
   const listeners = new Set<(change: StackChange) => void>()
+  const leaveListeners = new Set<(id: number) => void>()
   const afterRender = options.afterRender ?? (() => nextTick())
   const firstPath = '/' + options.firstPage.replace(/^\//, '')
   let nextId = 1
@@ -132,12 +137,18 @@ export function createPageStack(options: PageStackOptions): PageStack {
     if (!record || !record.shown) return
     record.shown = false
     record.hooks.emit('hide')
+    left(record)
   }
 
   /** A closed page gets unload; a tab page is never closed but by a restart. */
   function close(record: PageRecord) {
     record.shown = false
     record.hooks.emit('unload')
+    left(record)
+  }
+
+  function left(record: PageRecord) {
+    for (const listener of [...leaveListeners]) listener(record.instance.id)
   }
 
   /** load(query) → show once its screen is set up, then ready once drawn. */
@@ -328,5 +339,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
+    onLeave(listener) {
+      leaveListeners.add(listener)
+      return () => leaveListeners.delete(listener)
+    },
+    isShown: (id) => top()?.instance.id === id,
   }
 }

@@ -63,6 +63,20 @@ describe('runRequest', () => {
     )
   })
 
+  it.each([
+    ['a refusal', () => fakeKit().http.reply('/', apiReply(null, { code: 500, msg: 'busy' })), 'handled'],
+    ['a failure', () => fakeKit().http.fail('/'), 'handled'],
+    ['a success', () => fakeKit().http.reply('/', apiReply({ n: 1 })), 'ok'],
+  ])('%s that comes back once its page is no longer shown shows nothing and settles as %s', async (_, script, kind) => {
+    script()
+    const { feedback } = fakeKit()
+    const forPage = { ...feedback.forCurrentPage(), shown: false }
+    feedback.forCurrentPage = () => forPage
+    expect((await runRequest(send, { toast: {}, loading: true })).kind).toBe(kind)
+    expect(feedback.toasts).toEqual([])
+    expect(feedback.loading.visible).toBe(false)
+  })
+
   it('takes the success test the caller gives', async () => {
     fakeKit().http.reply('/', { data: { code: '0', msg: '', data: { n: 1 } } })
     expect((await runRequest(send)).kind).toBe('ok')

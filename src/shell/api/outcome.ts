@@ -2,12 +2,14 @@
  * One request, one outcome: a screen awaits `runRequest` and switches on the kind instead of
  * writing its own then/catch. Refusals and failures carry the text to show; with `toast` the
  * helper shows it, and with `loading` it shows the loading indicator while the request runs, so
- * the screen only decides what else to do.
+ * the screen only decides what else to do. Both belong to the page that asked: its indicator ends
+ * when that page is left, and a refusal or failure that comes back once it is no longer shown
+ * settles as `handled`, so nothing shows over the page the user went on to.
  */
 import { kit } from '@/kit'
 import type { ToastOptions } from '@/kit'
 import { failureText, replyText } from '@/shell/messages/requestText'
-import { isHandledFailure, type ApiReply, type HandledFailure } from './request'
+import { HandledFailure, isHandledFailure, type ApiReply } from './request'
 import { isOk } from './reply'
 
 export type RequestOutcome<T> =
@@ -34,15 +36,15 @@ export async function runRequest<T>(
   send: () => Promise<ApiReply<T>>,
   options: RunRequestOptions<T> = {},
 ): Promise<RequestOutcome<T>> {
-  const { feedback } = kit()
+  const feedback = kit().feedback.forCurrentPage()
   const { loading } = options
   if (loading) feedback.showLoading(typeof loading === 'string' ? loading : undefined)
   const outcome = await settle(send, options)
   // hidden before the toast, the order every screen has used
   if (loading) feedback.hideLoading()
-  if (options.toast && (outcome.kind === 'refused' || outcome.kind === 'failed')) {
-    feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
-  }
+  if (outcome.kind !== 'refused' && outcome.kind !== 'failed') return outcome
+  if (!feedback.shown) return { kind: 'handled', failure: new HandledFailure('page-left') }
+  if (options.toast) feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
   return outcome
 }
 
@@ -59,4 +61,25 @@ async function settle<T>(
   }
   if (reply && accept(reply)) return { kind: 'ok', data: reply.data, reply }
   return { kind: 'refused', reply, message: replyText(reply ?? { code: '', msg: '' }) }
+}
+
+/**
+ * The loading indicator of the page on top, for work whose end another callback sees (a further
+ * page after its wait); the returned function ends it. It ends by itself when that page is left,
+ * and ending it never closes an indicator that a later page has started.
+ */
+export function startLoading(title?: string): () => void {
+  const feedback = kit().feedback.forCurrentPage()
+  feedback.showLoading(title)
+  return () => feedback.hideLoading()
+}
+
+/** Other slow work (locating, a batch of requests) under the page's loading indicator. */
+export async function withLoading<T>(work: () => Promise<T>, title?: string): Promise<T> {
+  const stop = startLoading(title)
+  try {
+    return await work()
+  } finally {
+    stop()
+  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
 import type { ApiReply } from './request'
 import { usePaging, type PagingOptions } from './paging'
@@ -154,5 +154,89 @@ describe('usePaging with a new first page', () => {
     await paging.loadMore()
     expect(server.queries.map((q) => (q.pagination as { page: number }).page)).toEqual([1, 2, 2])
     expect(paging.rows.value).toEqual(['a', 'b'])
+  })
+})
+
+describe('usePaging: a fresh search is all or nothing', () => {
+  const refused: ApiReply<unknown> = { code: 500, msg: 'refused', data: null }
+
+  /** pages 1–3 of "a" listed, then a search for "b" answered with `answer`, then one bottom reach */
+  async function afterSearchFor(answer: Answer) {
+    let keyword = 'a'
+    const server = backEnd(page(['a1']), page(['a2']), page(['a3']), answer, page(['next']))
+    const paging = usePaging<string>({ style: 'pageNo', fetchPage: server.fetchPage, extra: () => ({ keyword }) })
+    await paging.loadFirst()
+    await paging.loadMore()
+    await paging.loadMore()
+    keyword = 'b'
+    const search = await paging.loadFirst()
+    const shown = { rows: paging.rows.value, nextPage: paging.nextPage.value }
+    await paging.loadMore()
+    return { search: search.kind, shown, further: server.queries[4] }
+  }
+
+  it.each([
+    ['ok', page(['b1']), 'page', ['b1'], 2, { keyword: 'b', pageNo: 2 }],
+    ['ok and empty', page([]), 'end', [], 2, { keyword: 'b', pageNo: 2 }],
+    ['refused', refused, 'refused', ['a1', 'a2', 'a3'], 4, { keyword: 'a', pageNo: 4 }],
+    ['failed', new Error('offline'), 'failed', ['a1', 'a2', 'a3'], 4, { keyword: 'a', pageNo: 4 }],
+  ] as const)('%s: rows, counter and query of further pages', async (_, answer, kind, rows, nextPage, further) => {
+    const result = await afterSearchFor(answer)
+    expect(result.search).toBe(kind)
+    expect(result.shown).toEqual({ rows, nextPage })
+    expect(result.further).toEqual(further)
+  })
+
+  it('a late first page after a newer search is dropped, and the newer one sets the query', async () => {
+    const queries: Record<string, unknown>[] = []
+    const releases: ((reply: ApiReply<unknown>) => void)[] = []
+    let keyword = 'a'
+    const paging = usePaging<string>({
+      style: 'pageNo',
+      extra: () => ({ keyword }),
+      fetchPage: (query) => {
+        queries.push(query)
+        return new Promise((resolve) => releases.push(resolve))
+      },
+    })
+    const older = paging.loadFirst()
+    keyword = 'b'
+    const newer = paging.loadFirst()
+    releases[1]!(page(['b1']))
+    expect((await newer).kind).toBe('page')
+    releases[0]!(page(['a1']))
+    expect((await older).kind).toBe('dropped')
+    expect(paging.rows.value).toEqual(['b1'])
+    void paging.loadMore()
+    expect(queries[2]).toEqual({ keyword: 'b', pageNo: 2 })
+  })
+
+  it('with advanceOn "rows" an empty fresh search asks page 1 again, not the old counter', async () => {
+    const server = backEnd(
+      { code: 0, msg: '', data: ['a'] },
+      { code: 0, msg: '', data: ['b'] },
+      { code: 0, msg: '', data: [] },
+      { code: 0, msg: '', data: [] },
+    )
+    const paging = usePaging<string>({ style: 'pagination', fetchPage: server.fetchPage, advanceOn: 'rows' })
+    await paging.loadFirst()
+    await paging.loadMore()
+    await paging.loadFirst()
+    await paging.loadMore()
+    expect(server.queries.map((q) => (q.pagination as { page: number }).page)).toEqual([1, 2, 1, 1])
+  })
+
+  it('scheduleMore runs start when the wait ends, not at the call', async () => {
+    const clock = fakeKit().clock
+    const server = backEnd(page(['a']), page(['b']))
+    const paging = usePaging<string>({ style: 'pageNo', fetchPage: server.fetchPage })
+    await paging.loadFirst()
+    const seen: string[] = []
+    paging.scheduleMore(500, { start: () => seen.push('start'), done: (o) => seen.push(o.kind) })
+    clock.advance(499)
+    expect(seen).toEqual([])
+    clock.advance(1)
+    expect(seen).toEqual(['start'])
+    await vi.waitFor(() => expect(seen).toEqual(['start', 'page']))
   })
 })

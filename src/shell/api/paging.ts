@@ -2,9 +2,11 @@
  * Paged lists, in the back end's two styles: the newer one sends {pageNo, pageSize} and gets
  * {list, total}; the older one sends {pagination: {page}} and gets a plain list. Either way an
  * empty page ends the list, and the page number moves on only after a reply with code 0, so a
- * refused or failed page is asked for again next time. One further page is in flight at a time; a
- * first page (a new search) cancels a waiting further page and supersedes one in flight, whose
- * reply is dropped.
+ * refused or failed page is asked for again next time. A first page (a new search) is all or
+ * nothing: its query, its rows and the page counter replace the old ones together on its code 0,
+ * and a refused or failed one leaves the old search standing, so further pages never mix two
+ * queries. One further page is in flight at a time; a first page cancels a waiting further page and
+ * supersedes any load in flight, whose reply is dropped.
  */
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { kit } from '@/kit'
@@ -59,9 +61,17 @@ export interface Paging<Row> {
   loadFirst(): Promise<PageOutcome<Row>>
   /** the next page; on code 0 its rows are appended */
   loadMore(): Promise<PageOutcome<Row>>
-  /** `loadMore` after `delayMs`; a new call within the wait restarts it (a burst loads one page) */
-  scheduleMore(delayMs: number, done?: (outcome: PageOutcome<Row>) => void): void
+  /**
+   * `loadMore` after `delayMs`; a new call within the wait restarts it (a burst loads one page).
+   * `start` runs when the wait ends, just before the page is asked for.
+   */
+  scheduleMore(delayMs: number, handlers?: MoreHandlers<Row> | ((outcome: PageOutcome<Row>) => void)): void
   cancelScheduled(): void
+}
+
+export interface MoreHandlers<Row> {
+  start?(): void
+  done?(outcome: PageOutcome<Row>): void
 }
 
 function rowsOf<Row>(style: PagingStyle, data: unknown): { rows: Row[]; total?: number } {
@@ -81,16 +91,13 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
   // the load whose reply is still wanted
   let current = 0
 
-  // further pages ask with the query of the last first page
-  let firstExtra: Record<string, unknown> | null = null
+  // further pages ask with the query of the last first page that came back with code 0
+  let listedExtra: Record<string, unknown> | null = null
 
-  function query(page: number, replace: boolean): Record<string, unknown> {
-    const paging =
-      options.style === 'pageNo'
-        ? { pageNo: page, ...(options.pageSize !== undefined ? { pageSize: options.pageSize } : {}) }
-        : { pagination: { page } }
-    if (replace || firstExtra === null) firstExtra = options.extra?.() ?? {}
-    return { ...firstExtra, ...paging }
+  function pagingFields(page: number): Record<string, unknown> {
+    return options.style === 'pageNo'
+      ? { pageNo: page, ...(options.pageSize !== undefined ? { pageSize: options.pageSize } : {}) }
+      : { pagination: { page } }
   }
 
   async function load(page: number, replace: boolean): Promise<PageOutcome<Row>> {
@@ -98,9 +105,11 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
     if (replace) cancelScheduled()
     const mine = ++current
     loading.value = true
+    // nothing listed yet: a further page sets the query as a first page would
+    const extra = replace || listedExtra === null ? (options.extra?.() ?? {}) : listedExtra
     let reply: ApiReply<unknown>
     try {
-      reply = await options.fetchPage(query(page, replace))
+      reply = await options.fetchPage({ ...extra, ...pagingFields(page) })
     } catch (failure) {
       if (mine !== current) return { kind: 'dropped' }
       return { kind: 'failed', failure }
@@ -110,8 +119,12 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
     if (mine !== current) return { kind: 'dropped' }
     if (!isOk(reply)) return { kind: 'refused', reply }
     const read = rowsOf<Row>(options.style, reply.data)
-    if (options.advanceOn !== 'rows' || read.rows.length > 0) nextPage.value = page + 1
+    listedExtra = extra
+    const advance = options.advanceOn !== 'rows' || read.rows.length > 0
+    if (replace) nextPage.value = advance ? 2 : 1
+    else if (advance) nextPage.value = page + 1
     if (read.total !== undefined) total.value = read.total
+    else if (replace) total.value = 0
     if (replace) {
       rows.value = read.rows
       finished.value = read.rows.length === 0
@@ -128,10 +141,12 @@ export function usePaging<Row>(options: PagingOptions): Paging<Row> {
     timer = null
   }
 
-  function scheduleMore(delayMs: number, done?: (outcome: PageOutcome<Row>) => void): void {
+  function scheduleMore(delayMs: number, handlers?: MoreHandlers<Row> | ((outcome: PageOutcome<Row>) => void)): void {
+    const { start, done } = typeof handlers === 'function' ? { start: undefined, done: handlers } : (handlers ?? {})
     cancelScheduled()
     timer = kit().clock.setTimeout(() => {
       timer = null
+      start?.()
       void loadMore().then((outcome) => done?.(outcome))
     }, delayMs)
   }

@@ -60,11 +60,12 @@ export interface EmptyBodyFailure {
   resp: HttpResponse
 }
 
-export type HandledReason = 'maintenance' | 'session-expired'
+export type HandledReason = 'maintenance' | 'session-expired' | 'page-left'
 
 /**
- * The layer has already told the user (maintenance toast) or moved on (redirect page): a caller
- * that catches this hides its loading indicator and shows nothing further.
+ * The layer has already told the user (maintenance toast) or moved on (redirect page), or the page
+ * that asked is no longer shown (`runRequest`): a caller that catches this hides its loading
+ * indicator and shows nothing further.
  */
 export class HandledFailure extends Error {
   readonly handled = true as const

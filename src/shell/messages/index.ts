@@ -86,21 +86,38 @@ export function mapApiErrorMessage(
   return canTranslate ? translate('common.fail') : 'fail'
 }
 
+/** How long a toast stays: the durations the screens use, by name (ms). */
+export const TOAST_DURATION = {
+  /** the kit's own default */
+  brief: 1500,
+  short: 2000,
+  normal: 3000,
+  launch: 3500,
+  /** refusals and failures on most screens */
+  long: 4000,
+  lingering: 8000,
+  /** stays until the next toast replaces it */
+  untilReplaced: 999_999,
+} as const
+
 export interface AppToastOptions extends Partial<Omit<ToastOptions, 'title'>> {
   /** a reply whose message becomes the toast */
   res?: ReplyLike | null
   /** the caller's message lookup */
   t?: Translate
   locale?: string
+  /** a server message: the half that fits the language shows */
   title?: string
   message?: string
+  /** a text of the app's own, shown as it stands (a fixed two-language text keeps both halves) */
+  text?: string
   [setting: string]: unknown
 }
 
 /** Shows a server message (or a given text) as a toast: 3000 ms, no icon, unless the caller says. */
 export function showAppToast(options: AppToastOptions = {}): void {
-  const { res, t, locale: givenLocale, title, message, ...settings } = options
+  const { res, t, locale: givenLocale, title, message, text: ownText, ...settings } = options
   const locale = givenLocale || platformLocale()
-  const text = res ? mapApiErrorMessage(res, t, locale) : resolveApiMessage(title ?? message, locale)
-  kit().feedback.showToast({ duration: 3000, icon: 'none', ...settings, title: text } as ToastOptions)
+  const text = ownText ?? (res ? mapApiErrorMessage(res, t, locale) : resolveApiMessage(title ?? message, locale))
+  kit().feedback.showToast({ duration: TOAST_DURATION.normal, icon: 'none', ...settings, title: text } as ToastOptions)
 }

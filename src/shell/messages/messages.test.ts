@@ -80,4 +80,9 @@ describe('showAppToast', () => {
       { title: 'Sent', icon: 'success', duration: 3000, position: 'bottom' },
     ])
   })
+
+  it("shows a text of the app's own as it stands, both halves of a fixed two-language text", () => {
+    showAppToast({ text: '原因必填/Empty Reason', icon: 'error', duration: 1500 })
+    expect(fakeKit().feedback.toasts).toEqual([{ title: '原因必填/Empty Reason', icon: 'error', duration: 1500 }])
+  })
 })

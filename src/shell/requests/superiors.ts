@@ -5,8 +5,7 @@ import { t } from '@/i18n'
 import { runRequest } from '@/shell/api/outcome'
 import { listCurrentDeptForeman, type DeptForeman } from '@/shell/api/shared'
 import { getUserBasicInfoWithMobileInLocalCache } from '@/shell/myu/helpers'
-
-const TOAST_MS = 4000
+import { TOAST_DURATION } from '@/shell/messages'
 
 /** The direct supervisor's line: code, name and mobile, or the empty-supervisor text. */
 export function supervisorDisplay(supervisorId: unknown): string {
@@ -30,9 +29,9 @@ export interface SuperiorsCheckTexts {
 /** Lists the foremen of a department in a message box titled "Superiors". */
 export async function showDeptSuperiors(deptId: unknown, texts: SuperiorsCheckTexts): Promise<void> {
   const { feedback } = kit()
-  feedback.showLoading(t('puching.sendCode.loading'))
-  const outcome = await runRequest(() => listCurrentDeptForeman(deptId ?? ''))
-  feedback.hideLoading()
+  const outcome = await runRequest(() => listCurrentDeptForeman(deptId ?? ''), {
+    loading: t('puching.sendCode.loading'),
+  })
   if (outcome.kind === 'ok') {
     if (outcome.data)
       void feedback.showDialog({
@@ -40,10 +39,10 @@ export async function showDeptSuperiors(deptId: unknown, texts: SuperiorsCheckTe
         content: superiorsText(outcome.data),
         showCancel: false,
       })
-    else if (texts.noData) feedback.showToast({ title: texts.noData, icon: 'error', duration: TOAST_MS })
+    else if (texts.noData) feedback.showToast({ title: texts.noData, icon: 'error', duration: TOAST_DURATION.long })
   } else if (outcome.kind === 'refused') {
-    feedback.showToast({ title: texts.refused(outcome.reply), icon: 'error', duration: TOAST_MS })
+    feedback.showToast({ title: texts.refused(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
   } else if (outcome.kind === 'failed') {
-    feedback.showToast({ title: texts.failed, icon: 'error', duration: TOAST_MS })
+    feedback.showToast({ title: texts.failed, icon: 'error', duration: TOAST_DURATION.long })
   }
 }

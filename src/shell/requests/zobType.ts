@@ -3,7 +3,7 @@ import { runRequest } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
 import { postJobTypeCounts, type JobTypeCount, type JobTypeKey } from '@/shell/api/shared'
-import { showAppToast } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 import { logger } from '@/shell/log'
 import type { ScreenContextArg } from '@/shell/myu/rules'
 
@@ -38,8 +38,6 @@ export class ReportedRequestFailure extends Error {
   }
 }
 
-const TOAST_MS = 4000
-
 /**
  * Posts the body; a success goes to the callback (and resolves with the reply). A refusal shows the
  * server's text, a failed request "Network timed out"; both then reject, so that a caller waiting
@@ -56,13 +54,13 @@ async function postJobTypes(
   // after maintenance or an expired session the request layer has already answered
   if (outcome.kind === 'handled') throw new ReportedRequestFailure(undefined, outcome.failure)
   if (outcome.kind === 'failed') {
-    kit().feedback.showToast({ title: outcome.message, icon: 'error', duration: TOAST_MS })
+    kit().feedback.showToast({ title: outcome.message, icon: 'error', duration: TOAST_DURATION.long })
     throw new ReportedRequestFailure(undefined, outcome.failure)
   }
   const { reply } = outcome
   if (logged) logger.info(`[${key}] reply`, reply)
   if (outcome.kind === 'refused') {
-    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    showAppToast({ title: String(reply?.msg ?? ''), icon: 'error', duration: TOAST_DURATION.long })
     throw new ReportedRequestFailure(reply)
   }
   if (typeof callback === 'function') callback(reply)

@@ -3,18 +3,17 @@ import { runRequest } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
 import { getUserSkills as requestUserSkills, loginInfos } from '@/shell/api/shared'
-import { showAppToast } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 import { logger } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
 import { saveLoginInfo } from '@/shell/session'
 import type { LoginUser } from '@/shell/session/types'
 import { getLoginUser, isProjectSiteStaff, type ScreenContextArg } from '@/shell/myu/rules'
 import { isRecord } from '@/shell/guards'
+import { replyMessage } from '@/shell/messages/requestText'
 
 /** The restart at home waits this long after the save has started. */
 export const RESTART_AFTER_SAVE_MS = 500
-
-const TOAST_MS = 4000
 
 /** Name of the first site of the first project; undefined when either is missing. */
 function firstSiteName(loginUser: unknown): unknown {
@@ -40,7 +39,7 @@ async function getLoginUserInfoAndGotoHomePage(caller?: ScreenContextArg): Promi
   const outcome = await runRequest(() => loginInfos(held.user.id), { accept: isOkNumberOnly })
   if ('failure' in outcome) return logger.warn('[getLoginUserInfoAndGotoHomePage] request failed', outcome.failure)
   if (outcome.kind === 'refused') {
-    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    showAppToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
     return
   }
   const fresh = outcome.data

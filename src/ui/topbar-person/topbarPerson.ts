@@ -7,7 +7,7 @@ import { isOkNumberOnly } from '@/shell/api/reply'
 import { editDept } from '@/shell/api/shared'
 import { isBossOrVicePost } from '@/shell/boss'
 import { logger } from '@/shell/log'
-import { showAppToast } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 import { pagePaths } from '@/shell/navi'
 import { getLoginUser, type ScreenContextArg } from '@/shell/myu/rules'
 import { activePostCode } from '@/shell/myu/rules/context'
@@ -15,6 +15,7 @@ import { isHeadOfficeCode } from '@/shell/myu/rules/posts'
 import type { InChargeProjectDept } from '@/shell/session/types'
 import { userHelpers } from '@/shell/user'
 import { useKvnStore } from '@/shell/store'
+import { replyMessage } from '@/shell/messages/requestText'
 
 export type TopbarVariant = 'card' | 'brand' | 'subpage'
 
@@ -44,8 +45,6 @@ export function readInChargeList(ctx?: ScreenContextArg): InChargeProjectDept[] 
   return Array.isArray(list) ? list.filter((entry) => entry && typeof entry === 'object') : []
 }
 
-const TOAST_MS = 4000
-
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 }
@@ -74,7 +73,7 @@ export async function switchSite(
     return false
   }
   if (outcome.kind === 'refused') {
-    showAppToast({ title: String(outcome.reply?.msg ?? ''), icon: 'error', duration: TOAST_MS })
+    showAppToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
     return false
   }
   if (current?.project) {

@@ -1,5 +1,6 @@
 // The companion app opened by hand: what the worker is told about the result.
 import type { ManualLaunchResult } from '@/shell/kvnlink'
+import { TOAST_DURATION } from '@/shell/messages'
 
 /** The toast's message key; none when the app opened. */
 export function launchToastKey(result: ManualLaunchResult | string): string | null {
@@ -8,4 +9,4 @@ export function launchToastKey(result: ManualLaunchResult | string): string | nu
   return 'kvn.healthCare.home.openKvnLinkFailed'
 }
 
-export const LAUNCH_TOAST_MS = 3500
+export const LAUNCH_TOAST_MS = TOAST_DURATION.launch

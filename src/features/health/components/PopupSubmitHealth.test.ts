@@ -181,4 +181,18 @@ describe('the daily health report popup', () => {
     expect(fakeKit().feedback.lastToast()?.title).toBe('Submit successfully')
     wrapper.unmount()
   })
+
+  it.each([
+    ['the chosen half of a two-language refusal', '测试拒绝/Refused for the test', 'Refused for the test'],
+    ['the submit text for a refusal without one', '', 'Submit'],
+  ])('a refused report shows %s', async (_, msg, shown) => {
+    fakeKit().http.reply(CREATE, apiReply(null, { code: 400, msg }))
+    const wrapper = await openPopup()
+    option('NORMAL').click()
+    await flushPromises()
+    submitButton().click()
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()?.title).toBe(shown)
+    wrapper.unmount()
+  })
 })

@@ -58,7 +58,7 @@ describe('the timecard panel', () => {
     expect(wrapper.find('.kvn-timecard__alert').exists()).toBe(true)
     expect(wrapper.find('.kvn-timecard__scans').text()).toContain('In 08:00')
 
-    fakeKit().http.reply(HOURS, apiReply(null, { code: 500, msg: 'Busy' }))
+    fakeKit().http.reply(HOURS, apiReply(null, { code: 500, msg: '繁忙/Busy' }))
     await wrapper
       .findAll('.kvn-timecard__chip')
       .find((b) => b.text() === 'Last month')!

@@ -10,7 +10,7 @@ import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import { formatAs } from '@/shell/date'
 import { logger } from '@/shell/log'
-import { showAppToast } from '@/shell/messages'
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 import {
   clockEarlyWorking,
   getClockUserNums,
@@ -20,8 +20,7 @@ import {
 } from '../api'
 import { applyClockCounts, createStatisInfo, newStatusTiles, unclockedTotal } from '../statis'
 
-export const COUNT_FAILURE_TOAST_MS = 4000
-
+export const COUNT_FAILURE_TOAST_MS = TOAST_DURATION.long
 /** Shows a refused reply's message the way the homes do. */
 export function showRefusal(reply: { code?: unknown; msg?: unknown } | undefined): void {
   showAppToast({ res: { code: reply?.code, msg: reply?.msg }, icon: 'error', duration: COUNT_FAILURE_TOAST_MS })

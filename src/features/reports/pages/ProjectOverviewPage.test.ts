@@ -62,6 +62,24 @@ describe('project overview page', () => {
     expect(wrapper.find('[data-test="cache-banner"]').exists()).toBe(false)
   })
 
+  it.each([
+    [
+      'a two-language refusal shows the chosen half',
+      apiReply(null, { code: 1, msg: '测试拒绝/Refused for the test' }),
+      'Refused for the test',
+    ],
+    ["a maintenance reply shows only the layer's own toast", { data: 'Proxy error' }, 'maintenance'],
+    ['an expired session shows nothing more', apiReply(null, { code: 401, msg: 'expired' }), null],
+  ] as const)('%s', async (_, answer, shown) => {
+    const kit = fakeKit()
+    kit.http.reply(GRID, answer)
+    await open()
+    const titles = kit.feedback.toasts.map((toast) => toast.title)
+    if (shown === 'maintenance') expect(titles.some((title) => /request already handled/.test(title))).toBe(false)
+    else if (shown === null) expect(titles).toEqual([])
+    else expect(titles).toEqual([shown])
+  })
+
   it('a failed refresh keeps the cards; a pull-down over a running load takes the newest reply', async () => {
     const kit = fakeKit()
     kit.http.reply(GRID, apiReply(ROWS), { once: true })

@@ -3,6 +3,7 @@
 import { kit } from '@/kit'
 import { isOk } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
+import { failureText, replyText } from '@/shell/messages/requestText'
 import { onBossScopeReset, readBossScope } from '@/shell/boss'
 import { getDate } from '@/shell/date'
 import { getLoginInfo, isAllProjectRight, type ScreenContextArg } from '@/shell/myu/rules'
@@ -110,6 +111,15 @@ export class BossProjectGridError extends Error {
     super(message)
     this.name = 'BossProjectGridError'
   }
+}
+
+/**
+ * What a failed load says: the refusal's message in the chosen language, the network text for a
+ * request that did not come back, nothing when the request layer has already reacted.
+ */
+export function gridFailureText(error: unknown): string | null {
+  if (error instanceof BossProjectGridError) return error.reply?.msg ? replyText(error.reply) : error.message
+  return failureText(error, false)
 }
 
 export async function fetchBossProjectGrid(

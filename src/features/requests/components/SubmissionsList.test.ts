@@ -44,6 +44,27 @@ describe('own submissions', () => {
     await flushPromises()
     expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'busy', icon: 'error', duration: 4000 })
     expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
+
+    // a search that does not come back says so over the cards it leaves standing
+    fakeKit().http.fail(LIST)
+    await wrapper.find('[data-tab="pending"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Network timed out', icon: 'error', duration: 4000 })
+    expect(wrapper.findAll('[data-test="repair-card"]')).toHaveLength(3)
+  })
+
+  it('says "Loading" under the cards once the wait for a further page is over', async () => {
+    fakeKit().http.reply(LIST, apiReply([row(1)]))
+    const wrapper = mount(SubmissionsList, { props: { active: true } })
+    await flushPromises()
+    fakeKit().http.hang(LIST)
+    ;(wrapper.vm as unknown as { loadMore(): void }).loadMore()
+    await flushPromises()
+    const footer = () => wrapper.find('[data-test="footer"]').text()
+    expect(footer()).toBe('')
+    fakeKit().clock.advance(500)
+    await flushPromises()
+    expect(footer()).toBe('Loading')
   })
 
   it('opens its filters after 200 ms and sends a work-date range only once both dates are picked', async () => {

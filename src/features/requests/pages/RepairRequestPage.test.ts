@@ -34,8 +34,12 @@ describe('missed-punch approver list', () => {
     await wrapper.find('input[name="workerCode"]').setValue('DC2')
     await page.reachBottom()
     await page.reachBottom()
+    // the footer tells of the further page only once the wait is over
+    const status = () => wrapper.find('.kvn-repair-review__status')
+    expect(status().exists()).toBe(false)
     fakeKit().clock.advance(500)
     await flushPromises()
+    expect(status().exists()).toBe(true)
     expect(sent()).toHaveLength(2)
     expect(sent()[1]).toMatchObject({ workerCode: null, pagination: { page: 2 } })
 

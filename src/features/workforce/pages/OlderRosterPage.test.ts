@@ -89,6 +89,27 @@ describe('the older roster page', () => {
     expect(sent[1]).toMatchObject({ workerName: 'Tan ', workerCode: null, projectId: null, deptId: null })
   })
 
+  it('a search that does not come back says so and keeps the old rows and their query', async () => {
+    const kit = fakeKit()
+    kit.http.reply(LIST, apiReply([worker('DC1')]))
+    const { wrapper, page } = await open(['staff'])
+    await wrapper.find('.kvn-older-roster__toggle').trigger('click')
+    fakeKit().clock.advance(150)
+    await wrapper.vm.$nextTick()
+    kit.http.fail(LIST)
+    await wrapper.find('input[name="workerName"]').setValue('Tan')
+    await wrapper.find('.kvn-older-roster__search').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(kit.feedback.lastToast()).toMatchObject({ title: 'Network timed out', icon: 'error', duration: 4000 })
+    expect(wrapper.findAll('.kvn-older-card')).toHaveLength(1)
+    expect(kit.feedback.loading.visible).toBe(false)
+
+    kit.http.reply(LIST, apiReply([worker('DC2')]))
+    await reachBottom(page)
+    expect(kit.http.lastRequest(LIST)?.data).toMatchObject({ workerName: null, pagination: { page: 2 } })
+    expect(wrapper.findAll('.kvn-older-card')).toHaveLength(2)
+  })
+
   it('shows a foreman no site-department search', async () => {
     fakeKit().http.reply(LIST, apiReply([]))
     const { wrapper } = await open(['forman'])

@@ -4,15 +4,15 @@ import { ref } from 'vue'
 import { kit } from '@/kit'
 import { onPageUnload, onReachBottom } from '@/kit/page'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
-import { failureText, replyText } from '@/shell/messages/requestText'
+import { replyText, toastFailure } from '@/shell/messages/requestText'
+import { LIST_FOOT_KEYS, footAfter } from '@/ui/paged-list/footStatus'
 import { getUserWorkerList } from '../api'
 import type { WorkerListQuery, WorkerRecord } from '../types'
+import { TOAST_DURATION } from '@/shell/messages'
 
 const MORE_DELAY_MS = 600
-const TOAST_MS = 4000
-
 export function rosterErrorToast(title: string | null): void {
-  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_MS })
+  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_DURATION.long })
 }
 
 /** Called in `setup`; `extra` is the query without its page, read at each first page. */
@@ -25,7 +25,7 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
   /** page 1 is on its way */
   const loads = ref(false)
   /** the foot line's catalogue key; '' shows nothing */
-  const loadingTxt = ref('list.loadingTxt')
+  const loadingTxt = ref(LIST_FOOT_KEYS.more)
 
   async function loadFirst(): Promise<void> {
     kit().feedback.showLoading()
@@ -36,20 +36,21 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     kit().feedback.hideLoading()
     loads.value = false
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
+    // the old rows stay under the new search word: say the search did not come back
+    else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
     if (outcome.kind === 'dropped' || outcome.kind === 'busy') return
     kit().feedback.hideLoading()
-    if (outcome.kind === 'end') loadingTxt.value = 'list.loadingAll'
-    else if (outcome.kind === 'page') loadingTxt.value = ''
-    else if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
-    else rosterErrorToast(failureText(outcome.failure, false))
+    loadingTxt.value = footAfter(outcome, LIST_FOOT_KEYS, loadingTxt.value)
+    if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
+    else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {
     kit().feedback.showLoading()
-    loadingTxt.value = 'list.loadingzho'
+    loadingTxt.value = LIST_FOOT_KEYS.loading
     paging.scheduleMore(MORE_DELAY_MS, onMoreLoaded)
   })
 
