@@ -70,7 +70,7 @@ function toReply(state: DemoState, record: HomeLeave) {
   return {
     id: record.id,
     userId: record.userId,
-    worker: worker ? workerRow(state, worker) : null,
+    worker: worker ? workerRow(state, worker, { contact: false }) : null,
     flag: record.flag,
     status: record.status,
     startDate: localTimeMs(`${record.startDate} 00:00:00`),

@@ -6,6 +6,7 @@ import { dayField, idField, isLocalDateTime, textField, wholeNumberField, type F
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { listScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
+import { holds, holdsOrSuper, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
 import { deptById, deptsOfSite, siteById, userById } from '../state/records.ts'
@@ -13,9 +14,7 @@ import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { hoursBetween, repairStoreOf, rewardHoursOf, type ApproveMark, type RepairRequest } from './state.ts'
 
 const WORKER_LIST_SIZE = 200
-const AUDIT = 'puch:missed:audit'
-const GRANT_ALL = '*:*:*'
-const ALL_PROJECT_DATA = 'all:project:data'
+const NOT_APPROVER = '没有审批权限/Only the approver sees the requests to review'
 /** a punch stands as recorded: it is no request in progress */
 const PUNCH_MARK = 1
 
@@ -23,7 +22,7 @@ const PUNCH_MARK = 1
 
 /** Staff who may only file for themselves (the form's own rule, checked again here). */
 export function filesOnlyForSelf(user: DemoUser): boolean {
-  if (user.permissions.includes(ALL_PROJECT_DATA)) return false
+  if (holds(user, RIGHTS.allProjectData)) return false
   const first = user.posts[0]
   if (first === 'manager') return false
   return first === 'staff' || user.staffSettlementUser === true
@@ -41,8 +40,7 @@ export function inScope(state: DemoState, user: DemoUser, person: DemoUser): boo
 }
 
 function mayDecide(state: DemoState, user: DemoUser, request: RepairRequest): boolean {
-  const right = user.permissions.includes(AUDIT) || user.permissions.includes(GRANT_ALL)
-  return right && sitesInSight(state, user).includes(request.siteId)
+  return holdsOrSuper(user, RIGHTS.missedAudit) && sitesInSight(state, user).includes(request.siteId)
 }
 
 /** The applicant, the worker, and whoever's scope covers the worker may read a request. */
@@ -299,6 +297,8 @@ export const requestRoutes: RoutesOf<typeof endpoints> = {
     const scope = listScope(state, user, fields)
     const mark = Number(fields.approveMark ?? 0)
     const processed = fields.processed === true || fields.processed === 'true'
+    // the to-do tab is the approver's
+    if (mark === 0 && !holdsOrSuper(user, RIGHTS.missedAudit)) forbidden(NOT_APPROVER)
     const marks: number[] = mark === 0 ? [0] : processed ? [1, 2, 3] : [mark]
     const code = textField(fields, 'workerCode').toLowerCase()
     const keyword = textField(fields, 'searchLike').toLowerCase()
