@@ -140,7 +140,7 @@ function workerOnSite(state: DemoState, id: number | null, siteId: number | unde
 }
 
 export const moveRoutes: RoutesOf<typeof endpoints> = {
-  transferStationList({ state, fields, user }) {
+  transferStationList({ state, fields }) {
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', 10, MAX_PAGE_SIZE)
     const waiting = state.users.filter((u) => inStation(state, u))
