@@ -8,10 +8,11 @@ import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { notFound } from '../http/static.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
+import { readsOthersRecords } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
-import { mayBindRequestFiles } from '../requests/routes.ts'
+import { mayBindRequestFiles, mayReadRequestFiles } from '../requests/routes.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
 import { mayAbsencePhotoGoTo } from '../attendance/rules.ts'
 import { imageLink, publicRecord, signatureOf, storeOf, type FileStore, type StoredFile } from './store.ts'
@@ -79,11 +80,16 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   return ok(publicRecord(store, stored))
 }
 
-/** The uploader sees his files; so does anyone whose scope covers the uploader. */
+/**
+ * The uploader sees his files; anyone else must be in the audience of the record a file belongs to: a
+ * missed-punch request's applicant, worker and approvers, and for the other records (punches, absence
+ * marks, health reports) a reader of people's records whose scope covers the uploader.
+ */
 function canSee(state: DemoState, user: DemoUser, file: StoredFile): boolean {
   if (file.uploaderId === user.id) return true
+  if (file.useType === MISSED_RECORD) return mayReadRequestFiles(state, user, file.usageId)
   const uploader = userById(state, file.uploaderId)
-  if (!uploader) return false
+  if (!uploader || !readsOthersRecords(user)) return false
   try {
     return personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), uploader)
   } catch {

@@ -6,7 +6,7 @@ import { dayField, idField, isLocalDateTime, textField, wholeNumberField, type F
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { listScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
-import { holds, holdsOrSuper, RIGHTS } from '../state/rights.ts'
+import { holds, holdsOrSuper, readsOnlyOwnRecords, readsOthersRecords, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
 import { deptById, deptsOfSite, siteById, userById } from '../state/records.ts'
@@ -31,7 +31,7 @@ export function filesOnlyForSelf(user: DemoUser): boolean {
 /** Whether the user may act for a person: himself, or somebody inside his scope. */
 export function inScope(state: DemoState, user: DemoUser, person: DemoUser): boolean {
   if (person.id === user.id) return true
-  if (filesOnlyForSelf(user)) return false
+  if (filesOnlyForSelf(user) || readsOnlyOwnRecords(user)) return false
   try {
     return personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person)
   } catch {
@@ -43,13 +43,14 @@ function mayDecide(state: DemoState, user: DemoUser, request: RepairRequest): bo
   return holdsOrSuper(user, RIGHTS.missedAudit) && sitesInSight(state, user).includes(request.siteId)
 }
 
-/** The applicant, the worker, and whoever's scope covers the worker may read a request. */
+/** The applicant, the worker, and a reader of people's records whose scope covers the worker may read a request. */
 export function maySee(
   state: DemoState,
   user: DemoUser,
   request: { creatorId: number; userId: number; siteId: number },
 ): boolean {
   if (request.creatorId === user.id || request.userId === user.id) return true
+  if (!readsOthersRecords(user)) return false
   if (sitesInSight(state, user).includes(request.siteId)) return true
   const worker = userById(state, request.userId)
   return worker !== undefined && inScope(state, user, worker)
@@ -191,6 +192,12 @@ export function mayBindRequestFiles(state: DemoState, user: DemoUser, usageId: s
   return repairStoreOf(state).requests.some((r) => String(r.id) === usageId && r.creatorId === user.id)
 }
 
+/** A request's photos are read by the request's audience. */
+export function mayReadRequestFiles(state: DemoState, user: DemoUser, usageId: string): boolean {
+  const request = repairStoreOf(state).requests.find((r) => String(r.id) === usageId)
+  return request !== undefined && maySee(state, user, request)
+}
+
 // ---------- deciding ----------
 
 function decide(state: DemoState, user: DemoUser, fields: Fields, to: ApproveMark, done: string) {
@@ -216,7 +223,8 @@ function scopedWorkers(state: DemoState, user: DemoUser, fields: Fields) {
   const deptId = idField(fields, 'deptId')
   const projectId = idField(fields, 'projectId')
   let people: DemoUser[]
-  if (filesOnlyForSelf(user)) people = [user]
+  // the picker of one who files only for himself holds himself
+  if (filesOnlyForSelf(user) || readsOnlyOwnRecords(user)) people = [user]
   else {
     const scope = resolveScope(state, user, { projectId, deptId })
     people = state.users.filter((u) => personInScope(state, scope, u))
