@@ -127,7 +127,7 @@ describe('the absent workers', () => {
     const mark = await post(MARK, 'manager', { userId: 211, type: '997', date: today, deptId: 1011, status: 0 })
     const upload = (who: string, logId: number) => {
       const form = new FormData()
-      form.set('file', new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }))
+      form.set('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png', { type: 'image/png' }))
       form.set('useType', 'absent')
       form.set('logId', String(logId))
       return fetch(`${server.url}/app-api/comm/file/upload`, {

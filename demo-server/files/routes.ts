@@ -24,6 +24,23 @@ const MISSED_RECORD = 'MISSED-RECORD'
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
 
+/** The picture kinds a photo may be, known by their first bytes. */
+const PICTURE_SIGNATURES: ReadonlyArray<{ type: string; matches: (b: Buffer) => boolean }> = [
+  { type: 'image/jpeg', matches: (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
+  { type: 'image/gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  {
+    type: 'image/webp',
+    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  { type: 'image/bmp', matches: (b) => b.subarray(0, 2).toString('latin1') === 'BM' },
+]
+
+/** The picture kind of the bytes, whatever the file's name or claimed type says; null for anything else. */
+export function pictureTypeOf(bytes: Buffer): string | null {
+  return PICTURE_SIGNATURES.find((s) => s.matches(bytes))?.type ?? null
+}
+
 /** The file part "file" and the text fields of a multipart body. */
 async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields: Record<string, string> }> {
   const contentType = String(req.headers['content-type'] ?? '')
@@ -52,6 +69,11 @@ async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields
 async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessage, temporary: boolean) {
   const { file, fields } = await readMultipart(req)
   if (file.size === 0) badInput('文件为空/The file is empty')
+  const bytes = Buffer.from(await file.arrayBuffer())
+  // photos only, known by their content: a renamed text, a PDF, a web page or an SVG is refused
+  const type = pictureTypeOf(bytes)
+  if (type === null)
+    badInput('只能上传图片（JPG、PNG、GIF、WebP、BMP）/Only pictures can be uploaded (JPG, PNG, GIF, WebP, BMP)')
   // a punch selfie goes only to the uploader's own clocking record
   if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')
@@ -65,9 +87,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   const stored: StoredFile = {
     id: store.nextId++,
     name: file.name || 'file',
-    type: file.type || 'application/octet-stream',
+    type,
     size: file.size,
-    bytes: Buffer.from(await file.arrayBuffer()),
+    bytes,
     uploaderId: user.id,
     useType: temporary ? '' : (fields.useType ?? '').trim(),
     usageId: temporary ? '' : (fields.logId ?? '').trim(),
