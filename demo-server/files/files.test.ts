@@ -5,7 +5,7 @@ import { useSignedInDemo } from '../test/client.ts'
 
 const demo = useSignedInDemo({ worker: '81000001' })
 
-async function upload(bytes: Uint8Array, name: string, type: string) {
+async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string) {
   const form = new FormData()
   form.set('file', new Blob([bytes], { type }), name)
   const reply = await fetch(`${demo.server.url}/app-api/comm/file/uploadAndGetTmpId`, {
@@ -16,7 +16,7 @@ async function upload(bytes: Uint8Array, name: string, type: string) {
   return (await reply.json()) as { code: number; msg: string; data: { id: number; type?: string } | null }
 }
 
-const text = (s: string) => new TextEncoder().encode(s)
+const text = (s: string) => Uint8Array.from(new TextEncoder().encode(s))
 
 describe('uploads', () => {
   it.each([
