@@ -1,14 +1,13 @@
 // Who may see which attendance rows and who may mark an absence.
 import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
 import { personInScope, resolveScope, type ResolvedScope } from '../state/access.ts'
-import { holds, RIGHTS } from '../state/rights.ts'
+import { holds, inPostGroup, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { ABSENT_PHOTO_USE_TYPE, attendanceOf } from './state.ts'
 
 /** Bosses do not clock; they are neither working nor absent. */
-const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
 
 /** "field_site": only people of construction sites (no head office, no transfer station). */
 export function onFieldSite(state: DemoState, person: DemoUser): boolean {
@@ -19,9 +18,7 @@ export function onFieldSite(state: DemoState, person: DemoUser): boolean {
 
 /** The people of a scope who are expected to clock. */
 export function clockingPeople(state: DemoState, scope: ResolvedScope): DemoUser[] {
-  return state.users.filter(
-    (u) => u.posts.length > 0 && !NOT_CLOCKING.includes(u.posts[0]!) && personInScope(state, scope, u),
-  )
+  return state.users.filter((u) => u.posts.length > 0 && !inPostGroup(u, 'bosses') && personInScope(state, scope, u))
 }
 
 /** Managers, foremen and site-scoped users mark absences. */

@@ -47,6 +47,8 @@ export const RIGHTS = {
 export const POST_GROUPS = {
   /** see the whole company */
   company: ['boss', 'viceboss', 'hr'],
+  /** the bosses: they do not clock, hold no certificates, and see every project calendar */
+  bosses: ['boss', 'viceboss'],
   /** read only their own records: their department is no scope over colleagues */
   ownRecordsOnly: ['worker', 'security'],
   /** read colleagues' personal records (requests, certificates, vitals, balances) within their scope */
@@ -75,11 +77,14 @@ export function inPostGroup(user: DemoUser, group: PostGroup): boolean {
   return first !== undefined && (POST_GROUPS[group] as readonly string[]).includes(first)
 }
 
+/** Whether any of the user's posts, not only the first, is in the group. */
+export function holdsPostIn(user: DemoUser, group: PostGroup): boolean {
+  return user.posts.some((p) => (POST_GROUPS[group] as readonly string[]).includes(p))
+}
+
 /** The one meaning of "company-wide": a company post, held anywhere in the user's posts, or the all-project right. */
 export function isCompanyWide(user: DemoUser): boolean {
-  return (
-    user.posts.some((p) => (POST_GROUPS.company as readonly string[]).includes(p)) || holds(user, RIGHTS.allProjectData)
-  )
+  return holdsPostIn(user, 'company') || holds(user, RIGHTS.allProjectData)
 }
 
 export function readsOnlyOwnRecords(user: DemoUser): boolean {
