@@ -13,6 +13,7 @@ import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { mayBindRequestFiles, mayReadRequestFiles } from '../requests/routes.ts'
+import { takesPartInForm } from '../workflow/state.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
 import { mayAbsencePhotoGoTo } from '../attendance/rules.ts'
 import { imageLink, publicRecord, signatureOf, storeOf, type FileStore, type StoredFile } from './store.ts'
@@ -104,12 +105,14 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
 
 /**
  * The uploader sees his files; anyone else must be in the audience of the record a file belongs to: a
- * missed-punch request's applicant, worker and approvers, and for the other records (punches, absence
+ * missed-punch request's applicant, worker and approvers (or those of the approval process carrying
+ * its form), and for the other records (punches, absence
  * marks, health reports) a reader of people's records whose scope covers the uploader.
  */
 function canSee(state: DemoState, user: DemoUser, file: StoredFile): boolean {
   if (file.uploaderId === user.id) return true
-  if (file.useType === MISSED_RECORD) return mayReadRequestFiles(state, user, file.usageId)
+  if (file.useType === MISSED_RECORD)
+    return mayReadRequestFiles(state, user, file.usageId) || takesPartInForm(state, user, file.usageId)
   const uploader = userById(state, file.uploaderId)
   if (!uploader || !readsOthersRecords(user)) return false
   try {

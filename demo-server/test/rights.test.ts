@@ -253,7 +253,8 @@ describe('the rights sweep', () => {
     expect(Object.keys(MAY_CALL).filter((key) => !served.some((e) => e.key === key))).toEqual([])
   })
 
-  it('lets each account call exactly the endpoints the table gives it', async () => {
+  // some 1,600 calls: a second and a half alone, longer while the other test files run
+  it('lets each account call exactly the endpoints the table gives it', { timeout: 20_000 }, async () => {
     const wrong: string[] = []
     // the public keys first, without a session; the sign-in is left out not to count failed attempts
     for (const e of served.filter((e) => MAY_CALL[e.key] === 'public' && e.key !== 'userlogin')) {
@@ -352,6 +353,13 @@ describe('the checks that depend on the record', () => {
     expect(
       await Promise.all((['worker', 'staff', 'security', 'foreman', 'hr', 'manager'] as const).map(links)),
     ).toEqual([403, 403, 403, 403, 0, 0])
+  })
+
+  it('shows the photos of a form under approval to the approvers, not to the rest of the site', async () => {
+    const photos = async (who: Account) =>
+      (await send('/comm/file/page', 'POST', who, { useType: 'MISSED-RECORD', usageId: '880001' })).json.data.list
+        .length as number
+    expect(await Promise.all((['manager', 'staff', 'security'] as const).map(photos))).toEqual([2, 0, 0])
   })
 
   it('gives a worker his own name in the request form’s picker and his site’s supervisors only', async () => {
