@@ -7,7 +7,7 @@ export const endpoints = {
     path: '/dashboard/workforce-overview',
     method: 'GET',
     isToken: true,
-    who: right([RIGHTS.workforceHours, 'home:clocking:summary'], { withSuper: true }),
+    who: right(RIGHTS.workforceHours, { withSuper: true }),
   },
   bossSalaryEstimate: {
     path: '/dashboard/workforce-salary-estimate',
