@@ -5,9 +5,10 @@ import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { hasCompanyScope, personReadableBy, sitesInSight } from '../state/access.ts'
 import { toProjectInfo } from '../state/records.ts'
+import { holds, RIGHTS } from '../state/rights.ts'
 
 /** Holders of a move right name targets and from-sites anywhere in the company. */
-const MOVE_RIGHTS = ['workers:pull-up:index', 'workers:pull-in:index', 'puch:dept-transfer:index']
+const MOVE_RIGHTS = [RIGHTS.pullUp, RIGHTS.pullIn, RIGHTS.deptTransfer]
 
 function statusFilter(fields: Fields): 0 | 1 | null {
   const raw = fields.status
@@ -25,7 +26,7 @@ export const userRoutes: Pick<
     const status = statusFilter(fields)
     // the sites the user sees: the whole company, the sites in his charge, or his own sites
     const visible = new Set([...sitesInSight(state, user), ...user.siteIds])
-    const everySite = MOVE_RIGHTS.some((right) => user.permissions.includes(right))
+    const everySite = MOVE_RIGHTS.some((right) => holds(user, right))
     const rows = state.sites.filter((s) => (everySite || visible.has(s.id)) && (status === null || s.status === status))
     return ok(rows.map(toProjectInfo))
   },
