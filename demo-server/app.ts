@@ -1,7 +1,7 @@
 // The demo back end: one port serves the built app at "/" and the API under "/app-api".
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { ApiError, CODES, fail, sessionExpired, type Envelope } from './http/envelope.ts'
+import { ApiError, CODES, fail, forbidden, sessionExpired, type Envelope } from './http/envelope.ts'
 import { parseJsonBody, queryFields, readRawBody, type Fields } from './http/input.ts'
 import type { DemoModule, RawPath, TestControl } from './http/module.ts'
 import { NextAnswers, type NextAnswer } from './http/nextAnswers.ts'
@@ -171,6 +171,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         user = session ? (userById(state, session.userId) ?? null) : null
         if (!user) return sendJson(res, 200, sessionExpired())
       }
+      const { who } = route.endpoint
+      if (!who.allows(user, fields)) forbidden(`没有权限调用该接口/You may not call ${route.key}: it needs ${who.name}`)
       envelope = await route.handler({ state, fields, user, req, now })
     } catch (err) {
       if (err instanceof ApiError) envelope = fail(err.code, err.message)

@@ -1,10 +1,12 @@
 // The demo back end's modules, one per subsystem. The server serves exactly what this list holds.
 //
 // To add a subsystem, add one folder and one line:
-//   1. `demo-server/<area>/endpoints.ts`: `export const endpoints = { key: { path, method, isToken } }
+//   1. `demo-server/<area>/endpoints.ts`: `export const endpoints = { key: { path, method, isToken, who } }
 //      as const satisfies EndpointTable`, with the app's endpoint key, its `url` as `path`, its
-//      `isToken`, and the verb the app really sends (`test/catalogue.test.ts` checks them against
-//      `src/shell/api/endpoints.ts`).
+//      `isToken`, the verb the app really sends (`test/catalogue.test.ts` checks them against
+//      `src/shell/api/endpoints.ts`), and who may call it (`state/rights.ts`: a right, a post group,
+//      own records only or a named predicate; the router refuses everybody else with 403, and
+//      `test/rights.test.ts` sweeps every key with every demo account).
 //   2. `demo-server/<area>/routes.ts`: `export const routes: RoutesOf<typeof endpoints> = { key(ctx) {…} }`,
 //      one handler per key, answering `ok(data)` or `fail(code, msg)`, or throwing `badInput`/`forbidden`
 //      (http/envelope.ts). Token-checked keys get `ctx.user`, always the session's user. Handlers split

@@ -1,14 +1,13 @@
 // Title translation: only users holding the translate permission (or the super permission) may
 // ask, and only while the AI service is on.
-import { badInput, fail, forbidden, ok } from '../http/envelope.ts'
+import { badInput, fail, ok } from '../http/envelope.ts'
 import type { RoutesOf } from '../http/module.ts'
-import { SUPER } from '../fixtures/permissions.ts'
 import type { DemoUser } from '../state/types.ts'
+import { holdsOrSuper, RIGHTS } from '../state/rights.ts'
 import type { endpoints } from './endpoints.ts'
 import { aiMode } from './state.ts'
 import { translateToChinese } from './translate.ts'
 
-export const AI_TRANSLATE_PERM = 'system:calendar:ai:translate'
 export const TARGET_LANG = 'zh-Hans'
 export const MAX_TEXTS = 1000
 export const MAX_TEXT_LENGTH = 500
@@ -19,7 +18,7 @@ const AI_DISABLED = 1001
 const AI_QUOTA = 1002
 
 function mayTranslate(user: DemoUser): boolean {
-  return user.permissions.includes(SUPER) || user.permissions.includes(AI_TRANSLATE_PERM)
+  return holdsOrSuper(user, RIGHTS.aiTranslate)
 }
 
 function textsField(value: unknown): string[] {
@@ -38,8 +37,7 @@ export const routes: RoutesOf<typeof endpoints> = {
     return ok({ allowed: mayTranslate(user), aiEnabled: aiMode(state) !== 'disabled' })
   },
 
-  calendarAiTranslate({ state, user, fields }) {
-    if (!mayTranslate(user)) forbidden('没有翻译权限/You may not use the AI translation')
+  calendarAiTranslate({ state, fields }) {
     const mode = aiMode(state)
     if (mode === 'disabled') return fail(AI_DISABLED, 'AI 服务未开启/AI is not enabled on this server')
     if (mode === 'quota')

@@ -9,10 +9,10 @@ import { addDays, localDay } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
+import { inPostGroup } from '../state/rights.ts'
 
 export const MIN_CONTINUOUS_DAYS = 3
 export const MIN_ROLLING_DAYS = 10
-const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
 
 export type AlertType = 'CONTINUOUS' | 'INTERMITTENT'
 
@@ -36,7 +36,7 @@ function siteOf(state: DemoState, person: DemoUser) {
 }
 
 export function episodeOf(state: DemoState, person: DemoUser, now: Date): Episode | null {
-  if (person.posts.length === 0 || NOT_CLOCKING.includes(person.posts[0]!) || person.deptId === null) return null
+  if (person.posts.length === 0 || inPostGroup(person, 'bosses') || person.deptId === null) return null
   const site = siteOf(state, person)
   if (!site || site.id === TRANSFER_STATION_SITE_ID) return null
   const today = localDay(now)

@@ -20,7 +20,7 @@ const settingsOf = perState(() => ({ pageSize: LABORLAW_PAGE_SIZE }))
 function page(state: DemoState, fields: Fields, people: DemoUser[]) {
   const size = settingsOf(state).pageSize
   const at = pageOf(fields)
-  return ok(people.slice((at - 1) * size, at * size).map((p) => workerRow(state, p)))
+  return ok(people.slice((at - 1) * size, at * size).map((p) => workerRow(state, p, { contact: true })))
 }
 
 export const laborlawRoutes: Pick<RoutesOf<typeof endpoints>, 'noAllowOvertimeUserList' | 'forceOffWorkUserList'> = {

@@ -30,7 +30,7 @@ const absentDay = { beginDate: `${today} 00:00:00`, endDate: `${today} 23:59:59`
 describe('the clock-status list', () => {
   it.each([
     ['manager', { projectId: 101 }, 0],
-    ['manager', { projectId: 201 }, 0],
+    ['manager', { projectId: 201 }, 403],
     ['boss', { projectId: null, workforceScope: 'field_site' }, 0],
     ['worker', { projectId: 101 }, 403],
     ['foreman', { projectId: null, deptId: 1011 }, 0],
@@ -41,9 +41,7 @@ describe('the clock-status list', () => {
   })
 
   it('keeps a manager to his sites, splits rows by flag and counts them all', async () => {
-    const asked = await post(LIST, 'manager', { date: today, projectId: 201, pagination: { page: 1 }, flag: null })
     const own = await post(LIST, 'manager', { date: today, projectId: 101, pagination: { page: 1 }, flag: null })
-    expect(asked.json.count).toBe(own.json.count)
     expect(own.json.data.every((r: { projectId: number }) => r.projectId === 101)).toBe(true)
     const working = await post(LIST, 'manager', { date: today, projectId: 101, pagination: { page: 1 }, flag: 0 })
     const off = await post(LIST, 'manager', { date: today, projectId: 101, pagination: { page: 1 }, flag: 1 })
@@ -105,9 +103,9 @@ describe('the absent workers', () => {
     expect(reply.json.data.total).toBe(rows.length)
   })
 
-  it('keeps a manager asking for another site to his own, and the foreman to his department', async () => {
+  it('refuses a manager asking for another site rather than answering his own, and keeps the foreman to his department', async () => {
     const other = await post(ABSENT, 'manager', { ...absentDay, projectId: 201 })
-    expect(other.json.data.list.every((r: { projectName: string }) => !r.projectName.includes('Jurong'))).toBe(true)
+    expect(other.json).toMatchObject({ code: 403, data: null })
     const foreman = await post(ABSENT, 'foreman', { ...absentDay, deptId: 1011 })
     expect(foreman.json.data.list.every((r: { deptId: number }) => r.deptId === 1011)).toBe(true)
     expect((await post(ABSENT, 'worker', { ...absentDay, projectId: 101 })).json.code).toBe(403)
@@ -129,7 +127,7 @@ describe('the absent workers', () => {
     const mark = await post(MARK, 'manager', { userId: 211, type: '997', date: today, deptId: 1011, status: 0 })
     const upload = (who: string, logId: number) => {
       const form = new FormData()
-      form.set('file', new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }))
+      form.set('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png', { type: 'image/png' }))
       form.set('useType', 'absent')
       form.set('logId', String(logId))
       return fetch(`${server.url}/app-api/comm/file/upload`, {

@@ -7,12 +7,13 @@ import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { dictionaries } from '../fixtures/dictionaries.ts'
 import { addDays, localDay, localTimeMs } from '../state/clock.ts'
+import { listScope } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
 import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { filesOfRecord } from '../files/store.ts'
 import { overtimeStoreOf, recordHours } from '../overtime/state.ts'
-import { clampedListScope, clockingPeople, mayMarkWorker, onFieldSite } from './rules.ts'
+import { clockingPeople, mayMarkWorker, onFieldSite } from './rules.ts'
 import { ABSENT_PHOTO_USE_TYPE, attendanceOf, type AbsenceMark } from './state.ts'
 
 const NORMAL_DAY_HOURS = 8
@@ -79,7 +80,7 @@ type ClockRow = ReturnType<typeof clockRow>
 /** The day's clocking rows of the scope the fields ask for, by worker code. */
 function clockRows(state: DemoState, user: DemoUser, fields: Fields, keep: (r: ClockingRecord) => boolean) {
   const day = dayField(fields, 'date') ?? badInput('缺少日期/date is required')
-  const scope = clampedListScope(state, user, fields)
+  const scope = listScope(state, user, fields)
   const fieldSiteOnly = textField(fields, 'workforceScope') === 'field_site'
   const people = new Map(
     clockingPeople(state, scope)
@@ -181,7 +182,7 @@ export const routes: RoutesOf<typeof endpoints> = {
     const begin = dayField(fields, 'beginDate') ?? badInput('缺少开始日期/beginDate is required')
     const end = dayField(fields, 'endDate') ?? begin
     if (end < begin || end > addDays(begin, 31)) badInput('日期范围无效/endDate must be within a month after beginDate')
-    const scope = clampedListScope(state, user, fields)
+    const scope = listScope(state, user, fields)
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', 10, ABSENT_PAGE_SIZE_LIMIT)
     const clocked = new Set(state.clocking.filter((r) => r.clockDate === begin).map((r) => r.userId))

@@ -1,28 +1,13 @@
 // Who may see which attendance rows and who may mark an absence.
-import { idField, type Fields } from '../http/input.ts'
 import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
-import { hasCompanyScope, personInScope, resolveScope, sitesInSight, type ResolvedScope } from '../state/access.ts'
+import { personInScope, resolveScope, type ResolvedScope } from '../state/access.ts'
+import { holds, inPostGroup, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import { ABSENT_PHOTO_USE_TYPE, attendanceOf } from './state.ts'
 
 /** Bosses do not clock; they are neither working nor absent. */
-const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
-const SITE_SCOPE = 'data:scope:site'
-
-/**
- * The scope a list asks for, held to what the user may see: a site-scoped user who asks for a site
- * outside his sight gets his own sites; anyone else asking outside his scope is refused; nothing
- * asked is the user's own scope (the whole company for bosses).
- */
-export function clampedListScope(state: DemoState, user: DemoUser, fields: Fields): ResolvedScope {
-  let projectId = idField(fields, 'projectId')
-  const deptId = idField(fields, 'deptId')
-  const sight = sitesInSight(state, user)
-  if (projectId !== null && !hasCompanyScope(user) && sight.length > 0 && !sight.includes(projectId)) projectId = null
-  return resolveScope(state, user, { projectId, deptId })
-}
 
 /** "field_site": only people of construction sites (no head office, no transfer station). */
 export function onFieldSite(state: DemoState, person: DemoUser): boolean {
@@ -33,15 +18,13 @@ export function onFieldSite(state: DemoState, person: DemoUser): boolean {
 
 /** The people of a scope who are expected to clock. */
 export function clockingPeople(state: DemoState, scope: ResolvedScope): DemoUser[] {
-  return state.users.filter(
-    (u) => u.posts.length > 0 && !NOT_CLOCKING.includes(u.posts[0]!) && personInScope(state, scope, u),
-  )
+  return state.users.filter((u) => u.posts.length > 0 && !inPostGroup(u, 'bosses') && personInScope(state, scope, u))
 }
 
 /** Managers, foremen and site-scoped users mark absences. */
 export function mayMarkAbsences(user: DemoUser): boolean {
   const first = user.posts[0]
-  return first === 'manager' || first === 'forman' || user.permissions.includes(SITE_SCOPE)
+  return first === 'manager' || first === 'forman' || holds(user, RIGHTS.siteScope)
 }
 
 /** Whether the user may mark this worker's absence: the marking right and the worker in his scope. */

@@ -5,7 +5,6 @@ import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, textField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { SUPER } from '../fixtures/permissions.ts'
 import { hasCompanyScope, sitesInSight } from '../state/access.ts'
 import { addDays, localDay } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
@@ -14,20 +13,8 @@ import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { TENDERS, TENDER_STATUSES, type TenderRow } from './tenders.ts'
 import { verifiedInjuryCounts } from '../healthReports/routes.ts'
 
-const RIGHTS = {
-  workforceHours: ['sysapp:boss:workforce-hours'],
-  salary: ['dashboard:workforce:salary-estimate'],
-  injuries: ['userHealth:daily-user-health:query'],
-  tenders: ['sysapp:boss:tender', 'biz:tender:query'],
-} as const
-
 const MAX_RANGE_DAYS = 400
 const NORMAL_HOURS_PER_DAY = 8
-
-function requireRight(user: DemoUser, rights: readonly string[]): void {
-  if (user.permissions.includes(SUPER) || rights.some((r) => user.permissions.includes(r))) return
-  forbidden('没有权限查看该报表/You have no access to this report')
-}
 
 function dateRange(fields: Fields): { begin: string; end: string } {
   const begin = dayField(fields, 'beginDate')
@@ -129,7 +116,6 @@ function tenderPage(fields: Fields, now: Date) {
 
 export const routes: RoutesOf<typeof endpoints> = {
   bossWorkforceOverview({ state, fields, user }) {
-    requireRight(user, RIGHTS.workforceHours)
     const { begin, end } = dateRange(fields)
     const dimension = textField(fields, 'dimension') || 'project'
     if (dimension !== 'project' && dimension !== 'total') badInput('dimension 无效/dimension must be project or total')
@@ -146,7 +132,6 @@ export const routes: RoutesOf<typeof endpoints> = {
   },
 
   bossSalaryEstimate({ state, fields, user }) {
-    requireRight(user, RIGHTS.salary)
     const { begin, end } = dateRange(fields)
     const amounts = {
       chineseWorkerAmount: 0,
@@ -171,14 +156,12 @@ export const routes: RoutesOf<typeof endpoints> = {
 
   // the same verified injury reports that the report list gives, so bars and details agree
   bossInjuryMonthly({ state, fields, user, now }) {
-    requireRight(user, RIGHTS.injuries)
     const { begin, end } = dateRange(fields)
     const counts = verifiedInjuryCounts(state, now, { begin, end }, reportSites(state, user, fields))
     return ok(monthKeys(begin, end).map((monthKey) => ({ monthKey, count: counts.get(monthKey) ?? 0 })))
   },
 
-  bossTenderPage({ fields, user, now }) {
-    requireRight(user, RIGHTS.tenders)
+  bossTenderPage({ fields, now }) {
     return ok(tenderPage(fields, now))
   },
 }

@@ -13,6 +13,7 @@ import { addDays, localDay } from '../state/clock.ts'
 import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
 import { siteById, userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
+import { holdsPostIn } from '../state/rights.ts'
 
 export interface CalendarEventRow {
   id: number
@@ -34,12 +35,9 @@ export interface CalendarEventRow {
 /** The meetings of a state; the meeting writes change this copy only. */
 export const meetingStore = perState((): MeetingFixture[] => structuredClone(meetings))
 
-/** Head-office posts see every project calendar. */
-const ALL_PROJECT_POSTS = new Set(['boss', 'viceboss'])
-
 /** The project calendars a user may show: the user's sites, or every site for the bosses. */
 export function teamProjectIds(state: DemoState, user: DemoUser): number[] {
-  const ids = user.posts.some((post) => ALL_PROJECT_POSTS.has(post))
+  const ids = holdsPostIn(user, 'bosses')
     ? [...new Set([...user.siteIds, ...Object.keys(projectEntries).map(Number)])]
     : user.siteIds
   return ids.filter((id) => id !== TRANSFER_STATION_SITE_ID && siteById(state, id))

@@ -1,14 +1,11 @@
 // The personnel groups of the people a user may see ("/hr/statis/userPropCounts"): counts by ID
 // type, job style, nationality and salary type, for holders of the report's right.
-import { SUPER } from '../fixtures/permissions.ts'
-import { forbidden, ok } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { resolveScope } from '../state/access.ts'
 import type { DemoUser } from '../state/types.ts'
 import { peopleInScope } from '../state/workforce.ts'
-
-const PERSONNEL_PERM = 'sysapp:hr:personnel-statistics'
 
 function countBy(people: DemoUser[], field: (p: DemoUser) => string) {
   const counts = new Map<string, number>()
@@ -20,7 +17,6 @@ function countBy(people: DemoUser[], field: (p: DemoUser) => string) {
 
 export const personnelCountRoutes: Pick<RoutesOf<typeof endpoints>, 'hrCountUserProps'> = {
   hrCountUserProps({ state, user }) {
-    if (!user.permissions.includes(PERSONNEL_PERM) && !user.permissions.includes(SUPER)) forbidden()
     const people = peopleInScope(state, resolveScope(state, user, { projectId: null, deptId: null }))
     return ok({
       idcard_type: countBy(people, (p) => p.idcardType),

@@ -14,9 +14,9 @@ import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { peopleInScope } from '../state/workforce.ts'
 import { ABSENT_PHOTO_USE_TYPE, attendanceOf } from '../attendance/state.ts'
 import { filesOfRecord } from '../files/store.ts'
+import { inPostGroup } from '../state/rights.ts'
 
 /** Bosses do not clock; they are not counted among the workforce. */
-const NOT_CLOCKING: readonly string[] = ['boss', 'viceboss']
 const DAILY_HOUR_LIMIT = 12
 const NORMAL_HOURS_PER_DAY = 8
 const MONTHLY_OVERTIME_LIMIT = 72
@@ -27,7 +27,7 @@ export function askedScope(state: DemoState, user: DemoUser, fields: Fields): Re
 }
 
 export function workforce(state: DemoState, scope: ResolvedScope): DemoUser[] {
-  return peopleInScope(state, scope).filter((p) => !NOT_CLOCKING.includes(p.posts[0]!))
+  return peopleInScope(state, scope).filter((p) => !inPostGroup(p, 'bosses'))
 }
 
 function recordsOf(state: DemoState, day: string): Map<number, ClockingRecord> {

@@ -2,10 +2,9 @@
 // for holders of the evaluation right, over the scope that the token's user sees. A site or
 // department outside it is refused; no scope asked means the user's own (the whole company for the
 // users who see it).
-import { badInput, forbidden, ok } from '../http/envelope.ts'
+import { badInput, ok } from '../http/envelope.ts'
 import { idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
-import { SUPER } from '../fixtures/permissions.ts'
 import { listScope, personInScope, personReadableBy, type ResolvedScope } from '../state/access.ts'
 import { localDay } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
@@ -15,18 +14,12 @@ import { evaluate, subjectOf, wireFlags, type WorkerEvaluation } from './engine.
 import type { endpoints } from './endpoints.ts'
 import { readPeriod, type PeriodWindow } from './periods.ts'
 
-const RIGHT = 'attendance:evaluation:query'
 const LIST_TYPES = ['ATTENTION', 'ALL', 'EXCELLENT', 'POOR', 'ALERT', 'CLEANUP', 'IDLE'] as const
 const GRADES = ['A', 'B', 'C', 'D'] as const
 const MAX_PAGE_SIZE = 100
 
 const round1 = (n: number) => Math.round(n * 10) / 10
 const mean = (values: number[]) => (values.length === 0 ? 0 : round1(values.reduce((s, v) => s + v, 0) / values.length))
-
-function requireRight(user: DemoUser): void {
-  if (!user.permissions.includes(RIGHT) && !user.permissions.includes(SUPER))
-    forbidden('没有权限查看考勤评价/You have no access to the attendance evaluation')
-}
 
 interface Evaluated {
   period: WorkerEvaluation
@@ -47,7 +40,6 @@ function evaluateScope(state: DemoState, scope: ResolvedScope, window: PeriodWin
 }
 
 function asked(state: DemoState, user: DemoUser, fields: Fields, now: Date) {
-  requireRight(user)
   const window = readPeriod(fields.periodType, fields.periodKey)
   const scope = listScope(state, user, fields)
   return { window, scope, rows: evaluateScope(state, scope, window, localDay(now)) }
@@ -168,7 +160,6 @@ export const evaluationRoutes: RoutesOf<typeof endpoints> = {
   },
 
   attendanceEvaluationWorker({ state, fields, user, now }) {
-    requireRight(user)
     const id = idField(fields, 'userId')
     if (id === null) badInput('缺少 userId/userId is required')
     const person = personReadableBy(state, user, id)

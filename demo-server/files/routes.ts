@@ -8,10 +8,12 @@ import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { notFound } from '../http/static.ts'
 import { personInScope, resolveScope } from '../state/access.ts'
+import { readsOthersRecords } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
-import { mayBindRequestFiles } from '../requests/routes.ts'
+import { mayBindRequestFiles, mayReadRequestFiles } from '../requests/routes.ts'
+import { takesPartInForm } from '../workflow/state.ts'
 import { maySelfieGoTo } from '../punch/routes.ts'
 import { mayAbsencePhotoGoTo } from '../attendance/rules.ts'
 import { imageLink, publicRecord, signatureOf, storeOf, type FileStore, type StoredFile } from './store.ts'
@@ -22,6 +24,23 @@ export { IMAGE_LINK_PATH } from './store.ts'
 const MISSED_RECORD = 'MISSED-RECORD'
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
+
+/** The picture kinds a photo may be, known by their first bytes. */
+const PICTURE_SIGNATURES: ReadonlyArray<{ type: string; matches: (b: Buffer) => boolean }> = [
+  { type: 'image/jpeg', matches: (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
+  { type: 'image/gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  {
+    type: 'image/webp',
+    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  { type: 'image/bmp', matches: (b) => b.subarray(0, 2).toString('latin1') === 'BM' },
+]
+
+/** The picture kind of the bytes, whatever the file's name or claimed type says; null for anything else. */
+export function pictureTypeOf(bytes: Buffer): string | null {
+  return PICTURE_SIGNATURES.find((s) => s.matches(bytes))?.type ?? null
+}
 
 /** The file part "file" and the text fields of a multipart body. */
 async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields: Record<string, string> }> {
@@ -51,6 +70,11 @@ async function readMultipart(req: IncomingMessage): Promise<{ file: File; fields
 async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessage, temporary: boolean) {
   const { file, fields } = await readMultipart(req)
   if (file.size === 0) badInput('文件为空/The file is empty')
+  const bytes = Buffer.from(await file.arrayBuffer())
+  // photos only, known by their content: a renamed text, a PDF, a web page or an SVG is refused
+  const type = pictureTypeOf(bytes)
+  if (type === null)
+    badInput('只能上传图片（JPG、PNG、GIF、WebP、BMP）/Only pictures can be uploaded (JPG, PNG, GIF, WebP, BMP)')
   // a punch selfie goes only to the uploader's own clocking record
   if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')
@@ -64,9 +88,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   const stored: StoredFile = {
     id: store.nextId++,
     name: file.name || 'file',
-    type: file.type || 'application/octet-stream',
+    type,
     size: file.size,
-    bytes: Buffer.from(await file.arrayBuffer()),
+    bytes,
     uploaderId: user.id,
     useType: temporary ? '' : (fields.useType ?? '').trim(),
     usageId: temporary ? '' : (fields.logId ?? '').trim(),
@@ -79,11 +103,18 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   return ok(publicRecord(store, stored))
 }
 
-/** The uploader sees his files; so does anyone whose scope covers the uploader. */
+/**
+ * The uploader sees his files; anyone else must be in the audience of the record a file belongs to: a
+ * missed-punch request's applicant, worker and approvers (or those of the approval process carrying
+ * its form), and for the other records (punches, absence
+ * marks, health reports) a reader of people's records whose scope covers the uploader.
+ */
 function canSee(state: DemoState, user: DemoUser, file: StoredFile): boolean {
   if (file.uploaderId === user.id) return true
+  if (file.useType === MISSED_RECORD)
+    return mayReadRequestFiles(state, user, file.usageId) || takesPartInForm(state, user, file.usageId)
   const uploader = userById(state, file.uploaderId)
-  if (!uploader) return false
+  if (!uploader || !readsOthersRecords(user)) return false
   try {
     return personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), uploader)
   } catch {

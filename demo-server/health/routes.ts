@@ -67,7 +67,6 @@ export const routes: RoutesOf<typeof endpoints> = {
   },
 
   submitDailyUserHealth({ state, fields, user, now }) {
-    if (!user.permissions.includes(REPORT_RIGHT)) forbidden('没有健康申报权限/You do not file health reports')
     const store = healthStoreOf(state)
     const today = localDay(now)
     const date = textField(fields, 'date')

@@ -12,15 +12,8 @@ import { workerRow } from '../roster/routes.ts'
 import type { endpoints } from './endpoints.ts'
 import { homeLeaveOf, type HomeLeave } from './state.ts'
 
-const APPLY = 'hr:home-visit:apply'
-const RECORDS = 'hr:home-visit:records'
-const RETURN = 'hr:return-visit:index'
 const PAGE_SIZE = 10
 const NOT_OPEN = 1002030001
-
-function needs(user: DemoUser, permission: string): void {
-  if (!user.permissions.includes(permission) && !user.permissions.includes('*:*:*')) forbidden()
-}
 
 function flagField(fields: Fields): 0 | 1 {
   const raw = fields.flag
@@ -70,7 +63,7 @@ function toReply(state: DemoState, record: HomeLeave) {
   return {
     id: record.id,
     userId: record.userId,
-    worker: worker ? workerRow(state, worker) : null,
+    worker: worker ? workerRow(state, worker, { contact: false }) : null,
     flag: record.flag,
     status: record.status,
     startDate: localTimeMs(`${record.startDate} 00:00:00`),
@@ -87,7 +80,6 @@ function stillOpen(record: HomeLeave) {
 
 export const homeLeaveRoutes: RoutesOf<typeof endpoints> = {
   homeVisitRecord({ state, fields, user, now }) {
-    needs(user, APPLY)
     const userId = idField(fields, 'userId')
     if (userId === null) badInput('缺少 userId/userId is required')
     const worker = personReadableBy(state, user, userId)
@@ -128,7 +120,6 @@ export const homeLeaveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   rejectHomeVisit({ state, fields, user }) {
-    needs(user, RECORDS)
     const record = recordOrFail(state, user, fields)
     const closed = stillOpen(record)
     if (closed) return closed
@@ -137,7 +128,6 @@ export const homeLeaveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   submitHomeVisit({ state, fields, user }) {
-    needs(user, RECORDS)
     const record = recordOrFail(state, user, fields)
     const closed = stillOpen(record)
     if (closed) return closed
@@ -147,7 +137,6 @@ export const homeLeaveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   homeLeaveReturn({ state, fields, user }) {
-    needs(user, RETURN)
     const record = recordOrFail(state, user, fields)
     const closed = stillOpen(record)
     if (closed) return closed

@@ -2,6 +2,7 @@
 // what else it answers (test controls, addresses outside the API). `demo-server/modules.ts` lists them.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DemoState } from '../state/demoState.ts'
+import type { Who } from '../state/rights.ts'
 import type { DemoUser } from '../state/types.ts'
 import type { Envelope } from './envelope.ts'
 import type { Fields } from './input.ts'
@@ -9,11 +10,15 @@ import type { Fields } from './input.ts'
 /** The verb the app actually sends (its request function decides it, not the catalogue's spelling). */
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-/** A path under the API prefix, its verb, and whether a bearer token is required. */
+/**
+ * A path under the API prefix, its verb, whether a bearer token is required, and who may call it
+ * (`state/rights.ts`), which the router checks before the handler.
+ */
 export interface ServedEndpoint {
   path: string
   method: HttpVerb
   isToken: boolean
+  who: Who
 }
 
 /** A module's endpoints by the app's endpoint key. */

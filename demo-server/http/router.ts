@@ -1,5 +1,6 @@
 // The API routes of all modules by path. A module's endpoint key fixes path, verb and whether a
-// session is required; a path or key served twice, or a key without its handler, stops the start.
+// session is required and who may call it; a path or key served twice, a key without its handler or
+// without a declaration of its callers stops the start.
 import type { DemoModule, PublicHandler, ServedEndpoint } from './module.ts'
 
 /** Where the API lives on this server. */
@@ -20,6 +21,9 @@ export class Router {
     for (const [key, endpoint] of Object.entries(module.endpoints)) {
       const handler = module.routes[key]
       if (!handler) throw new Error(`${module.name}: endpoint ${key} has no handler`)
+      // no key is open by accident: an endpoint says who may call it
+      if (typeof endpoint.who?.allows !== 'function')
+        throw new Error(`${module.name}: endpoint ${key} declares no caller`)
       const owner = this.keys.get(key)
       if (owner !== undefined) throw new Error(`${module.name}: endpoint ${key} is served by ${owner} already`)
       if (this.byPath.has(endpoint.path)) throw new Error(`${module.name}: route served twice: ${endpoint.path}`)

@@ -1,7 +1,8 @@
 // Who may see and change a meeting of the store, by the same rules as the phone's meeting screens:
 // a manager is the organizer or a holder of "system:meeting:manage:all"; meeting basics belong to
-// an employee who is not a worker; "*:*:*" passes every test.
+// the organisers' posts (state/rights.ts); "*:*:*" passes every test.
 import type { MeetingFixture } from '../fixtures/meetings.ts'
+import { meetingOrganisers } from '../state/rights.ts'
 import type { DemoUser } from '../state/types.ts'
 
 const SUPER = '*:*:*'
@@ -16,10 +17,7 @@ export function isAttendee(meeting: MeetingFixture, user: DemoUser): boolean {
 }
 
 export function hasMeetingBasics(user: DemoUser): boolean {
-  return (
-    user.permissions.includes(SUPER) ||
-    (user.posts.length > 0 && !user.posts.some((post) => String(post).toLowerCase() === 'worker'))
-  )
+  return meetingOrganisers.allows(user, {})
 }
 
 export function managesMeeting(meeting: MeetingFixture, user: DemoUser): boolean {

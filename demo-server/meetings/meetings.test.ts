@@ -160,6 +160,9 @@ describe('creating and changing meetings', () => {
     const retitled = await update({ title: 'Another title' })
     expect(retitled.code).toBe(403)
     expect(retitled.msg).toContain('only invite')
+    const dropped = await update({ attendees: current.attendees.slice(1) })
+    expect(dropped.code).toBe(403)
+    expect(dropped.msg).toContain('not remove')
     const invited = await update({ attendees: [...current.attendees, { userId: 102, roleTag: 'REQUIRED' }] })
     expect(invited.code).toBe(0)
     const after = (await get('manager', 301)).data
@@ -188,7 +191,12 @@ describe('meeting board', () => {
     ])
     const starts = pages.flatMap((p) => p.list.map((m) => m.startTime))
     expect(starts).toEqual([...starts].sort((a, b) => b - a))
-    expect(pages[0]!.list.find((m) => m.id === 306)).toMatchObject({ title: '', privateMasked: true })
+    expect(pages[0]!.list.find((m) => m.id === 306)).toMatchObject({
+      title: '',
+      location: '',
+      rrule: '',
+      privateMasked: true,
+    })
   })
 
   it('filters by the temporary room and by a title', async () => {

@@ -112,11 +112,20 @@ function boardPage(state: DemoState, user: DemoUser, fields: Fields, now: Date) 
     .filter(({ record }) => !from || record.startTime >= localTimeMs(from))
     .filter(({ record }) => !to || record.startTime <= localTimeMs(to))
     .sort((a, b) => b.record.startTime - a.record.startTime)
-  const page = rows
-    .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    .map(({ record, masked }) =>
-      masked ? { ...record, title: '', content: '', onlineUrl: '', attendees: [], privateMasked: true } : record,
-    )
+  const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ record, masked }) =>
+    masked
+      ? {
+          ...record,
+          title: '',
+          content: '',
+          onlineUrl: '',
+          location: '',
+          rrule: '',
+          attendees: [],
+          privateMasked: true,
+        }
+      : record,
+  )
   return { list: page, total: rows.length }
 }
 

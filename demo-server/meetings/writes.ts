@@ -144,6 +144,9 @@ export function updateMeeting(state: DemoState, user: DemoUser, meeting: Meeting
     const { attendees: _old, id: _id, organizerId: _org, ...was } = meeting
     const changed = (Object.keys(rest) as Array<keyof typeof rest>).some((key) => !SAME(rest[key], was[key]))
     if (changed) forbidden('您只能邀请参会人/You may only invite attendees to this meeting')
+    // one who may only invite adds people; he takes nobody off the list
+    if (meeting.attendees.some((old) => !attendees.some((a) => a.userId === old.userId)))
+      forbidden('您只能添加参会人/You may only add attendees, not remove them')
     meeting.attendees = attendees
     return ok(true)
   }

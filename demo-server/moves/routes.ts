@@ -16,8 +16,6 @@ import { moveStoreOf, type Move } from './state.ts'
 const PULL_IN = 'workers:pull-in:index'
 const PULL_UP = 'workers:pull-up:index'
 const DEPT_TRANSFER = 'puch:dept-transfer:index'
-/** the posts that see the Transfer tab */
-const STATION_POSTS: readonly string[] = ['manager', 'HQ staff', 'hr', 'boss', 'viceboss']
 const MAX_PAGE_SIZE = 100
 const SUPERVISOR_MISSING = 3
 
@@ -142,13 +140,12 @@ function workerOnSite(state: DemoState, id: number | null, siteId: number | unde
 }
 
 export const moveRoutes: RoutesOf<typeof endpoints> = {
-  transferStationList({ state, fields, user }) {
-    if (!STATION_POSTS.includes(user.posts[0] ?? '')) forbidden()
+  transferStationList({ state, fields }) {
     const pageNo = wholeNumberField(fields, 'pageNo', 1)
     const pageSize = wholeNumberField(fields, 'pageSize', 10, MAX_PAGE_SIZE)
     const waiting = state.users.filter((u) => inStation(state, u))
     const list = waiting.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((u) => {
-      const row = workerRow(state, u)
+      const row = workerRow(state, u, { contact: false })
       const move = stationMoveOf(state, u.id)
       return move ? { ...row, moveRecordList: [moveRecord(move)] } : row
     })
@@ -161,7 +158,7 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
       rows.flatMap((m) => {
         const worker = userById(state, m.userId)
         return worker && inStation(state, worker)
-          ? [{ moveRecord: moveRecord(m), userInfo: [workerRow(state, worker)] }]
+          ? [{ moveRecord: moveRecord(m), userInfo: [workerRow(state, worker, { contact: false })] }]
           : []
       }),
     )
@@ -227,7 +224,7 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
         siteOfPerson(state, u) === projectId &&
         (!search || u.workerCode.toLowerCase().includes(search) || u.nickname.toLowerCase().includes(search)),
     )
-    return ok(rows.map((u) => workerRow(state, u)))
+    return ok(rows.map((u) => workerRow(state, u, { contact: false })))
   },
 
   moveOutBatch({ state, fields, user, now }) {
@@ -292,7 +289,7 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
         const target = m.toProjectId === null ? undefined : siteById(state, m.toProjectId)
         return {
           moveRecord: moveRecord(m),
-          userInfo: worker ? [workerRow(state, worker)] : [],
+          userInfo: worker ? [workerRow(state, worker, { contact: false })] : [],
           ToProjectInfo: target ? [toProjectInfo(target)] : [],
         }
       }),

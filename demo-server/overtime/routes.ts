@@ -6,6 +6,7 @@ import { dayField, idField, textField, wholeNumberField, type Fields } from '../
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { listScope, readsOnlyOwnRecords, sitesInSight, type ResolvedScope } from '../state/access.ts'
+import { holdsOrSuper, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localTimeMs } from '../state/clock.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
@@ -15,8 +16,6 @@ import { overtimeStoreOf, recordHours, rewardBalanceOf, type RewardRequest } fro
 import { dayRecordsOf, timecardOf } from './timecard.ts'
 
 const PAGE_SIZE = 10
-const AUDIT = 'puch:allowance:audit'
-const GRANT_ALL = '*:*:*'
 const NORMAL_DAY_HOURS = 8
 const round = (n: number) => Math.round(n * 10) / 10
 
@@ -30,8 +29,7 @@ function mayReadHours(state: DemoState, user: DemoUser, worker: DemoUser): boole
 }
 
 function mayDecide(state: DemoState, user: DemoUser, request: RewardRequest): boolean {
-  const right = user.permissions.includes(AUDIT) || user.permissions.includes(GRANT_ALL)
-  return right && sitesInSight(state, user).includes(request.siteId)
+  return holdsOrSuper(user, RIGHTS.allowanceAudit) && sitesInSight(state, user).includes(request.siteId)
 }
 
 function inResolved(scope: ResolvedScope, request: { siteId: number; deptId: number }, state: DemoState): boolean {
@@ -186,6 +184,9 @@ export const routes: RoutesOf<typeof endpoints> = {
   selectListoverTime({ state, fields, user }) {
     const scope = listScope(state, user, fields)
     const flag = Number(fields.flag ?? 0) === 1 ? 1 : 0
+    // the to-do tab is the approver's
+    if (flag === 0 && !holdsOrSuper(user, RIGHTS.allowanceAudit))
+      forbidden('没有审批权限/Only the approver sees the requests to review')
     const code = textField(fields, 'workerCode').toLowerCase()
     const matches = byKeywordAndDates(state, fields)
     const rows = overtimeStoreOf(state)

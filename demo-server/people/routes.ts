@@ -1,13 +1,14 @@
 // Users, workers and sites ("/user").
-import { badInput, forbidden, ok } from '../http/envelope.ts'
+import { badInput, ok } from '../http/envelope.ts'
 import { idField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
-import { personInScope, resolveScope, sitesInSight } from '../state/access.ts'
-import { toProjectInfo, userById } from '../state/records.ts'
+import { hasCompanyScope, personReadableBy, sitesInSight } from '../state/access.ts'
+import { toProjectInfo } from '../state/records.ts'
+import { holds, RIGHTS } from '../state/rights.ts'
 
 /** Holders of a move right name targets and from-sites anywhere in the company. */
-const MOVE_RIGHTS = ['workers:pull-up:index', 'workers:pull-in:index', 'puch:dept-transfer:index']
+const MOVE_RIGHTS = [RIGHTS.pullUp, RIGHTS.pullIn, RIGHTS.deptTransfer]
 
 function statusFilter(fields: Fields): 0 | 1 | null {
   const raw = fields.status
@@ -25,15 +26,21 @@ export const userRoutes: Pick<
     const status = statusFilter(fields)
     // the sites the user sees: the whole company, the sites in his charge, or his own sites
     const visible = new Set([...sitesInSight(state, user), ...user.siteIds])
-    const everySite = MOVE_RIGHTS.some((right) => user.permissions.includes(right))
+    const everySite = MOVE_RIGHTS.some((right) => holds(user, right))
     const rows = state.sites.filter((s) => (everySite || visible.has(s.id)) && (status === null || s.status === status))
     return ok(rows.map(toProjectInfo))
   },
 
-  listAllSiteMgrList({ state }) {
+  listAllSiteMgrList({ state, user }) {
+    // the supervisors a request form names with their mobiles: those of the caller's own sites
+    const sites = new Set(
+      hasCompanyScope(user) ? state.sites.map((s) => s.id) : [...sitesInSight(state, user), ...user.siteIds],
+    )
     const leaders = new Set(state.departments.map((d) => d.leaderUserId))
     const managers = state.users.filter(
-      (u) => u.posts.some((p) => p === 'manager' || p === 'forman') || leaders.has(u.id),
+      (u) =>
+        (u.posts.some((p) => p === 'manager' || p === 'forman') || leaders.has(u.id)) &&
+        u.siteIds.some((id) => sites.has(id)),
     )
     return ok(managers.map((u) => ({ id: u.id, workerCode: u.workerCode, nickname: u.nickname, mobile: u.mobile })))
   },
@@ -41,12 +48,7 @@ export const userRoutes: Pick<
   getUserSkills({ state, fields, user }) {
     const userId = idField(fields, 'userId')
     if (userId === null) badInput('缺少 userId/userId is required')
-    const worker = userById(state, userId)
-    if (!worker) badInput('工人不存在/Unknown worker')
-    if (worker.id !== user.id) {
-      const scope = resolveScope(state, user, { projectId: null, deptId: null })
-      if (!personInScope(state, scope, worker)) forbidden()
-    }
+    const worker = personReadableBy(state, user, userId)
     return ok([
       { skillCode: worker.zobType, isPrimary: 1 },
       ...worker.skills.map((skillCode) => ({ skillCode, isPrimary: 0 })),

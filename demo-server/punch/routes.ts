@@ -11,9 +11,10 @@ import type { ClockingRecord, DemoUser, Site } from '../state/types.ts'
 import { distanceMetres, isGroupWorkday, REST_DAYS } from './rules.ts'
 import type { endpoints } from './endpoints.ts'
 import { addAuthorisation, authorisationsOf, publicAuthorisation } from './state.ts'
+import { holds, RIGHTS } from '../state/rights.ts'
 
-const GPS_PUNCH_PERMISSION = 'puch:normal:index'
-const OFFSITE_PUNCH_PERMISSION = 'punch:offsite:index'
+/** the source type of a face session's authorisation */
+const FACE_SESSION = 1
 const SELFIE_FORM_CODES = { cIn: 'CLOCKING_RECORD_IN', cOut: 'CLOCKING_RECORD_OUT' } as const
 
 type ClockType = 'cIn' | 'cOut'
@@ -122,7 +123,7 @@ function punchReply(record: ClockingRecord, clockType: ClockType, user: DemoUser
 }
 
 function gpsPunch(state: DemoState, user: DemoUser, fields: Fields, at: Date): Envelope {
-  if (!user.permissions.includes(GPS_PUNCH_PERMISSION)) forbidden('你没有定位打卡权限/You may not punch by position')
+  if (!holds(user, RIGHTS.gpsPunch)) forbidden('你没有定位打卡权限/You may not punch by position')
   const clockType = clockTypeOf(fields)
   const site = firstSite(state, user)
   const lon = coordinate(fields.scanGpsLon)
@@ -146,6 +147,9 @@ function authorisedPunch(state: DemoState, user: DemoUser, fields: Fields, at: D
   const authorisation = authorisationsOf(state).list.find((a) => a.id === id)
   if (!authorisation || authorisation.userId !== user.id)
     forbidden('这不是你的打卡授权/This punch authorisation is not yours')
+  // a face session lets its maker's phone punch others' faces; it is no punch of his own
+  if (authorisation.srcType === FACE_SESSION)
+    forbidden('扫脸授权不能用于本人打卡/A face session is not an authorisation to punch yourself')
   if (authorisation.expiredTime <= at.getTime())
     return fail(CODES.badRequest, '打卡授权已过期/The authorisation has expired')
   if (authorisation.usedForPunch)
@@ -173,7 +177,6 @@ export const routes: RoutesOf<typeof endpoints> = {
 
   freeClock({ state, fields, user, now }) {
     refuseOtherActor(fields, user)
-    if (!user.permissions.includes(OFFSITE_PUNCH_PERMISSION)) forbidden('你没有外勤打卡权限/You may not punch offsite')
     const clockType = clockTypeOf(fields)
     if (textField(fields, 'reason') === '') return fail(CODES.badRequest, '原因不能为空/Reason cannot be empty')
     const record = recordPunch(state, user, firstSite(state, user), clockType, now, 'GPS', true)

@@ -6,6 +6,7 @@ import { dayField, idField, isLocalDateTime, textField, wholeNumberField, type F
 import type { RoutesOf } from '../http/module.ts'
 import type { endpoints } from './endpoints.ts'
 import { listScope, personInScope, resolveScope, sitesInSight } from '../state/access.ts'
+import { holds, holdsOrSuper, readsOnlyOwnRecords, readsOthersRecords, RIGHTS } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { localDay, localTimeMs } from '../state/clock.ts'
 import { deptById, deptsOfSite, siteById, userById } from '../state/records.ts'
@@ -13,9 +14,7 @@ import type { ClockingRecord, DemoUser } from '../state/types.ts'
 import { hoursBetween, repairStoreOf, rewardHoursOf, type ApproveMark, type RepairRequest } from './state.ts'
 
 const WORKER_LIST_SIZE = 200
-const AUDIT = 'puch:missed:audit'
-const GRANT_ALL = '*:*:*'
-const ALL_PROJECT_DATA = 'all:project:data'
+const NOT_APPROVER = '没有审批权限/Only the approver sees the requests to review'
 /** a punch stands as recorded: it is no request in progress */
 const PUNCH_MARK = 1
 
@@ -23,7 +22,7 @@ const PUNCH_MARK = 1
 
 /** Staff who may only file for themselves (the form's own rule, checked again here). */
 export function filesOnlyForSelf(user: DemoUser): boolean {
-  if (user.permissions.includes(ALL_PROJECT_DATA)) return false
+  if (holds(user, RIGHTS.allProjectData)) return false
   const first = user.posts[0]
   if (first === 'manager') return false
   return first === 'staff' || user.staffSettlementUser === true
@@ -32,7 +31,7 @@ export function filesOnlyForSelf(user: DemoUser): boolean {
 /** Whether the user may act for a person: himself, or somebody inside his scope. */
 export function inScope(state: DemoState, user: DemoUser, person: DemoUser): boolean {
   if (person.id === user.id) return true
-  if (filesOnlyForSelf(user)) return false
+  if (filesOnlyForSelf(user) || readsOnlyOwnRecords(user)) return false
   try {
     return personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person)
   } catch {
@@ -41,17 +40,17 @@ export function inScope(state: DemoState, user: DemoUser, person: DemoUser): boo
 }
 
 function mayDecide(state: DemoState, user: DemoUser, request: RepairRequest): boolean {
-  const right = user.permissions.includes(AUDIT) || user.permissions.includes(GRANT_ALL)
-  return right && sitesInSight(state, user).includes(request.siteId)
+  return holdsOrSuper(user, RIGHTS.missedAudit) && sitesInSight(state, user).includes(request.siteId)
 }
 
-/** The applicant, the worker, and whoever's scope covers the worker may read a request. */
+/** The applicant, the worker, and a reader of people's records whose scope covers the worker may read a request. */
 export function maySee(
   state: DemoState,
   user: DemoUser,
   request: { creatorId: number; userId: number; siteId: number },
 ): boolean {
   if (request.creatorId === user.id || request.userId === user.id) return true
+  if (!readsOthersRecords(user)) return false
   if (sitesInSight(state, user).includes(request.siteId)) return true
   const worker = userById(state, request.userId)
   return worker !== undefined && inScope(state, user, worker)
@@ -193,6 +192,12 @@ export function mayBindRequestFiles(state: DemoState, user: DemoUser, usageId: s
   return repairStoreOf(state).requests.some((r) => String(r.id) === usageId && r.creatorId === user.id)
 }
 
+/** A request's photos are read by the request's audience. */
+export function mayReadRequestFiles(state: DemoState, user: DemoUser, usageId: string): boolean {
+  const request = repairStoreOf(state).requests.find((r) => String(r.id) === usageId)
+  return request !== undefined && maySee(state, user, request)
+}
+
 // ---------- deciding ----------
 
 function decide(state: DemoState, user: DemoUser, fields: Fields, to: ApproveMark, done: string) {
@@ -218,7 +223,8 @@ function scopedWorkers(state: DemoState, user: DemoUser, fields: Fields) {
   const deptId = idField(fields, 'deptId')
   const projectId = idField(fields, 'projectId')
   let people: DemoUser[]
-  if (filesOnlyForSelf(user)) people = [user]
+  // the picker of one who files only for himself holds himself
+  if (filesOnlyForSelf(user) || readsOnlyOwnRecords(user)) people = [user]
   else {
     const scope = resolveScope(state, user, { projectId, deptId })
     people = state.users.filter((u) => personInScope(state, scope, u))
@@ -299,6 +305,8 @@ export const requestRoutes: RoutesOf<typeof endpoints> = {
     const scope = listScope(state, user, fields)
     const mark = Number(fields.approveMark ?? 0)
     const processed = fields.processed === true || fields.processed === 'true'
+    // the to-do tab is the approver's
+    if (mark === 0 && !holdsOrSuper(user, RIGHTS.missedAudit)) forbidden(NOT_APPROVER)
     const marks: number[] = mark === 0 ? [0] : processed ? [1, 2, 3] : [mark]
     const code = textField(fields, 'workerCode').toLowerCase()
     const keyword = textField(fields, 'searchLike').toLowerCase()

@@ -45,7 +45,8 @@ function siteOf(state: DemoState, user: DemoUser): number | undefined {
   return user.deptId === null ? undefined : deptById(state, user.deptId)?.siteId
 }
 
-export function workerRow(state: DemoState, user: DemoUser) {
+/** What a list holds of a person; mobile and permit number only for the lists whose screens show them. */
+export function workerRow(state: DemoState, user: DemoUser, { contact }: { contact: boolean }) {
   const dept = user.deptId === null ? undefined : deptById(state, user.deptId)
   const parent = dept && dept.parentId !== 0 ? deptById(state, dept.parentId) : undefined
   const row: Record<string, unknown> = {
@@ -53,8 +54,7 @@ export function workerRow(state: DemoState, user: DemoUser) {
     workerCode: user.workerCode,
     nickname: user.nickname,
     avatar: user.avatar,
-    mobile: user.mobile,
-    workerPermitNo: user.workerPermitNo,
+    ...(contact ? { mobile: user.mobile, workerPermitNo: user.workerPermitNo } : {}),
     postList: user.posts.map((code) => ({ ...POSTS[code] })),
     zobType: user.zobType,
     deptId: user.deptId,
@@ -104,7 +104,7 @@ function listWorkers(state: DemoState, user: DemoUser, fields: Fields, bySkill: 
   })
   const page = pageOf(fields)
   const { pageSize } = rosterSettingsOf(state)
-  return rows.slice((page - 1) * pageSize, page * pageSize).map((u) => workerRow(state, u))
+  return rows.slice((page - 1) * pageSize, page * pageSize).map((u) => workerRow(state, u, { contact: true }))
 }
 
 /** Somebody the caller may read: himself, or a person in his scope. */
@@ -146,7 +146,7 @@ export const rosterRoutes: RoutesOf<typeof endpoints> = {
   getUserInfo({ state, fields, user }) {
     const id = idField(fields, 'userId')
     if (id !== null && id !== user.id && (readsOnlyOwnRecords(user) || filesOnlyForSelf(user))) forbidden()
-    return ok(workerRow(state, readableWorker(state, user, id)))
+    return ok(workerRow(state, readableWorker(state, user, id), { contact: true }))
   },
 
   listProjectWithDept({ state, fields, user }) {

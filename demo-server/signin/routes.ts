@@ -13,10 +13,19 @@ const WRONG_PASSWORD = '账号或密码错误/Wrong mobile number or password'
 
 const TOO_MANY_ATTEMPTS = '密码错误次数过多，请10分钟后再试/Too many wrong passwords. Try again in 10 minutes.'
 
-/** Ten wrong passwords within ten minutes, per number and per client address, lock for ten minutes. */
+/** Ten wrong passwords for one number within ten minutes lock that number for ten minutes. */
 export const WRONG_PASSWORD_LIMIT = { max: 10, windowMs: 10 * 60_000, lockMs: 10 * 60_000 }
 
-const wrongPasswordsOf = perState(() => createAttemptCounter(WRONG_PASSWORD_LIMIT))
+/**
+ * A site's crew signs in from one address (the site's Wi-Fi), so an address is locked only far beyond
+ * one account's limit: against guessing across many numbers, not against a crew's typing slips.
+ */
+export const ADDRESS_LIMIT = { max: 100, windowMs: 10 * 60_000, lockMs: 10 * 60_000 }
+
+const wrongPasswordsOf = perState(() => ({
+  byNumber: createAttemptCounter(WRONG_PASSWORD_LIMIT),
+  byAddress: createAttemptCounter(ADDRESS_LIMIT),
+}))
 
 // an unknown number is checked against a hash of its own, so that it costs the same as a known one
 let decoyHash: Promise<string> | null = null
@@ -39,15 +48,19 @@ export const routes: RoutesOf<typeof endpoints> = {
     // the form always sends a calling code; an older client without one means the default
     const areaCode = normaliseAreaCode(textField(fields, 'areaCode')) || '+65'
 
-    const wrongPasswords = wrongPasswordsOf(state)
-    const keys = [`mobile:${areaCode}${mobile}`, `ip:${clientAddress(req)}`]
-    if (wrongPasswords.isLocked(keys, now.getTime())) return fail(CODES.tooManyAttempts, TOO_MANY_ATTEMPTS)
+    const { byNumber, byAddress } = wrongPasswordsOf(state)
+    const number = [`mobile:${areaCode}${mobile}`]
+    const address = [`ip:${clientAddress(req)}`]
+    const at = now.getTime()
+    if (byNumber.isLocked(number, at) || byAddress.isLocked(address, at))
+      return fail(CODES.tooManyAttempts, TOO_MANY_ATTEMPTS)
 
     const user = state.users.find((u) => u.hasAppAccount && u.mobile === mobile && u.areaCode === areaCode)
     const hash = user && state.passwordHashes.get(user.id)
     const matches = await verifyPassword(password, hash || (await decoy()))
     if (!user || !hash || !matches) {
-      wrongPasswords.count(keys, now.getTime())
+      byNumber.count(number, at)
+      byAddress.count(address, at)
       return !user || !hash ? fail(CODES.unknownAccount, UNKNOWN_ACCOUNT) : fail(CODES.wrongPassword, WRONG_PASSWORD)
     }
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
 import { api, call, signIn, start } from '../test/client.ts'
+import { ADDRESS_LIMIT } from './routes.ts'
 
 let server: DemoServer
 beforeAll(async () => {
@@ -133,8 +134,19 @@ describe('wrong-password limit', { timeout: 30_000 }, () => {
     expect((await signIn(server, '81000002')).code).toBe(0)
   })
 
-  it('counts unknown numbers against the client address, which then locks for every number', async () => {
-    for (let i = 0; i < 10; i++) expect((await signIn(server, `8999000${i}`)).code).toBe(30004)
+  it('keeps the other numbers behind one address open when one number is locked', async () => {
+    for (let i = 0; i < 10; i++) expect((await signIn(server, '81000002', 'wrong')).code).toBe(30005)
+    expect((await signIn(server, '81000002')).code).toBe(429)
+    for (let i = 0; i < 9; i++) expect((await signIn(server, `8999000${i}`)).code).toBe(30004)
+    expect((await signIn(server, '81000003')).code).toBe(0)
+  })
+
+  it('locks the address for every number only after a hundred failures across numbers', async () => {
+    const numbers = Array.from({ length: ADDRESS_LIMIT.max - 1 }, (_, i) => `89${String(i).padStart(6, '0')}`)
+    const codes = await Promise.all(numbers.map((n) => signIn(server, n).then((r) => r.code)))
+    expect(new Set(codes)).toEqual(new Set([30004]))
+    expect((await signIn(server, '81000003')).code).toBe(0)
+    expect((await signIn(server, '89999999')).code).toBe(30004)
     expect((await signIn(server, '81000003')).code).toBe(429)
   })
 })

@@ -5,19 +5,18 @@ import { badInput, forbidden } from '../http/envelope.ts'
 import { idField, type Fields } from '../http/input.ts'
 import type { DemoState } from './demoState.ts'
 import { deptById, siteById } from './records.ts'
+import { holds, isCompanyWide, readsOnlyOwnRecords, readsOthersRecords, RIGHTS } from './rights.ts'
 import type { DemoUser } from './types.ts'
 
-const COMPANY_POSTS: readonly string[] = ['boss', 'viceboss', 'hr']
+export { readsOnlyOwnRecords }
 
-export function hasCompanyScope(user: DemoUser): boolean {
-  return user.posts.some((p) => COMPANY_POSTS.includes(p)) || user.permissions.includes('all:project:data')
-}
+/** The company-wide users (rights.ts holds the one meaning). */
+export const hasCompanyScope = isCompanyWide
 
 function isSiteScoped(user: DemoUser): boolean {
-  const first = user.posts[0]
   return (
-    first === 'manager' ||
-    user.permissions.includes('data:scope:site') ||
+    user.posts[0] === 'manager' ||
+    holds(user, RIGHTS.siteScope) ||
     (user.staffSettlementUser === true && user.staffConstructionSite === true)
   )
 }
@@ -96,18 +95,14 @@ export function personInScope(state: DemoState, scope: ResolvedScope, person: De
   return true
 }
 
-/** Workers and guards read only their own records: their department is no scope over colleagues. */
-export function readsOnlyOwnRecords(user: DemoUser): boolean {
-  return ['worker', 'security'].includes(user.posts[0] ?? '')
-}
-
-/** A person the caller may read: himself, or somebody inside his scope. */
+/** A person whose own records the caller may read: himself, or, for a reader of people's records, somebody inside his scope. */
 export function personReadableBy(state: DemoState, user: DemoUser, id: number): DemoUser {
   const person = state.users.find((u) => u.id === id)
   if (!person) badInput('工人不存在/Unknown worker')
   if (
     person.id !== user.id &&
-    !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person)
+    (!readsOthersRecords(user) ||
+      !personInScope(state, resolveScope(state, user, { projectId: null, deptId: null }), person))
   )
     forbidden()
   return person

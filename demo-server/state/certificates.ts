@@ -8,6 +8,7 @@ import { addDays, localDay, localTimeMs } from './clock.ts'
 import type { DemoState } from './demoState.ts'
 import { deptById } from './records.ts'
 import type { DemoUser } from './types.ts'
+import { inPostGroup } from './rights.ts'
 
 export type CertType = 'course' | 'idcard' | 'passport'
 
@@ -21,11 +22,10 @@ export interface DemoCertRecord {
   expiryDate: number
 }
 
-const NOT_HOLDING: readonly string[] = ['boss', 'viceboss']
 const KINDS: readonly CertType[] = ['idcard', 'passport', 'course']
 
 function holdsCertificates(state: DemoState, person: DemoUser): boolean {
-  if (person.posts.length === 0 || NOT_HOLDING.includes(person.posts[0]!) || person.deptId === null) return false
+  if (person.posts.length === 0 || inPostGroup(person, 'bosses') || person.deptId === null) return false
   return deptById(state, person.deptId)?.siteId !== TRANSFER_STATION_SITE_ID
 }
 

@@ -2,7 +2,8 @@
 // The demo back end serves the app's own endpoint catalogue: same key, same path, same token rule.
 import { describe, expect, it } from 'vitest'
 import { api } from '../../src/shell/api/endpoints.ts'
-import { defineModule, type DemoModule } from '../http/module.ts'
+import { defineModule, type DemoModule, type ServedEndpoint } from '../http/module.ts'
+import { anyone } from '../state/rights.ts'
 import { ok } from '../http/envelope.ts'
 import { Router } from '../http/router.ts'
 import { demoModules } from '../modules.ts'
@@ -22,10 +23,14 @@ describe('the demo endpoints', () => {
     expect(() => demoModules.reduce((router, m) => router.add(m), new Router())).not.toThrow()
   })
 
-  /** A module serving one key; `handled` false leaves the key without its handler. */
-  const module = (name: string, key: string, path: string, handled = true): DemoModule => ({
+  /** A module serving one key; `handled` false leaves the key without its handler, `declared` false without its callers. */
+  const module = (name: string, key: string, path: string, handled = true, declared = true): DemoModule => ({
     ...defineModule({ name, endpoints: {}, routes: {} }),
-    endpoints: { [key]: { path, method: 'POST', isToken: false } },
+    endpoints: {
+      [key]: declared
+        ? { path, method: 'POST', isToken: false, who: anyone }
+        : ({ path, method: 'POST', isToken: false } as unknown as ServedEndpoint),
+    },
     routes: handled ? { [key]: () => ok(null) } : {},
   })
 
@@ -33,6 +38,12 @@ describe('the demo endpoints', () => {
     ['a key served twice', module('a', 'upgrade', '/one'), module('b', 'upgrade', '/two'), /upgrade is served by a/],
     ['a path served twice', module('a', 'upgrade', '/one'), module('b', 'other', '/one'), /route served twice: \/one/],
     ['a key without its handler', module('a', 'upgrade', '/one'), module('b', 'other', '/two', false), /other has no/],
+    [
+      'a key that declares no caller',
+      module('a', 'upgrade', '/one'),
+      module('b', 'other', '/two', true, false),
+      /other declares no caller/,
+    ],
   ])('refuses %s', (_what, first, second, error) => {
     expect(() => new Router().add(first).add(second)).toThrow(error)
   })

@@ -9,7 +9,7 @@ import type { DemoState } from '../state/demoState.ts'
 import { deptById, userById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
 import type { endpoints } from './endpoints.ts'
-import { cancelProcess, decide, workflowOf, type Process, type Task, type WorkflowStore } from './state.ts'
+import { cancelProcess, decide, takesPart, workflowOf, type Process, type Task, type WorkflowStore } from './state.ts'
 
 const DAY = 86400000
 const MAX_PAGE_SIZE = 100
@@ -119,9 +119,7 @@ function processOrFail(store: WorkflowStore, id: number | null): Process {
 /** The starter and the approvers of a process may read it. */
 function readableProcess(store: WorkflowStore, user: DemoUser, id: number | null): Process {
   const process = processOrFail(store, id)
-  const takesPart =
-    process.startUserId === user.id || store.tasks.some((t) => t.processId === process.id && t.assigneeId === user.id)
-  if (!takesPart) forbidden()
+  if (!takesPart(store, user, process)) forbidden()
   return process
 }
 

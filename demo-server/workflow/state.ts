@@ -4,6 +4,7 @@
 import { perState, type DemoState } from '../state/demoState.ts'
 import { localDay, addDays } from '../state/clock.ts'
 import { demoNow } from '../state/demoClock.ts'
+import type { DemoUser } from '../state/types.ts'
 
 export const FOREMAN_ID = 102
 export const MANAGER_ID = 103
@@ -173,6 +174,19 @@ function seedStore(state: DemoState): WorkflowStore {
 }
 
 export const workflowOf = perState(seedStore)
+
+/** The starter and the approvers of a process take part in it. */
+export function takesPart(store: WorkflowStore, user: DemoUser, process: Process): boolean {
+  return (
+    process.startUserId === user.id || store.tasks.some((t) => t.processId === process.id && t.assigneeId === user.id)
+  )
+}
+
+/** Whether the user takes part in the process that carries a form record (by the form's id). */
+export function takesPartInForm(state: DemoState, user: DemoUser, formId: string): boolean {
+  const store = workflowOf(state)
+  return store.processes.some((p) => String(p.formVariables.id) === formId && takesPart(store, user, p))
+}
 
 function openStep(store: WorkflowStore, process: Process, index: number, at: number): void {
   const step = process.steps[index]!

@@ -24,3 +24,12 @@ export function isOkNumberOnly<T>(reply: MaybeReply<T>): reply is ApiReply<T> & 
 export function isOkNumeric<T>(reply: MaybeReply<T>): boolean {
   return !!reply && Number(reply.code) === 0
 }
+
+/**
+ * Whether the body read as an envelope at all: an object with a `code`. An HTML page, a body that is
+ * no JSON or a JSON without a code is no answer of the back end, and tells the user nothing.
+ */
+export function isReadableReply(reply: unknown): reply is ApiReply<unknown> {
+  const code = typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined
+  return code !== undefined && code !== null
+}

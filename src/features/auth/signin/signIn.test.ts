@@ -104,6 +104,28 @@ describe('refused and failed sign-ins leave the user on the form', () => {
     expect(fakeKit().nav.calls).toEqual([])
   })
 
+  it.each([
+    ['an HTTP 500 with an HTML page', { statusCode: 500, data: '<html><body>Internal Server Error</body></html>' }],
+    ['a body that is no JSON', { statusCode: 200, data: '{"code": 0, "data": ' }],
+    ['an HTTP 500 with an empty body', { statusCode: 500, data: '' }],
+    ['a JSON without a code', { statusCode: 200, data: { error: 'gateway' } }],
+  ])('%s: the network text, not the refusal', async (_case, answer) => {
+    fakeKit().http.reply(LOGIN, answer)
+    const screen = makeScreen()
+    await expect(loginByUsername(screen)).resolves.toBe('failed')
+    expect(fakeKit().feedback.toasts).toEqual([{ title: NETWORK_ERROR_TEXT, icon: 'error', duration: 4000 }])
+    expect(screen.shown).toBe(1)
+    expect(fakeKit().secure.entries()).toEqual({})
+  })
+
+  it('an HTTP 500 whose JSON carries a code keeps the refusal toast', async () => {
+    fakeKit().http.reply(LOGIN, { statusCode: 500, data: { code: 500, msg: 'Internal server error', data: null } })
+    await expect(loginByUsername(makeScreen())).resolves.toBe('refused')
+    expect(fakeKit().feedback.toasts.map((t) => t.title)).toEqual([
+      'username or password error, account forbid,or wrong department',
+    ])
+  })
+
   it('a reply without a project: the save refuses, the history keeps the entry, no token', async () => {
     fakeKit().http.reply(LOGIN, apiReply(makeLoginUser({ projects: [] })))
     const screen = makeScreen()

@@ -11,7 +11,7 @@ import {
   resolveRequestUrl,
   type ApiReply,
 } from '@/shell/api/request'
-import { isOkNumberOnly } from '@/shell/api/reply'
+import { isOkNumberOnly, isReadableReply } from '@/shell/api/reply'
 import { logger, redactedJson } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
 import { applyHeadOfficeShell, keepSessionToken, saveLoginInfo, type LoginUser } from '@/shell/session'
@@ -117,6 +117,12 @@ export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null |
   return true
 }
 
+/** The toast of a sign-in that did not come back; the form is shown again. */
+function failedWith(text: string): SignInOutcome {
+  kit().feedback.showToast({ title: text, icon: 'error', duration: 4000 })
+  return 'failed'
+}
+
 /** Sends the form and handles the reply. */
 export async function loginByUsername(screen: SignInScreen): Promise<SignInOutcome> {
   const url = resolveRequestUrl(SIGN_IN_KEY)
@@ -142,13 +148,18 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
       if (isHandledFailure(failure)) return 'handled'
       const timedOut = isTimeoutFailure(failure, durationMs())
       diagnose(timedOut ? 'timeout' : 'network_error', { url, durationMs: durationMs(), timeoutMs, error: failure })
-      feedback.showToast({ title: timedOut ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT, icon: 'error', duration: 4000 })
-      return 'failed'
+      return failedWith(timedOut ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT)
     }
 
     diagnose('response', { url, durationMs: durationMs(), timeoutMs, res })
     feedback.hideLoading()
     if (isOkNumberOnly(res)) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
+    // a body that cannot be read is no refusal of the account: the request did not come back
+    if (!isReadableReply(res)) {
+      diagnose('network_error', { url, durationMs: durationMs(), timeoutMs, error: 'unreadable reply', res })
+      screen.showForm()
+      return failedWith(NETWORK_ERROR_TEXT)
+    }
 
     diagnose('business_error', {
       url,
