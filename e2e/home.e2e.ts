@@ -113,8 +113,9 @@ test('a notice with rich text shows its text without running its script', async 
   await expect(handbook).toHaveAttribute('target', '_blank')
   await expect(handbook).toHaveAttribute('rel', 'noopener noreferrer')
   expect(await content.locator('[style]').count()).toBe(0)
-  // pictures still load
+  // pictures still load, but not from a foreign host
   await expect(content.locator('img')).toHaveCount(1)
+  await expect(content.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
   await content.locator('a').first().tap()
   expect(
     await page.evaluate(() => (window as unknown as { __kvnNoticeScriptRan?: boolean }).__kvnNoticeScriptRan),
