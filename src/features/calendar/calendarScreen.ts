@@ -8,6 +8,7 @@ import { queryPair } from '@/shell/navi'
 import { CALENDAR_LAYERS, type LayerVisibility } from './calendarLayers'
 import { formatDateKey } from './dateDisplay'
 import { readHexColor } from '@/ui/replyColor'
+import { clockText } from '@/shell/date/format'
 import { pad2, parseEventDateTime } from './meetingTime'
 import type { CalendarEvent, MeetingRoom } from './records'
 
@@ -90,7 +91,7 @@ export function endMs(event: CalendarEvent): number {
 
 export function hhmm(ms: number): string {
   const d = new Date(ms)
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+  return clockText(d.getHours(), d.getMinutes())
 }
 
 /** "All day", or the start and, with an end, the separator and the end. */

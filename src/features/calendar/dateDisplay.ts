@@ -6,6 +6,7 @@
 import { kit } from '@/kit'
 import { nowMs } from '@/shell/date/dayjs'
 import type { LoginInfo } from '@/shell/session/types'
+import { clockText, dayText } from '@/shell/date/format'
 import { pad2, parseEventDateTime } from './meetingTime'
 
 export type DateOrder = 'DMY' | 'MDY' | 'YMD'
@@ -106,13 +107,13 @@ export function formatDisplayCalendarDate(date: DateInput, loginInfo: LoginInfoL
 export function formatDisplayDateTime(date: DateInput, loginInfo: LoginInfoLike, options?: DeviceDateOptions) {
   const d = readDate(date)
   if (!d) return ''
-  return `${formatDisplayCalendarDate(d, loginInfo, options)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+  return `${formatDisplayCalendarDate(d, loginInfo, options)} ${clockText(d.getHours(), d.getMinutes())}`
 }
 
 /** "YYYY-MM-DD" of the local date; the empty text for a missing or invalid date. */
 export function formatDateKey(date: DateInput): string {
   const d = readDate(date)
-  return d ? `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` : ''
+  return d ? dayText(d.getFullYear(), d.getMonth() + 1, d.getDate()) : ''
 }
 
 export function getTodayDateKey(): string {

@@ -5,7 +5,8 @@
 import type { DictItem } from '@/shell/api/shared'
 import { dayHeadText } from './calendarTexts'
 import { isOfflineHybrid } from './meetingQuery'
-import { pad2, parseEventDateTime } from './meetingTime'
+import { clockText } from '@/shell/date/format'
+import { parseEventDateTime } from './meetingTime'
 import type { Meeting, MeetingAttendee } from './records'
 
 type Translate = (key: string, values?: Record<string, string | number>) => string
@@ -17,7 +18,7 @@ function present(value: unknown): boolean {
 }
 
 function clock(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return clockText(date.getHours(), date.getMinutes())
 }
 
 /** "5/14 Tue 10:00 - 11:00": the start's day and time, then the end's time when there is one. */

@@ -5,7 +5,8 @@
 import { isInvitedMeetingEvent, isPendingRsvpEvent } from '@/shell/boss'
 import { formatDateKey } from './dateDisplay'
 import { compareMeetingStart } from './meetingLedger'
-import { pad2, parseEventDateTime } from './meetingTime'
+import { clockText } from '@/shell/date/format'
+import { parseEventDateTime } from './meetingTime'
 import type { CalendarEvent, Meeting } from './records'
 
 type Translate = (key: string) => string
@@ -40,7 +41,7 @@ export function schedulePreview(events: readonly CalendarEvent[] | null | undefi
   return { rows, pendingRsvp: invited.filter((e) => isPendingRsvpEvent(e)).length }
 }
 
-const clock = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+const clock = (d: Date) => clockText(d.getHours(), d.getMinutes())
 
 /** "10:00-11:00", "All day", with the date first for another day than today. */
 export function scheduleTimeText(event: CalendarEvent, now: Date, t: Translate): string {
