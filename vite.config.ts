@@ -5,6 +5,7 @@ import { eagerCompile } from './scripts/vite/eagerCompile.ts'
 import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 import { startPagePreload } from './scripts/vite/startPagePreload.ts'
+import { precompress } from './scripts/vite/precompress.ts'
 
 /** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
 function embeddedMapPage(mode: string): Plugin {
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     embeddedMapPage(mode),
     // the scripts of the first screen (the chunks below) are compiled while they load
     eagerCompile(['framework', 'app-core', 'first-page']),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
