@@ -5,6 +5,7 @@
  */
 import type { DeptInfo, LoginUser, ProjectInfo } from '@/shell/session/types'
 import type { PageResult } from './paging'
+import { shareInFlight } from './inFlight'
 import { reqGet, reqPost, reqPut, type ApiReply } from './request'
 
 // ---------- projects and people ----------
@@ -106,8 +107,9 @@ export interface DictItem {
   [k: string]: unknown
 }
 
+/** The rows of a dictionary; asks made while the same one is on its way share it. */
 export function getDictData(dictType: string): Promise<ApiReply<DictItem[]>> {
-  return reqGet<DictItem[]>('getDictData', { dictType })
+  return shareInFlight(`getDictData:${dictType}`, () => reqGet<DictItem[]>('getDictData', { dictType }))
 }
 
 /** The skill master list; rows carry a code and its label. */

@@ -1,0 +1,40 @@
+// One home load asks each address with each body once: a reload of the home, per post, counted at
+// the network.
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { ACCOUNTS, WEEKDAY_MORNING, liveAt, signIn } from './support'
+
+const POSTS = ['worker', 'foreman', 'manager', 'staff', 'hr', 'boss'] as const
+
+/** The API requests of one reload of the home, as "METHOD address body", until the network is quiet. */
+async function homeLoadRequests(page: Page): Promise<string[]> {
+  const asked: string[] = []
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).pathname.startsWith('/app-api/'))
+      asked.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`)
+  }
+  page.on('request', onRequest)
+  await page.reload()
+  await expect(page.locator('.kvn-home .kvn-topbar-person__nickname')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // the calendar and the reports follow the first wave; let them settle too
+  await page.waitForTimeout(1500)
+  await page.waitForLoadState('networkidle')
+  page.off('request', onRequest)
+  return asked
+}
+
+function repeats(asked: string[]): string[] {
+  const seen = new Map<string, number>()
+  for (const line of asked) seen.set(line, (seen.get(line) ?? 0) + 1)
+  return [...seen].filter(([, count]) => count > 1).map(([line, count]) => `${count}× ${line}`)
+}
+
+for (const post of POSTS) {
+  test(`the ${post}'s home asks each address once per load`, async ({ page }) => {
+    await liveAt(page, WEEKDAY_MORNING)
+    await signIn(page, ACCOUNTS[post])
+    const asked = await homeLoadRequests(page)
+    expect(asked.length, 'the home asks for its data').toBeGreaterThan(0)
+    expect(repeats(asked)).toEqual([])
+  })
+}
