@@ -32,7 +32,14 @@ export default defineConfig(({ mode }) => ({
     startPagePreload({
       firstPage: 'pages/index/index',
       always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
-      pages: { 'pages/home/home': /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/ },
+      pages: {
+        // the home with its panels and its schedule hub, which it loads as soon as it is drawn
+        'pages/home/home': [
+          /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]index\.ts$/,
+          /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/,
+        ],
+      },
     }),
     embeddedMapPage(mode),
     // the scripts of the first screen (the chunks below) are compiled while they load
