@@ -36,7 +36,10 @@ export default defineConfig(({ mode }) => ({
         // the home with its panels and its schedule hub, which it loads as soon as it is drawn
         'pages/home/home': [
           /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/,
-          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]index\.ts$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]SiteAttendanceKpiPanel\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossCockpitPanel\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossRiskStrip\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]ContentPanel\.vue$/,
           /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/,
         ],
       },
