@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeKit } from '@/kit/fakes'
 import { shareInFlight } from './inFlight'
 
 function deferred<T>() {
@@ -39,5 +40,15 @@ describe('shared in-flight reads', () => {
     await expect(two).rejects.toThrow('offline')
     ask.mockResolvedValueOnce('ok')
     expect(await shareInFlight('k', ask)).toBe('ok')
+  })
+  it('keeps an answer for the time asked, then asks anew', async () => {
+    const ask = vi.fn(async () => ({ rows: [1] }))
+    await shareInFlight('dict:kept', ask, { keepMs: 30_000 })
+    fakeKit().clock.advance(29_999)
+    expect(await shareInFlight('dict:kept', ask, { keepMs: 30_000 })).toEqual({ rows: [1] })
+    expect(ask).toHaveBeenCalledTimes(1)
+    fakeKit().clock.advance(1)
+    await shareInFlight('dict:kept', ask, { keepMs: 30_000 })
+    expect(ask).toHaveBeenCalledTimes(2)
   })
 })

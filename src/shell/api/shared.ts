@@ -107,9 +107,14 @@ export interface DictItem {
   [k: string]: unknown
 }
 
-/** The rows of a dictionary; asks made while the same one is on its way share it. */
+/** Dictionaries hardly change: parts of one screen that ask for one within this long share the answer. */
+const DICT_SHARED_MS = 30_000
+
+/** The rows of a dictionary; asks for the same one on its way or just answered share that answer. */
 export function getDictData(dictType: string): Promise<ApiReply<DictItem[]>> {
-  return shareInFlight(`getDictData:${dictType}`, () => reqGet<DictItem[]>('getDictData', { dictType }))
+  return shareInFlight(`getDictData:${dictType}`, () => reqGet<DictItem[]>('getDictData', { dictType }), {
+    keepMs: DICT_SHARED_MS,
+  })
 }
 
 /** The skill master list; rows carry a code and its label. */
