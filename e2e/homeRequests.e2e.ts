@@ -1,22 +1,26 @@
 // One home load asks each address with each body once: a reload of the home, per post, counted at
 // the network.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { ACCOUNTS, WEEKDAY_MORNING, liveAt, signIn } from './support'
+import { ACCOUNTS, WEEKDAY_MORNING, healthReports, liveAt, signIn } from './support'
 
 const POSTS = ['worker', 'foreman', 'manager', 'staff', 'hr', 'boss'] as const
 
 /** The API requests of one reload of the home, as "METHOD address body", until the network is quiet. */
 async function homeLoadRequests(page: Page): Promise<string[]> {
+  // the sign-in's own home is left to settle first: only the reloaded page's requests count
+  await page.waitForLoadState('networkidle')
   const asked: string[] = []
+  let reloaded = false
   const onRequest = (request: Request) => {
-    if (new URL(request.url()).pathname.startsWith('/app-api/'))
+    if (request.isNavigationRequest()) reloaded = true
+    else if (reloaded && new URL(request.url()).pathname.startsWith('/app-api/'))
       asked.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`)
   }
   page.on('request', onRequest)
   await page.reload()
   await expect(page.locator('.kvn-home .kvn-topbar-person__nickname')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  // the calendar and the reports follow the first wave; let them settle too
+  // the calendar, the reports and the health prompt follow the first wave; let them settle too
   await page.waitForTimeout(1500)
   await page.waitForLoadState('networkidle')
   page.off('request', onRequest)
@@ -32,6 +36,8 @@ function repeats(asked: string[]): string[] {
 for (const post of POSTS) {
   test(`the ${post}'s home asks each address once per load`, async ({ page }) => {
     await liveAt(page, WEEKDAY_MORNING)
+    // nothing filed today: the home's health prompt asks for its form as well
+    await healthReports({ clearReports: true, everyoneFiled: false })
     await signIn(page, ACCOUNTS[post])
     const asked = await homeLoadRequests(page)
     expect(asked.length, 'the home asks for its data').toBeGreaterThan(0)
