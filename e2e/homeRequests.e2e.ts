@@ -1,21 +1,25 @@
 // One home load asks each address with each body once: a reload of the home, per post, counted at
 // the network.
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Frame, type Page, type Request } from '@playwright/test'
 import { ACCOUNTS, WEEKDAY_MORNING, healthReports, liveAt, signIn } from './support'
 
 const POSTS = ['worker', 'foreman', 'manager', 'staff', 'hr', 'boss'] as const
 
 /** The API requests of one reload of the home, as "METHOD address body", until the network is quiet. */
 async function homeLoadRequests(page: Page): Promise<string[]> {
-  // the sign-in's own home is left to settle first: only the reloaded page's requests count
-  await page.waitForLoadState('networkidle')
+  // the sign-in's own home is left to settle first, and only what the reloaded page asks counts: the
+  // old page runs on until the new one commits
+  await page.waitForTimeout(1500)
   const asked: string[] = []
   let reloaded = false
+  const onCommit = (frame: Frame) => {
+    if (frame === page.mainFrame()) reloaded = true
+  }
   const onRequest = (request: Request) => {
-    if (request.isNavigationRequest()) reloaded = true
-    else if (reloaded && new URL(request.url()).pathname.startsWith('/app-api/'))
+    if (reloaded && new URL(request.url()).pathname.startsWith('/app-api/'))
       asked.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`)
   }
+  page.on('framenavigated', onCommit)
   page.on('request', onRequest)
   await page.reload()
   await expect(page.locator('.kvn-home .kvn-topbar-person__nickname')).toBeVisible()
@@ -24,6 +28,7 @@ async function homeLoadRequests(page: Page): Promise<string[]> {
   await page.waitForTimeout(1500)
   await page.waitForLoadState('networkidle')
   page.off('request', onRequest)
+  page.off('framenavigated', onCommit)
   return asked
 }
 
