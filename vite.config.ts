@@ -5,6 +5,7 @@ import { eagerCompile } from './scripts/vite/eagerCompile.ts'
 import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 import { startPagePreload } from './scripts/vite/startPagePreload.ts'
+import { precompress } from './scripts/vite/precompress.ts'
 
 /** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
 function embeddedMapPage(mode: string): Plugin {
@@ -31,11 +32,22 @@ export default defineConfig(({ mode }) => ({
     startPagePreload({
       firstPage: 'pages/index/index',
       always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
-      pages: { 'pages/home/home': /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/ },
+      pages: {
+        // the home with its panels and its schedule hub, which it loads as soon as it is drawn
+        'pages/home/home': [
+          /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]SiteAttendanceKpiPanel\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossCockpitPanel\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossRiskStrip\.vue$/,
+          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]ContentPanel\.vue$/,
+          /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/,
+        ],
+      },
     }),
     embeddedMapPage(mode),
     // the scripts of the first screen (the chunks below) are compiled while they load
     eagerCompile(['framework', 'app-core', 'first-page']),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
+import { precompress } from './scripts/vite/precompress.ts'
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url))
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   envDir: projectRoot,
   publicDir: false,
+  plugins: [precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

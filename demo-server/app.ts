@@ -7,6 +7,7 @@ import type { DemoModule, RawPath, TestControl } from './http/module.ts'
 import { NextAnswers, type NextAnswer } from './http/nextAnswers.ts'
 import { API_PREFIX, Router } from './http/router.ts'
 import { serveStatic } from './http/static.ts'
+import { sendCompressible } from './http/compression.ts'
 import { bearerToken } from './auth/sessions.ts'
 import { demoModules } from './modules.ts'
 import { accountPasswordHashes, createDemoState, type DemoState } from './state/demoState.ts'
@@ -58,13 +59,10 @@ function rawPathOf(rawPaths: readonly RawPath[], path: string): RawPath | undefi
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
+  sendCompressible(res.req, res, status, JSON.stringify(body), {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
   })
-  res.end(text)
 }
 
 async function readFields(req: IncomingMessage, search: URLSearchParams): Promise<Fields> {

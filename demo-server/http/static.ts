@@ -1,8 +1,10 @@
-// Serves the built app: "/" is index.html, other paths are files below the static folder; nothing
-// outside that folder is ever read.
-import { createReadStream } from 'node:fs'
+// Serves the built app as a static host would: "/" is index.html, other paths are files below the
+// static folder (nothing outside it is ever read); the build's brotli and gzip copies go to browsers
+// that accept them; hashed assets are kept for good, the rest is revalidated by its ETag.
+import { createReadStream, type Stats } from 'node:fs'
 import { stat } from 'node:fs/promises'
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http'
+import { acceptedEncodings, type Encoding } from './compression.ts'
 import { extname, join, resolve, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
@@ -53,6 +55,37 @@ function resolveStaticFile(root: string, urlPath: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null
 }
 
+/** Files whose name carries their content's hash: they never change under that name. */
+const HASHED_ASSET = /(^|[\\/])assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i
+
+/** The cache rule of a file: hashed assets are kept for good, everything else is checked on every use. */
+export function cacheControlOf(file: string): string {
+  return HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' }
+
+/** The copy of `file` to send: the build's precompressed one in the best accepted encoding, else the file. */
+async function chooseVariant(file: string, accepted: Encoding[]) {
+  for (const encoding of accepted) {
+    const info = await stat(file + SUFFIX[encoding]).catch(() => null)
+    if (info?.isFile()) return { path: file + SUFFIX[encoding], info, encoding }
+  }
+  return null
+}
+
+/** A validator of one stored copy, as static hosts make it: its size and its change time. */
+function etagOf(info: Stats): string {
+  return `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+}
+
+/** Whether an If-None-Match header names this validator (weak comparison, as for a GET). */
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false
+  if (header.trim() === '*') return true
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
+}
+
 export async function serveStatic(
   root: string | undefined,
   req: IncomingMessage,
@@ -74,16 +107,30 @@ export async function serveStatic(
     return notFound(res)
   }
   if (!info.isFile()) return notFound(res)
-  const isIndex = file.endsWith(`${sep}index.html`)
-  res.writeHead(200, {
+  const variant = await chooseVariant(file, acceptedEncodings(req.headers['accept-encoding']))
+  // a file the build compressed has copies per encoding: caches keep them apart
+  const compressible = variant !== null || (await chooseVariant(file, ['br', 'gzip'])) !== null
+  const sent = variant ?? { path: file, info, encoding: undefined }
+  const etag = etagOf(sent.info)
+  const headers: OutgoingHttpHeaders = {
     'content-type': contentTypeOf(file),
-    'content-length': info.size,
-    // the page itself is always fetched fresh; hashed assets may be kept
-    'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    'cache-control': cacheControlOf(file),
+    etag,
+    ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+  }
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  res.writeHead(200, {
+    ...headers,
+    ...(sent.encoding ? { 'content-encoding': sent.encoding } : {}),
+    'content-length': sent.info.size,
   })
   if (req.method === 'HEAD') {
     res.end()
     return
   }
-  createReadStream(file).pipe(res)
+  createReadStream(sent.path).pipe(res)
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext } from 'vite'
 import { startPagePreload } from './startPagePreload'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
   imports,
+  viteMetadata: { importedCss: new Set(css) },
 })
 
 /** A small build: the start's own scripts, the catalogue, the loaders table and a home with a shared chunk. */
@@ -16,22 +17,27 @@ const bundle = Object.fromEntries(
     chunk('assets/framework.js', null),
     chunk('assets/en.js', '/app/src/i18n/locales/en.json'),
     chunk('assets/pageLoaders.js', '/app/src/app/pageLoaders.ts', ['assets/framework.js']),
-    chunk('assets/HomePage.js', '/app/src/features/home/pages/HomePage.vue', [
-      'assets/tabBar.js',
-      'assets/app-core.js',
-    ]),
-    chunk('assets/tabBar.js', null, ['assets/framework.js']),
+    chunk(
+      'assets/HomePage.js',
+      '/app/src/features/home/pages/HomePage.vue',
+      ['assets/tabBar.js', 'assets/app-core.js'],
+      ['assets/HomePage.css'],
+    ),
+    chunk('assets/tabBar.js', null, ['assets/framework.js'], ['assets/app-core.css']),
+    // a chunk the home loads once drawn, sharing the tab bar
+    chunk('assets/panels.js', '/app/src/features/home/panels/index.ts', ['assets/tabBar.js'], ['assets/panels.css']),
   ].map((c) => [c.fileName, c]),
 )
 
 const html =
-  '<script type="module" src="./assets/app-core.js"></script><link rel="modulepreload" href="./assets/framework.js">'
+  '<script type="module" src="./assets/app-core.js"></script><link rel="modulepreload" href="./assets/framework.js">' +
+  '<link rel="stylesheet" href="./assets/app-core.css">'
 
 function inlineScript(): string {
   const plugin = startPagePreload({
     firstPage: 'pages/index/index',
     always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
-    pages: { 'pages/home/home': /HomePage\.vue$/ },
+    pages: { 'pages/home/home': [/HomePage\.vue$/, /panels\/index\.ts$/] },
   })
   const transform = plugin.transformIndexHtml as { handler: (h: string, c: IndexHtmlTransformContext) => unknown }
   const result = transform.handler(html, { bundle } as unknown as IndexHtmlTransformContext) as {
@@ -40,12 +46,18 @@ function inlineScript(): string {
   return result.tags[0]!.children
 }
 
-/** The files the script asks for when the app starts at `hash`. */
+/** The files the script asks for when the app starts at `hash`: scripts as modules, styles as styles. */
 function preloadsAt(hash: string): string[] {
-  const head = { links: [] as Array<{ rel: string; href: string }>, appendChild: (l: never) => head.links.push(l) }
+  const head = {
+    links: [] as Array<{ rel: string; as?: string; href: string }>,
+    appendChild: (l: never) => head.links.push(l),
+  }
   const fakeDocument = { head, createElement: () => ({}) }
   new Function('location', 'document', inlineScript())({ hash }, fakeDocument)
-  for (const link of head.links) expect(link.rel).toBe('modulepreload')
+  for (const link of head.links) {
+    if (link.href.endsWith('.css')) expect([link.rel, link.as]).toEqual(['preload', 'style'])
+    else expect(link.rel).toBe('modulepreload')
+  }
   return head.links.map((link) => link.href)
 }
 
@@ -57,7 +69,15 @@ describe('the start page preload', () => {
     [
       'the home',
       '#/pages/home/home',
-      ['./assets/en.js', './assets/pageLoaders.js', './assets/HomePage.js', './assets/tabBar.js'],
+      [
+        './assets/en.js',
+        './assets/pageLoaders.js',
+        './assets/HomePage.js',
+        './assets/HomePage.css',
+        './assets/tabBar.js',
+        './assets/panels.js',
+        './assets/panels.css',
+      ],
     ],
     ['another page', '#/pages/tabbar/mine/mine?x=1', ['./assets/en.js', './assets/pageLoaders.js']],
     [

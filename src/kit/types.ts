@@ -317,6 +317,8 @@ export interface CameraService {
   start(video: HTMLVideoElement, options: LiveCameraOptions): Promise<LiveCameraSession>
   /** shows the rear camera in the element and reads QR codes off its frames */
   startScanner(video: HTMLVideoElement, options: LiveScannerOptions): Promise<LiveScannerSession>
+  /** fetches what a first scan needs (the QR decoder where the browser has none), so that it starts at once */
+  prefetchScanner(): Promise<void>
 }
 
 // ---------- events ----------

@@ -7,6 +7,7 @@ import { createFakeKit } from '@/kit/fakes'
 import { loadAllLanguages } from '@/i18n'
 import { PAGES } from '@/app/pages'
 import { resetReloginGuard } from '@/shell/session/reloginGuard'
+import { forgetInFlight } from '@/shell/api/inFlight'
 
 // The app loads the catalogues of languages other than English when they are chosen; tests read all.
 await loadAllLanguages()
@@ -15,4 +16,5 @@ beforeEach(() => {
   installKit(createFakeKit({ pages: PAGES }))
   setActivePinia(createPinia())
   resetReloginGuard()
+  forgetInFlight()
 })

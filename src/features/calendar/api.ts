@@ -4,6 +4,7 @@
  * keys other features call too (`calendarMy`, `calendarTeamProjects`) live in `shell/api/shared`.
  */
 import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
+import { shareInFlight } from '@/shell/api/inFlight'
 import { reqDelete, reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
 import { getDictData, type CalendarRange, type DictItem, type TeamProjectList } from '@/shell/api/shared'
 import { resolveApiMessage, showAppToast } from '@/shell/messages'
@@ -116,8 +117,11 @@ export interface AiTranslation {
   translations?: unknown[]
 }
 
+/** Whether the user may translate; the strips of one screen that ask together share one request. */
 export function calendarAiTranslateAccess(): Promise<ApiReply<AiTranslateAccess | null | undefined>> {
-  return reqGet<AiTranslateAccess | null | undefined>('calendarAiTranslateAccess')
+  return shareInFlight('calendarAiTranslateAccess', () =>
+    reqGet<AiTranslateAccess | null | undefined>('calendarAiTranslateAccess'),
+  )
 }
 
 export function calendarAiTranslate(texts: readonly string[]): Promise<ApiReply<AiTranslation | null | undefined>> {

@@ -17,6 +17,8 @@ export interface FakeCamera extends CameraService {
   torchOn: boolean
   scannerRunning: boolean
   scannerStarts: number
+  /** how often the scanner's decoder was fetched ahead */
+  scannerPrefetches: number
   /** the running scanner reads a code */
   showCode(text: string): void
 }
@@ -58,6 +60,11 @@ export function createFakeCamera(): FakeCamera {
     torchOn: false,
     scannerRunning: false,
     scannerStarts: 0,
+    scannerPrefetches: 0,
+    prefetchScanner() {
+      camera.scannerPrefetches += 1
+      return Promise.resolve()
+    },
     startScanner(_video, given) {
       camera.scannerStarts += 1
       if (camera.startAnswer === 'refused') return Promise.reject({ errMsg: 'scanCode:fail NotAllowedError' })

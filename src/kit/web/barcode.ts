@@ -14,12 +14,17 @@ interface DetectorClass {
 
 let detector: Promise<QrDetector> | null = null
 
-async function create(): Promise<QrDetector> {
+/** The browser's own detector class where it reads QR codes, else null. */
+async function nativeQrDetector(): Promise<DetectorClass | null> {
   const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
-  if (native) {
-    const formats = await native.getSupportedFormats?.().catch(() => [] as string[])
-    if (formats?.includes('qr_code')) return new native({ formats: ['qr_code'] })
-  }
+  if (!native) return null
+  const formats = await native.getSupportedFormats?.().catch(() => [] as string[])
+  return formats?.includes('qr_code') ? native : null
+}
+
+async function create(): Promise<QrDetector> {
+  const native = await nativeQrDetector()
+  if (native) return new native({ formats: ['qr_code'] })
   const { BarcodeDetector, setZXingModuleOverrides } = await import('barcode-detector/ponyfill')
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
@@ -33,4 +38,16 @@ export function qrDetector(): Promise<QrDetector> {
     throw failure
   })
   return detector
+}
+
+/**
+ * Fetches the package's code and its decoder module into the cache ahead of a first scan, where the
+ * browser reads no QR codes itself; nothing is compiled until a scan starts.
+ */
+export async function prefetchQrDecoder(): Promise<void> {
+  if (await nativeQrDetector()) return
+  await Promise.all([
+    import('barcode-detector/ponyfill'),
+    fetch(wasmUrl, { priority: 'low' } as RequestInit).then((reply) => reply.arrayBuffer()),
+  ])
 }

@@ -51,5 +51,10 @@ export function createWebCamera(): CameraService {
       const { startWebScanner } = await import('./scanner')
       return startWebScanner(video, options)
     },
+
+    async prefetchScanner() {
+      const { prefetchQrDecoder } = await import('./barcode')
+      await prefetchQrDecoder()
+    },
   }
 }

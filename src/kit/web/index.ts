@@ -74,7 +74,10 @@ export function createWebKit(options: WebKitOptions): WebKit {
     }),
     device: createWebDevice(),
     // no first screen films: the camera's code loads on first use
-    camera: onFirstUse(() => import('./camera').then((m) => m.createWebCamera()), ['start', 'startScanner']),
+    camera: onFirstUse(
+      () => import('./camera').then((m) => m.createWebCamera()),
+      ['start', 'startScanner', 'prefetchScanner'],
+    ),
     events: createEventChannel(),
     clock: createWebClock(),
     // The kit's own tab bar is never drawn on the web; hiding it and setting its items always succeed.

@@ -5,6 +5,7 @@
  */
 import type { DeptInfo, LoginUser, ProjectInfo } from '@/shell/session/types'
 import type { PageResult } from './paging'
+import { shareInFlight } from './inFlight'
 import { reqGet, reqPost, reqPut, type ApiReply } from './request'
 
 // ---------- projects and people ----------
@@ -106,8 +107,14 @@ export interface DictItem {
   [k: string]: unknown
 }
 
+/** Dictionaries hardly change: parts of one screen that ask for one within this long share the answer. */
+const DICT_SHARED_MS = 30_000
+
+/** The rows of a dictionary; asks for the same one on its way or just answered share that answer. */
 export function getDictData(dictType: string): Promise<ApiReply<DictItem[]>> {
-  return reqGet<DictItem[]>('getDictData', { dictType })
+  return shareInFlight(`getDictData:${dictType}`, () => reqGet<DictItem[]>('getDictData', { dictType }), {
+    keepMs: DICT_SHARED_MS,
+  })
 }
 
 /** The skill master list; rows carry a code and its label. */

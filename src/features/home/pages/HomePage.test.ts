@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
 import { setLocale } from '@/i18n'
 import HomePage from './HomePage.vue'
+import { forgetScannerPrefetch } from '../composables/scanPrefetch'
 
 const COUNTS = '/user/getClockUserNum'
 
@@ -52,7 +53,27 @@ function bodyOf(match: string) {
     .map((r) => r.data)
 }
 
+beforeEach(() => forgetScannerPrefetch())
+
 describe('the home screen', () => {
+  it.each([
+    ['worker', 1],
+    ['manager', 1],
+    ['boss', 0],
+  ])(
+    "the %s's home fetches the scanner's decoder %i time(s) once idle, where it offers a scan",
+    async (post, times) => {
+      const idle: Array<() => void> = []
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+      signIn(post)
+      await openHome()
+      expect(fakeKit().camera.scannerPrefetches).toBe(0)
+      for (const run of idle) run()
+      expect(fakeKit().camera.scannerPrefetches).toBe(times)
+      vi.unstubAllGlobals()
+    },
+  )
+
   it('a worker gets no counter request and hears updateWorker at mount and on refresh', async () => {
     signIn('worker')
     let heard = 0

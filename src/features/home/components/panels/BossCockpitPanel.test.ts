@@ -196,7 +196,7 @@ describe('boss cockpit', () => {
     expect(cockpit({}).find('.kvn-risk-strip').exists()).toBe(false)
   })
 
-  it('a refresh reloads only the workforce block; a scope change reloads every figure', async () => {
+  it('a refresh reloads only the workforce block; a scope change reloads the figures, and the summary loads itself', async () => {
     signInAs({ post: 'boss', permissions: ['*:*:*'] })
     replyFigures()
     let summaryLoads = 0
@@ -213,14 +213,15 @@ describe('boss cockpit', () => {
     })
     await flushPromises()
     const asked = () => fakeKit().http.requests.length
-    expect([summaryLoads, asked()]).toEqual([1, 4])
+    // the summary loads on its own mount and scope: the card asks it again only on a refresh
+    expect([summaryLoads, asked()]).toEqual([0, 4])
 
     ;(wrapper.vm as unknown as { refresh(): void }).refresh()
     await flushPromises()
-    expect([summaryLoads, asked()]).toEqual([2, 4])
+    expect([summaryLoads, asked()]).toEqual([1, 4])
 
     await wrapper.setProps({ scope: { mode: 'project', projectId: 201 } })
     await flushPromises()
-    expect([summaryLoads, asked()]).toEqual([3, 8])
+    expect([summaryLoads, asked()]).toEqual([1, 8])
   })
 })

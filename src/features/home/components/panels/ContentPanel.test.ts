@@ -91,6 +91,23 @@ describe('worker home panel', () => {
     expect([timecard.n, health.n, stamp.n]).toEqual([1, 1, 1])
   })
 
+  it('takes an "updateWorker" while its first load is on its way as that load, and reloads on later ones', async () => {
+    signInAs({ post: 'worker', kvnlink: true })
+    fakeKit().http.reply('/getOTRewardBalance', apiReply({ balance: 2 }))
+    replyPunchState({ clockInTime: '--:--', clockOutTime: '--:--', status: 'Working' })
+    const timecard = { n: 0 }
+    mount(ContentPanel, { global: { stubs: { WorkerTimecardPanel: countingPart('WorkerTimecardPanel', timecard) } } })
+    // the home's own update at its start, before the panel's first answers are in
+    fakeKit().events.emit('updateWorker')
+    await flushPromises()
+    expect(fakeKit().http.requestsTo('/getWorkStatusNow')).toHaveLength(1)
+    expect(timecard.n).toBe(0)
+    fakeKit().events.emit('updateWorker')
+    await flushPromises()
+    expect(fakeKit().http.requestsTo('/getWorkStatusNow')).toHaveLength(2)
+    expect(timecard.n).toBe(1)
+  })
+
   it('places no health-band panel without the companion-app flag, no scan entry when asked, and stops listening when gone', async () => {
     signInAs({ post: 'worker', kvnlink: false })
     fakeKit().http.reply('/getOTRewardBalance', apiReply({ balance: 1 }))
