@@ -20,7 +20,8 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
  * Toasts, dialogs, the loading indicator and the action sheet over Vant. The loading indicator and a
  * text toast are separate, so closing the one never takes the other away. Toasts and the loading
  * indicator are there at once; the dialog and the action sheet load on their first use (a question
- * whose code cannot be loaded counts as cancelled); so does the image preview.
+ * whose code cannot be loaded counts as cancelled); so does the image preview. Vant's call-style dialog
+ * is one shared instance, so questions wait in turn: each caller gets its own answer, in the order asked.
  */
 /** The dialog's button texts when a caller gives none, in the app's language of the moment. */
 export type DialogButtonTexts = () => { confirm: string; cancel: string }
@@ -29,6 +30,8 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
   allowMultipleToast(true)
   let toast: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
+  // the question on screen; the next one is asked once it is answered
+  let dialogs: Promise<unknown> = Promise.resolve()
 
   const closeToast = () => {
     toast?.close()
@@ -65,10 +68,14 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
         confirmText: options.confirmText || texts?.confirm || undefined,
         cancelText: options.cancelText || texts?.cancel || undefined,
       }
-      return import('./dialog').then(
-        ({ askDialog }) => askDialog(asked),
-        () => false,
+      const answer = dialogs.then(() =>
+        import('./dialog').then(
+          ({ askDialog }) => askDialog(asked),
+          () => false,
+        ),
       )
+      dialogs = answer
+      return answer
     },
     showLoading(title) {
       closeLoading()
