@@ -8,7 +8,7 @@ import { createPinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { t, whenTextsLoaded } from '@/i18n'
-import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
+import { FIRST_PAGE, HOME_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
 import { startLanguage } from '@/app/startLanguage'
@@ -21,6 +21,7 @@ installKit(
   createWebKit({
     pages: [...PAGES],
     firstPage: FIRST_PAGE,
+    homePage: HOME_PAGE,
     resolveTitle: resolvePageTitle,
     window: WINDOW_DEFAULTS,
     timeouts: {

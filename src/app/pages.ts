@@ -12,6 +12,9 @@ export const APP_NAME = 'Korvane'
 /** The first page opened at start-up (the sign-in screen). */
 export const FIRST_PAGE = 'pages/index/index'
 
+/** The Home tab: back on a page with none below goes there. */
+export const HOME_PAGE = 'pages/home/home'
+
 /** Language follows the device; texts missing there show in English. */
 export const LANGUAGE_SETTINGS = { followDevice: true, fallbackLocale: 'en' } as const
 

@@ -32,6 +32,8 @@ export interface WebKitOptions {
   pages: KitPageDef[]
   /** the page opened at start when the address names no registered page */
   firstPage: string
+  /** the tab page that back on a lone page switches to */
+  homePage?: string
   /** a registered title to the text shown ("%key%" is a message key) */
   resolveTitle(raw: string): string
   window?: Partial<WindowDefaults>
@@ -50,7 +52,11 @@ export interface WebKit extends Kit {
 
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
-  const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
+  const pageStack = createPageStack({
+    pages: options.pages,
+    firstPage: options.firstPage,
+    homePage: options.homePage,
+  })
   // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the
   // app up; KitRoot opens the first page once it is open.
   const secure = createWebSecureStore()

@@ -60,10 +60,14 @@ afterEach(() => {
   window.location.hash = ''
 })
 
-async function boot(log: string[], options: { history?: boolean; extra?: Parameters<typeof pageDefs>[1] } = {}) {
+async function boot(
+  log: string[],
+  options: { history?: boolean; extra?: Parameters<typeof pageDefs>[1]; homePage?: string } = {},
+) {
   const k = createWebKit({
     pages: pageDefs(log, options.extra),
     firstPage: 'pages/index/index',
+    homePage: options.homePage,
     resolveTitle: (raw) => raw.replace(/^%(.*)%$/, 'T($1)'),
   })
   installKit(k)
@@ -337,6 +341,56 @@ describe('page stack', () => {
       body.dispatchEvent(new Event('scroll'))
     }
     expect(log).toEqual(['list:bottom', 'list:bottom'])
+  })
+})
+
+describe('back on a lone page (a reload or a link left it alone)', () => {
+  const backArrow = () =>
+    document.querySelector<HTMLElement>('.kvn-kit-page:not(.kvn-kit-page--hidden) .kvn-kit-titlebar__back')
+
+  it('a detail shows the arrow, and its back switches to Home instead of quitting', async () => {
+    const log: string[] = []
+    const k = await boot(log, { homePage: 'pages/home/home' })
+    let exits = 0
+    k.nav.exitApp = () => void exits++
+    await k.nav.reLaunch('/pages/a/list')
+    await settle()
+    backArrow()!.click()
+    await settle()
+    expect(routes(k)).toEqual(['/pages/home/home'])
+    expect(exits).toBe(0)
+    expect(log.slice(-4)).toEqual(['list:unload', 'home:load', 'home:show', 'home:ready'])
+  })
+
+  it.each([
+    ['a tab page quits', '/pages/tabbar/mine/mine', 'switchTab'],
+    ['a root page quits', '/pages/index/index', 'reLaunch'],
+  ] as const)('%s and has no arrow', async (_, path, method) => {
+    const k = await boot([], { homePage: 'pages/home/home' })
+    let exits = 0
+    k.nav.exitApp = () => void exits++
+    await k.nav[method](path)
+    await settle()
+    expect(document.querySelector('.kvn-kit-titlebar__back')).toBeNull()
+    await k.pageStack.userBack()
+    expect(routes(k)).toEqual([path])
+    expect(exits).toBe(1)
+  })
+
+  it("the browser's back from a detail reloaded on its own entry lands on Home", async () => {
+    const log: string[] = []
+    const k = await boot(log, { history: true, homePage: 'pages/home/home' })
+    await k.nav.navigateTo('/pages/a/detail/detail')
+    await settle()
+    // the reload: a new app on the same history entry, with the detail alone in its stack
+    wrapper!.unmount()
+    const reloaded = await boot(log, { history: true, homePage: 'pages/home/home' })
+    expect(routes(reloaded)).toEqual(['/pages/a/detail/detail'])
+    History.prototype.back.call(window.history)
+    await settle()
+    expect(routes(reloaded)).toEqual(['/pages/home/home'])
+    expect(window.location.hash).toBe('#/pages/home/home')
+    expect(routes(k)).toEqual(['/pages/index/index', '/pages/a/detail/detail'])
   })
 })
 

@@ -42,6 +42,8 @@ export interface PageStack {
   startAddress(url?: string): PageAddress
   /** the user's back (browser back, title bar arrow): back-press handlers may cancel it */
   userBack(): Promise<void>
+  /** the title bar's back arrow: a page lies below, or a lone page that is no tab goes home */
+  showsBack(record: PageRecord): boolean
   pullDownRefresh(record: PageRecord): void
   reachBottom(record: PageRecord): void
   findPage(route: string): KitPageDef | undefined
@@ -55,6 +57,11 @@ export interface PageStackOptions {
   firstPage: string
   /** quits the app; the web has nothing to quit into */
   exitApp?: () => void
+  /**
+   * the tab page that back on a lone page that is no tab switches to (a reload or a link leaves
+   * such a page alone); without one that back quits
+   */
+  homePage?: string
   /** waits until the screens are drawn (default: Vue's next tick) */
   afterRender?: () => Promise<void>
 }
@@ -67,6 +74,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const listeners = new Set<(change: StackChange) => void>()
   const afterRender = options.afterRender ?? (() => nextTick())
   const firstPath = '/' + options.firstPage.replace(/^\//, '')
+  const homePath = options.homePage && '/' + options.homePage.replace(/^\//, '')
   let nextId = 1
   let outsideAddress: string | undefined
   // Navigations run one after another so that a quick second tap sees the first one's result.
@@ -309,9 +317,16 @@ export function createPageStack(options: PageStackOptions): PageStack {
         changed('back')
         return
       }
-      // A lone page that is not a root page has nowhere to go back to: that quits as well.
-      if (!current.def.root && records.length <= 1) nav.exitApp()
-      else await nav.navigateBack(1)
+      // A lone page that is not a root page has nowhere to go back to: a detail goes home, a tab quits.
+      if (!current.def.root && records.length <= 1) {
+        if (homePath && !current.def.tab) await nav.switchTab(homePath)
+        else nav.exitApp()
+      } else await nav.navigateBack(1)
+    },
+    showsBack(record) {
+      const index = records.indexOf(record)
+      if (index > 0) return true
+      return index === 0 && records.length === 1 && !!homePath && !record.def.tab && !record.def.root
     },
     pullDownRefresh(record) {
       if (!record.def.pullDown) return
