@@ -14,6 +14,7 @@ import { firstPageDrawn } from '@/app/launchScreen'
 import { startLanguage } from '@/app/startLanguage'
 import { registerSharedComponents } from '@/ui/components'
 import { logger } from '@/shell/log'
+import { readToken } from '@/shell/storage/token'
 import '@/ui/theme.css'
 import App from './App.vue'
 
@@ -22,6 +23,7 @@ installKit(
     pages: [...PAGES],
     firstPage: FIRST_PAGE,
     homePage: HOME_PAGE,
+    signIn: { page: FIRST_PAGE, signedIn: () => readToken() !== '' },
     resolveTitle: resolvePageTitle,
     window: WINDOW_DEFAULTS,
     timeouts: {
@@ -29,6 +31,7 @@ installKit(
       upload: NETWORK_TIMEOUTS.uploadFile,
       download: NETWORK_TIMEOUTS.downloadFile,
     },
+    loadFailedText: () => t('index.timedOut'),
     dialogButtons: () => ({ confirm: t('common.button.confirm'), cancel: t('common.button.cancel') }),
   }),
 )

@@ -38,6 +38,10 @@ export interface WebKitOptions {
   resolveTitle(raw: string): string
   window?: Partial<WindowDefaults>
   timeouts?: Partial<HttpTimeouts>
+  /** while nobody is signed in, a page that needs a session opens this sign-in page instead */
+  signIn?: { page: string; signedIn: () => boolean }
+  /** the text shown when a page's code cannot be loaded (the network text) */
+  loadFailedText?: () => string
   /** the dialog's button texts when a caller gives none */
   dialogButtons?: DialogButtonTexts
 }
@@ -52,10 +56,16 @@ export interface WebKit extends Kit {
 
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
+  const feedback = createWebFeedback(options.dialogButtons)
   const pageStack = createPageStack({
     pages: options.pages,
     firstPage: options.firstPage,
     homePage: options.homePage,
+    signIn: options.signIn,
+    onLoadFailed: () => {
+      const title = options.loadFailedText?.()
+      if (title) feedback.showToast({ title, icon: 'none' })
+    },
   })
   // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the
   // app up; KitRoot opens the first page once it is open.
@@ -72,7 +82,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
     secure,
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
-    feedback: createWebFeedback(options.dialogButtons),
+    feedback,
     device: createWebDevice(),
     // no first screen films: the camera's code loads on first use
     camera: onFirstUse(() => import('./camera').then((m) => m.createWebCamera()), ['start', 'startScanner']),

@@ -62,6 +62,13 @@ export interface PageStackOptions {
    * such a page alone); without one that back quits
    */
   homePage?: string
+  /**
+   * pages that need a session (all but those marked `signedOut`) open the sign-in page in their place,
+   * as a restart, while nobody is signed in
+   */
+  signIn?: { page: string; signedIn: () => boolean }
+  /** a page's code could not be loaded, twice in a row: the navigation fails and the page stays */
+  onLoadFailed?: (path: string) => void
   /** waits until the screens are drawn (default: Vue's next tick) */
   afterRender?: () => Promise<void>
 }
@@ -98,10 +105,21 @@ export function createPageStack(options: PageStackOptions): PageStack {
     return { addr, def }
   }
 
-  async function loadComponent(def: KitPageDef): Promise<Component> {
+  /**
+   * A page's code loads on its first opening. A failed load (offline, or a new deployment that
+   * replaced the chunk and needs its fresh fetch) is tried once more at once; the browser keeps no
+   * failed import, so the next tap tries again.
+   */
+  async function loadComponent(def: KitPageDef, quiet = false): Promise<Component> {
     let component = components.get(def.path)
     if (!component) {
-      const loaded = await def.component()
+      let loaded: unknown
+      try {
+        loaded = await def.component().catch(() => def.component())
+      } catch (failure) {
+        if (!quiet) options.onLoadFailed?.(def.path)
+        throw failure
+      }
       component = markRaw(((loaded as { default?: Component }).default ?? loaded) as Component)
       components.set(def.path, component)
     }
@@ -178,11 +196,34 @@ export function createPageStack(options: PageStackOptions): PageStack {
     }
   }
 
+  /** The sign-in page when `def` needs a session and nobody is signed in. */
+  function signInInstead(def: KitPageDef): string | undefined {
+    const signIn = options.signIn
+    return signIn && !def.signedOut && !signIn.signedIn() ? signIn.page : undefined
+  }
+
+  async function restart(url: string) {
+    let { addr, def } = address(url, 'reLaunch')
+    const signInPage = signInInstead(def)
+    if (signInPage) ({ addr, def } = address(signInPage, 'reLaunch'))
+    const record = await create(addr, def)
+    // Every page closes, the tab pages kept alive behind the stack included.
+    for (const page of new Set([...records].reverse().concat([...tabs.values()]))) close(page)
+    records.splice(0)
+    tabs.clear()
+    if (def.tab) tabs.set(def.path, record)
+    records.push(record)
+    await open(record)
+    changed('restart')
+  }
+
   const nav: NavigationService = {
     navigateTo: (url) =>
       serial(async () => {
         const { addr, def } = address(url, 'navigateTo')
         if (def.tab) throw new Error(`navigateTo:fail can not navigateTo a tab page "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const record = await create(addr, def)
         const covered = top()
         records.push(record)
@@ -195,6 +236,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       serial(async () => {
         const { addr, def } = address(url, 'redirectTo')
         if (def.tab) throw new Error(`redirectTo:fail can not redirectTo a tab page "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const record = await create(addr, def)
         popTo(records.length - 1)
         records.push(record)
@@ -202,24 +245,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
         changed('replace')
       }),
 
-    reLaunch: (url) =>
-      serial(async () => {
-        const { addr, def } = address(url, 'reLaunch')
-        const record = await create(addr, def)
-        // Every page closes, the tab pages kept alive behind the stack included.
-        for (const page of new Set([...records].reverse().concat([...tabs.values()]))) close(page)
-        records.splice(0)
-        tabs.clear()
-        if (def.tab) tabs.set(def.path, record)
-        records.push(record)
-        await open(record)
-        changed('restart')
-      }),
+    reLaunch: (url) => serial(() => restart(url)),
 
     switchTab: (url) =>
       serial(async () => {
         const { addr, def } = address(url, 'switchTab')
         if (!def.tab) throw new Error(`switchTab:fail can not switch to a page that is not a tab "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const existing = tabs.get(def.path)
         const record = existing ?? (await create(addr, def))
         const previousTab = records[0]?.def.tab ? records[0] : undefined
@@ -297,7 +330,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     startAddress,
     async preload(url) {
       const def = byPath.get(startAddress(url).route)
-      if (def) await loadComponent(def).catch(() => undefined)
+      if (def) await loadComponent(def, true).catch(() => undefined)
     },
     markFromOutside(url) {
       outsideAddress = parsePageUrl(url).fullPath
