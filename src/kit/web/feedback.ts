@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import type { FeedbackService, ToastIcon } from '../types'
 import './vant-styles'
@@ -12,6 +13,13 @@ const svg = (body: string) =>
 export const TOAST_ICONS = {
   success: svg('<path d="M4.5 12.5l5 5 10-11"/>'),
   error: svg('<path d="M6 6l12 12M18 6L6 18"/>'),
+}
+
+/** The control kit draws a toast's icon picture without a text: the toast's own text says it all. */
+function iconsDecorative(): void {
+  void nextTick(() => {
+    for (const img of document.querySelectorAll('.kvn-toast img:not([alt])')) img.setAttribute('alt', '')
+  })
 }
 
 const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
@@ -57,7 +65,10 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts): FeedbackServ
       }
       if (icon === 'loading') toast = showLoadingToast({ ...common, forbidClick: true })
       else if (icon === 'none') toast = showToast({ ...common, type: 'text' })
-      else toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
+      else {
+        toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
+        iconsDecorative()
+      }
     },
     hideToast: closeToast,
     showDialog(options) {
