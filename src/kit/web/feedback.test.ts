@@ -49,3 +49,10 @@ describe('overlapping questions', () => {
     holdAnswers = false
   })
 })
+
+describe('toast icons', () => {
+  it.each(['success', 'error'] as const)('the %s picture is decorative: the text names the toast', async (icon) => {
+    createWebFeedback().showToast({ title: 'Saved', icon })
+    await vi.waitFor(() => expect(document.querySelector('.kvn-toast img')?.getAttribute('alt')).toBe(''))
+  })
+})
