@@ -118,8 +118,8 @@ function page(path: string, title: string | undefined, bar: PageBar, flags: Page
 
 /**
  * Registry order; the first entry is the first page. The pages marked `signedOut` open without a
- * session (the sign-in roads, the redirect and upgrade pages); every other one opens the sign-in
- * screen in its place while nobody is signed in.
+ * session (the sign-in roads with the messenger's failed sign-in notice, the redirect and upgrade
+ * pages); every other one opens the sign-in screen in its place while nobody is signed in.
  */
 export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/index/index', 'Korvane System', 'off', { root: true, signedOut: true }),
@@ -181,7 +181,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/workerRating/score/score', '工人评分(Worker Rating)', 'kit'),
   page('/pages/workers/workers', '%workers.wokerscode.workRercods%', 'kit'),
   page('/pages/puching/clockInStaFormer/clockInStaFormer', '%home.project.status%', 'kit'),
-  page('/pages/message/message', '提醒(Message)', 'kit'),
+  page('/pages/message/message', '提醒(Message)', 'kit', { signedOut: true }),
   page('/pages/workers/workerDetails', '%home.worker.WokerDetail%', 'kit'),
   page('/pages/workers/health-dashboard/health-dashboard', '%kvn.healthCare.dashboard.title%', 'own', {
     pullDown: true,
