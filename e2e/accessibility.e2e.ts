@@ -7,18 +7,25 @@ import { ACCOUNTS, resetDemo, signIn, WEEKDAY_MORNING } from './support'
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
-interface Registered {
-  path: string
-  tab: boolean
-}
-
 /** The registry's pages that open as pages of their own (embedded-only entries never do). */
-function registeredPages(): Registered[] {
+function registeredPages(): string[] {
   const registry = readFileSync(new URL('../src/app/pages.ts', import.meta.url), 'utf8')
   const entries = [...registry.matchAll(/page\(\s*'(\/[^']+)'([^)]*\{[^}]*\})?/g)]
-  return entries
-    .filter(([, , flags]) => !flags?.includes('embeddedOnly'))
-    .map(([, path, flags]) => ({ path: path!, tab: flags?.includes('tab: true') ?? false }))
+  return entries.filter(([, , flags]) => !flags?.includes('embeddedOnly')).map(([, path]) => path!)
+}
+
+const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
+const SLOT = { time: '17:30', clockType: 'cOut', id: 1, name: 'Slot' }
+
+/** Arguments of the pages that go back at once without theirs (records of the demo's seed). */
+const ARGUMENTS: Record<string, string> = {
+  '/pages/puching/sendCode/select-group-leader/select-group-leader': `param=${json(SLOT)}`,
+  '/pages/puching/superQrCode/showSuperQrCode/showSuperQrCode': `srcType=1&param=${json(SLOT)}`,
+  '/pages/puching/face/countdownClock': `param=${json({ clockType: 'cOut', srcType: 1 })}`,
+  '/pages/puching/repairRequest/repairDetail/repairDetail': `item=${json({ id: 1 })}`,
+  '/pages/puching/addTimeRequest/addTimeDetail/addTimeDetail': `item=${json({ id: 1 })}`,
+  '/pages/puching/addHomevisit/addHomevisitRequest/addHomevisitDetail/addHomevisitDetail': `item=${json({ id: 1 })}`,
+  '/pages/puching/leavePullIn/leavePullIn': `item=${json({ id: 1 })}`,
 }
 
 /** The findings on the screen as it stands, as "rule: target" lines. */
@@ -55,8 +62,9 @@ test('no page has a finding but colour contrast', async ({ page }) => {
   const found: Record<string, string[]> = {}
   // the pages that leave by themselves (sign-in, redirect) come last, so that the rest meet a session
   const leaving = new Set(['/pages/index/index', '/pages/redirect/redirect', '/pages/index/auth2go/o2redirect'])
-  for (const { path } of [...pages.filter((p) => !leaving.has(p.path)), ...pages.filter((p) => leaving.has(p.path))]) {
-    await page.evaluate((hash) => (location.hash = `#${hash}`), path)
+  for (const path of [...pages.filter((p) => !leaving.has(p)), ...pages.filter((p) => leaving.has(p))]) {
+    const args = ARGUMENTS[path]
+    await page.evaluate((hash) => (location.hash = `#${hash}`), args ? `${path}?${args}` : path)
     await page
       .locator(`section[data-page="${path}"]`)
       .waitFor({ timeout: 5000 })
