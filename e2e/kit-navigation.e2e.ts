@@ -1,6 +1,6 @@
 // The page stack as a user meets it in the browser: deep links, the kit's title bar, back.
 import { expect, test } from '@playwright/test'
-import { openApp, resetDemo } from './support'
+import { ACCOUNTS, openApp, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -9,6 +9,7 @@ test.beforeEach(async () => {
 const titleBar = (page: import('@playwright/test').Page) => page.locator('.kvn-kit-titlebar:visible')
 
 test('a deep link opens its page with the kit title bar, in white on purple', async ({ page }) => {
+  await signIn(page, ACCOUNTS.worker)
   await openApp(page, '/pages/tabbar/scanSuccess/scanSuccess?projectId=7')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/scanSuccess\/scanSuccess\?projectId=7/)
   await expect(titleBar(page)).toContainText('Result')
@@ -20,7 +21,7 @@ test('a deep link opens its page with the kit title bar, in white on purple', as
 })
 
 test('an address typed on top opens a new page; its back arrow and the browser back return', async ({ page }) => {
-  // two pages that send nothing when nobody is signed in
+  await signIn(page, ACCOUNTS.worker)
   await openApp(page, '/pages/tabbar/scanSuccess/scanSuccess')
   await expect(titleBar(page)).toContainText('Result')
   await page.evaluate(() => {

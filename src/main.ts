@@ -8,12 +8,13 @@ import { createPinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { t, whenTextsLoaded } from '@/i18n'
-import { FIRST_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
+import { FIRST_PAGE, HOME_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
 import { startLanguage } from '@/app/startLanguage'
 import { registerSharedComponents } from '@/ui/components'
 import { logger } from '@/shell/log'
+import { readToken } from '@/shell/storage/token'
 import '@/ui/theme.css'
 import App from './App.vue'
 
@@ -21,6 +22,8 @@ installKit(
   createWebKit({
     pages: [...PAGES],
     firstPage: FIRST_PAGE,
+    homePage: HOME_PAGE,
+    signIn: { page: FIRST_PAGE, signedIn: () => readToken() !== '' },
     resolveTitle: resolvePageTitle,
     window: WINDOW_DEFAULTS,
     timeouts: {
@@ -28,6 +31,7 @@ installKit(
       upload: NETWORK_TIMEOUTS.uploadFile,
       download: NETWORK_TIMEOUTS.downloadFile,
     },
+    loadFailedText: () => t('index.timedOut'),
     dialogButtons: () => ({ confirm: t('common.button.confirm'), cancel: t('common.button.cancel') }),
   }),
 )

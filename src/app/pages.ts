@@ -12,6 +12,9 @@ export const APP_NAME = 'Korvane'
 /** The first page opened at start-up (the sign-in screen). */
 export const FIRST_PAGE = 'pages/index/index'
 
+/** The Home tab: back on a page with none below goes there. */
+export const HOME_PAGE = 'pages/home/home'
+
 /** Language follows the device; texts missing there show in English. */
 export const LANGUAGE_SETTINGS = { followDevice: true, fallbackLocale: 'en' } as const
 
@@ -63,7 +66,9 @@ export interface PageEntry extends KitPageDef {
   extras?: PageExtras
 }
 
-type PageFlags = Partial<Pick<PageEntry, 'tab' | 'root' | 'pullDown' | 'background' | 'embeddedOnly' | 'extras'>>
+type PageFlags = Partial<
+  Pick<PageEntry, 'tab' | 'root' | 'pullDown' | 'background' | 'embeddedOnly' | 'signedOut' | 'extras'>
+>
 
 const MAP_SUB_WINDOW_FULL: SubWindow = {
   id: 'map2',
@@ -105,16 +110,21 @@ function page(path: string, title: string | undefined, bar: PageBar, flags: Page
     pullDown: flags.pullDown ?? false,
     ...(flags.background ? { background: flags.background } : {}),
     ...(flags.embeddedOnly ? { embeddedOnly: true } : {}),
+    ...(flags.signedOut ? { signedOut: true } : {}),
     ...(flags.extras ? { extras: flags.extras } : {}),
     component: loaderOf(path, bar),
   }
 }
 
-/** Registry order; the first entry is the first page. */
+/**
+ * Registry order; the first entry is the first page. The pages marked `signedOut` open without a
+ * session (the sign-in roads with the messenger's failed sign-in notice, the redirect and upgrade
+ * pages); every other one opens the sign-in screen in its place while nobody is signed in.
+ */
 export const PAGES: readonly PageEntry[] = Object.freeze([
-  page('/pages/index/index', 'Korvane System', 'off', { root: true }),
+  page('/pages/index/index', 'Korvane System', 'off', { root: true, signedOut: true }),
   page('/pages/home/home', 'Korvane-QV', 'own', { tab: true, root: true }),
-  page('/pages/downloadPage', 'Korvane-x System', 'kit'),
+  page('/pages/downloadPage', 'Korvane-x System', 'kit', { signedOut: true }),
   page('/pages/home/home2', 'Korvane-x System', 'kit'),
   page('/pages/workspace/calendar/agenda', '%calendar.agenda.title%', 'own'),
   page('/pages/workspace/calendar/index', '%calendar.title%', 'own'),
@@ -171,7 +181,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/workerRating/score/score', '工人评分(Worker Rating)', 'kit'),
   page('/pages/workers/workers', '%workers.wokerscode.workRercods%', 'kit'),
   page('/pages/puching/clockInStaFormer/clockInStaFormer', '%home.project.status%', 'kit'),
-  page('/pages/message/message', '提醒(Message)', 'kit'),
+  page('/pages/message/message', '提醒(Message)', 'kit', { signedOut: true }),
   page('/pages/workers/workerDetails', '%home.worker.WokerDetail%', 'kit'),
   page('/pages/workers/health-dashboard/health-dashboard', '%kvn.healthCare.dashboard.title%', 'own', {
     pullDown: true,
@@ -229,8 +239,8 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/puching/face/facePunchStart', '%home.facePuching%', 'kit'),
   page('/pages/puching/face/countdownClock', 'Counting Down', 'kit'),
   page('/components/worker/workerList/workerList', undefined, 'kit', { embeddedOnly: true }),
-  page('/pages/redirect/redirect', '%index.alert%', 'kit'),
-  page('/pages/redirect/force-upgrate', '', 'kit'),
+  page('/pages/redirect/redirect', '%index.alert%', 'kit', { signedOut: true }),
+  page('/pages/redirect/force-upgrate', '', 'kit', { signedOut: true }),
   page('/pages/hr-stats/attendance/user-workingday', 'WorkingDay', 'kit'),
   page('/pages/puching/confirmClocking/confirmClocking', '工时确认(Confirm Hours)', 'kit'),
   page('/pages/workspace/map/display-check-points', 'Check Points', 'kit'),
@@ -242,7 +252,7 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/alert/laborlaw/violation/noOvertimeAllowUserList', 'Overtime Not Be Allowed', 'kit'),
   page('/pages/alert/laborlaw/violation/forceOffWorkUserList', 'Force Off Work', 'kit'),
   page('/components/worker/user-card/user-card', '', 'kit', { embeddedOnly: true }),
-  page('/pages/index/areaCodePage', '', 'kit'),
+  page('/pages/index/areaCodePage', '', 'kit', { signedOut: true }),
   page('/pages/workspace/complainbox/complain-letter', '%home.complaint-letter%', 'kit'),
   page('/pages/workspace/webview/h5view', '%index.workspace%', 'off'),
   page('/pages/workspace/complainbox/complain-list', '%home.complain-box%', 'kit'),
@@ -251,9 +261,9 @@ export const PAGES: readonly PageEntry[] = Object.freeze([
   page('/pages/workspace/appraisal/appr-form/appr-form', 'Appraisal评估', 'off'),
   page('/pages/workspace/daily/health-report/health-report-list', 'Daily Heath Report', 'off'),
   page('/pages/workspace/daily/injury-verify/injury-verify-list', undefined, 'own', { pullDown: true }),
-  page('/pages/index/auth2go/o2redirect', '', 'kit'),
+  page('/pages/index/auth2go/o2redirect', '', 'kit', { signedOut: true }),
   page('/components/worker/popup-submit-health/popup-submit-health', '', 'kit', { embeddedOnly: true }),
-  page('/pages/tools/self-bind-email', 'EMAIL', 'off'),
+  page('/pages/tools/self-bind-email', 'EMAIL', 'off', { signedOut: true }),
 ])
 
 const PAGES_BY_PATH: ReadonlyMap<string, PageEntry> = new Map(PAGES.map((entry) => [entry.path, entry]))

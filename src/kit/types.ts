@@ -125,6 +125,8 @@ export interface KitPageDef {
   background?: string
   /** registered, but only embedded in other screens: never opened as a page of its own */
   embeddedOnly?: boolean
+  /** opens without a session (sign-in roads and the like); every other page needs one */
+  signedOut?: boolean
   component: PageComponentLoader
 }
 

@@ -10,6 +10,9 @@ function disc(path: string, fill: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
+/** the scan ball's name for a screen reader: the title of the Map & Scan page it opens */
+export const SCAN_BALL_LABEL = 'Map & Scan'
+
 export const BALL_PICTURES = Object.freeze({
   scan: disc(HOME_GLYPHS.scan, BRAND_COLOR),
   letter: disc(HOME_GLYPHS.letter, '#F59E0B'),

@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DialogOptions } from '../types'
 
 const asked: DialogOptions[] = []
+/** answers of the questions on screen, by the order they were put; none waiting: confirmed at once */
+const pending: Array<(answer: boolean) => void> = []
+let holdAnswers = false
 vi.mock('./dialog', () => ({
-  askDialog: async (options: DialogOptions) => {
+  askDialog: (options: DialogOptions) => {
     asked.push(options)
-    return true
+    return holdAnswers ? new Promise<boolean>((resolve) => pending.push(resolve)) : Promise.resolve(true)
   },
 }))
 
@@ -38,4 +41,31 @@ describe('the web toast', () => {
     const shown = [...document.querySelectorAll('.kvn-toast img')].map((img) => img.getAttribute('src'))
     expect(shown).toContain(TOAST_ICONS[icon])
   })
+})
+
+describe('overlapping questions', () => {
+  it('asks them in turn, each caller getting its own answer', async () => {
+    asked.length = 0
+    holdAnswers = true
+    const feedback = createWebFeedback()
+    const first = feedback.showDialog({ content: 'Jump back to the home page' })
+    const second = feedback.showDialog({ content: 'Relocate?' })
+    await vi.waitFor(() => expect(asked.map((a) => a.content)).toEqual(['Jump back to the home page']))
+    pending.shift()!(true)
+    await expect(first).resolves.toBe(true)
+    await vi.waitFor(() => expect(asked.map((a) => a.content)).toEqual(['Jump back to the home page', 'Relocate?']))
+    pending.shift()!(false)
+    await expect(second).resolves.toBe(false)
+    holdAnswers = false
+  })
+})
+
+describe('toast icons', () => {
+  it.each(['success', 'error', 'info'] as const)(
+    'the %s picture is decorative: the text names the toast',
+    async (icon) => {
+      createWebFeedback().showToast({ title: 'Saved', icon })
+      await vi.waitFor(() => expect(document.querySelector('.kvn-toast img')?.getAttribute('alt')).toBe(''))
+    },
+  )
 })

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import type { FeedbackService, PageFeedback, ToastIcon } from '../types'
 import './vant-styles'
@@ -15,13 +16,21 @@ export const TOAST_ICONS = {
   info: svg('<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6M12 7.2v.1"/>'),
 }
 
+/** The control kit draws a toast's icon picture without a text: the toast's own text says it all. */
+function iconsDecorative(): void {
+  void nextTick(() => {
+    for (const img of document.querySelectorAll('.kvn-toast img:not([alt])')) img.setAttribute('alt', '')
+  })
+}
+
 const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
 /**
  * Toasts, dialogs, the loading indicator and the action sheet over Vant. The loading indicator and a
  * text toast are separate, so closing the one never takes the other away. Toasts and the loading
  * indicator are there at once; the dialog and the action sheet load on their first use (a question
- * whose code cannot be loaded counts as cancelled); so does the image preview.
+ * whose code cannot be loaded counts as cancelled); so does the image preview. Vant's call-style dialog
+ * is one shared instance, so questions wait in turn: each caller gets its own answer, in the order asked.
  */
 /** The dialog's button texts when a caller gives none, in the app's language of the moment. */
 export type DialogButtonTexts = () => { confirm: string; cancel: string }
@@ -41,6 +50,8 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts, pages?: Feedb
   let loading: ToastWrapperInstance | null = null
   // the page on top when the indicator opened: its leaving ends it (it blocks taps on the next page)
   let loadingPage: number | undefined
+  // the question on screen; the next one is asked once it is answered
+  let dialogs: Promise<unknown> = Promise.resolve()
 
   const closeToast = () => {
     toast?.close()
@@ -75,7 +86,10 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts, pages?: Feedb
       }
       if (icon === 'loading') toast = showLoadingToast({ ...common, forbidClick: true })
       else if (icon === 'none') toast = showToast({ ...common, type: 'text' })
-      else toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
+      else {
+        toast = showToast({ ...common, type: icon === 'success' ? 'success' : 'fail', icon: TOAST_ICONS[icon] })
+        iconsDecorative()
+      }
     },
     hideToast: closeToast,
     showDialog(options) {
@@ -86,10 +100,14 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts, pages?: Feedb
         confirmText: options.confirmText || texts?.confirm || undefined,
         cancelText: options.cancelText || texts?.cancel || undefined,
       }
-      return import('./dialog').then(
-        ({ askDialog }) => askDialog(asked),
-        () => false,
+      const answer = dialogs.then(() =>
+        import('./dialog').then(
+          ({ askDialog }) => askDialog(asked),
+          () => false,
+        ),
       )
+      dialogs = answer
+      return answer
     },
     showLoading(title) {
       openLoading(title, pages?.current())

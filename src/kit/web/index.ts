@@ -33,10 +33,16 @@ export interface WebKitOptions {
   pages: KitPageDef[]
   /** the page opened at start when the address names no registered page */
   firstPage: string
+  /** the tab page that back on a lone page switches to */
+  homePage?: string
   /** a registered title to the text shown ("%key%" is a message key) */
   resolveTitle(raw: string): string
   window?: Partial<WindowDefaults>
   timeouts?: Partial<HttpTimeouts>
+  /** while nobody is signed in, a page that needs a session opens this sign-in page instead */
+  signIn?: { page: string; signedIn: () => boolean }
+  /** the text shown when a page's code cannot be loaded (the network text) */
+  loadFailedText?: () => string
   /** the dialog's button texts when a caller gives none */
   dialogButtons?: DialogButtonTexts
 }
@@ -51,7 +57,23 @@ export interface WebKit extends Kit {
 
 export function createWebKit(options: WebKitOptions): WebKit {
   const app = createAppLifecycle()
-  const pageStack = createPageStack({ pages: options.pages, firstPage: options.firstPage })
+  const pageStack = createPageStack({
+    pages: options.pages,
+    firstPage: options.firstPage,
+    homePage: options.homePage,
+    signIn: options.signIn,
+    onLoadFailed: () => {
+      const title = options.loadFailedText?.()
+      if (title) feedback.showToast({ title, icon: 'none' })
+    },
+  })
+  // the feedback binds a loading indicator to the page on top when it opened; a failed page load
+  // toasts through it
+  const feedback = createWebFeedback(options.dialogButtons, {
+    current: () => pageStack.top()?.instance.id,
+    isShown: (id) => pageStack.isShown(id),
+    onLeave: (listener) => void pageStack.onLeave(listener),
+  })
   // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the
   // app up; KitRoot opens the first page once it is open.
   const secure = createWebSecureStore()
@@ -67,11 +89,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
     secure,
     http: createWebHttp({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     nav: pageStack.nav,
-    feedback: createWebFeedback(options.dialogButtons, {
-      current: () => pageStack.top()?.instance.id,
-      isShown: (id) => pageStack.isShown(id),
-      onLeave: (listener) => void pageStack.onLeave(listener),
-    }),
+    feedback,
     device: createWebDevice(),
     // no first screen films: the camera's code loads on first use
     camera: onFirstUse(

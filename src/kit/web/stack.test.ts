@@ -60,10 +60,21 @@ afterEach(() => {
   window.location.hash = ''
 })
 
-async function boot(log: string[], options: { history?: boolean; extra?: Parameters<typeof pageDefs>[1] } = {}) {
+async function boot(
+  log: string[],
+  options: {
+    history?: boolean
+    extra?: Parameters<typeof pageDefs>[1]
+    homePage?: string
+    signIn?: { page: string; signedIn: () => boolean }
+  } = {},
+) {
   const k = createWebKit({
     pages: pageDefs(log, options.extra),
     firstPage: 'pages/index/index',
+    homePage: options.homePage,
+    loadFailedText: () => 'Network timed out',
+    signIn: options.signIn,
     resolveTitle: (raw) => raw.replace(/^%(.*)%$/, 'T($1)'),
   })
   installKit(k)
@@ -337,6 +348,127 @@ describe('page stack', () => {
       body.dispatchEvent(new Event('scroll'))
     }
     expect(log).toEqual(['list:bottom', 'list:bottom'])
+  })
+})
+
+describe('pages that need a session', () => {
+  let signedIn = false
+  const signIn = { page: '/pages/index/index', signedIn: () => signedIn }
+  const signedOutPages = { signin: { signedOut: true }, other: { signedOut: true } }
+
+  it.each([
+    ['navigateTo', '/pages/a/list'],
+    ['redirectTo', '/pages/a/list'],
+    ['switchTab', '/pages/home/home'],
+    ['reLaunch', '/pages/tabbar/mine/mine'],
+  ] as const)('signed out, %s %s restarts at the sign-in page', async (method, url) => {
+    signedIn = false
+    const log: string[] = []
+    const k = await boot(log, { signIn, extra: signedOutPages })
+    await k.nav.navigateTo('/pages/b/other')
+    log.length = 0
+    await k.nav[method](url)
+    expect(routes(k)).toEqual(['/pages/index/index'])
+    expect(log).toEqual(['other:unload', 'signin:unload', 'signin:load', 'signin:show', 'signin:ready'])
+  })
+
+  it('signed out, the pages marked so open; signed in, every page does', async () => {
+    signedIn = false
+    const k = await boot([], { signIn, extra: signedOutPages })
+    await k.nav.navigateTo('/pages/b/other')
+    expect(routes(k)).toEqual(['/pages/index/index', '/pages/b/other'])
+    signedIn = true
+    await k.nav.navigateTo('/pages/a/list')
+    await k.nav.switchTab('/pages/home/home')
+    expect(routes(k)).toEqual(['/pages/home/home'])
+  })
+
+  it('a link to a page that needs a session opens the sign-in page at start', async () => {
+    signedIn = false
+    window.location.hash = '#/pages/tabbar/mine/mine'
+    const k = await boot([], { history: true, signIn, extra: signedOutPages })
+    expect(routes(k)).toEqual(['/pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+  })
+})
+
+describe('page code that cannot be loaded', () => {
+  /** a loader that fails its first `failures` calls, as offline or after a deployment replaced the chunk */
+  function flakyLoader(log: string[], failures: number) {
+    let calls = 0
+    return async () => {
+      calls++
+      log.push(`fetch:${calls}`)
+      if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: loggingPage('list', log) }
+    }
+  }
+
+  it.each([
+    ['fails once (a replaced chunk): the fresh import opens it, and nothing is said', 1, ['fetch:1', 'fetch:2'], 0],
+    ['fails twice: the page stays, the text says so, the next tap opens it', 2, ['fetch:1', 'fetch:2', 'fetch:3'], 1],
+  ])('%s', async (_, failures, fetches, said) => {
+    const log: string[] = []
+    const k = await boot(log, { extra: { list: { component: flakyLoader(log, failures) } } })
+    const shown = vi.spyOn(k.feedback, 'showToast')
+    if (failures > 1) {
+      await expect(k.nav.navigateTo('/pages/a/list')).rejects.toThrow(/Failed to fetch/)
+      expect(routes(k)).toEqual(['/pages/index/index'])
+    }
+    await k.nav.navigateTo('/pages/a/list')
+    expect(routes(k)).toEqual(['/pages/index/index', '/pages/a/list'])
+    expect(log.filter((e) => e.startsWith('fetch'))).toEqual(fetches)
+    expect(shown.mock.calls.map(([options]) => options.title)).toEqual(said ? ['Network timed out'] : [])
+  })
+})
+
+describe('back on a lone page (a reload or a link left it alone)', () => {
+  const backArrow = () =>
+    document.querySelector<HTMLElement>('.kvn-kit-page:not(.kvn-kit-page--hidden) .kvn-kit-titlebar__back')
+
+  it('a detail shows the arrow, and its back switches to Home instead of quitting', async () => {
+    const log: string[] = []
+    const k = await boot(log, { homePage: 'pages/home/home' })
+    let exits = 0
+    k.nav.exitApp = () => void exits++
+    await k.nav.reLaunch('/pages/a/list')
+    await settle()
+    backArrow()!.click()
+    await settle()
+    expect(routes(k)).toEqual(['/pages/home/home'])
+    expect(exits).toBe(0)
+    expect(log.slice(-4)).toEqual(['list:unload', 'home:load', 'home:show', 'home:ready'])
+  })
+
+  it.each([
+    ['a tab page quits', '/pages/tabbar/mine/mine', 'switchTab'],
+    ['a root page quits', '/pages/index/index', 'reLaunch'],
+  ] as const)('%s and has no arrow', async (_, path, method) => {
+    const k = await boot([], { homePage: 'pages/home/home' })
+    let exits = 0
+    k.nav.exitApp = () => void exits++
+    await k.nav[method](path)
+    await settle()
+    expect(document.querySelector('.kvn-kit-titlebar__back')).toBeNull()
+    await k.pageStack.userBack()
+    expect(routes(k)).toEqual([path])
+    expect(exits).toBe(1)
+  })
+
+  it("the browser's back from a detail reloaded on its own entry lands on Home", async () => {
+    const log: string[] = []
+    const k = await boot(log, { history: true, homePage: 'pages/home/home' })
+    await k.nav.navigateTo('/pages/a/detail/detail')
+    await settle()
+    // the reload: a new app on the same history entry, with the detail alone in its stack
+    wrapper!.unmount()
+    const reloaded = await boot(log, { history: true, homePage: 'pages/home/home' })
+    expect(routes(reloaded)).toEqual(['/pages/a/detail/detail'])
+    History.prototype.back.call(window.history)
+    await settle()
+    expect(routes(reloaded)).toEqual(['/pages/home/home'])
+    expect(window.location.hash).toBe('#/pages/home/home')
+    expect(routes(k)).toEqual(['/pages/index/index', '/pages/a/detail/detail'])
   })
 })
 

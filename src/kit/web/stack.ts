@@ -42,6 +42,8 @@ export interface PageStack {
   startAddress(url?: string): PageAddress
   /** the user's back (browser back, title bar arrow): back-press handlers may cancel it */
   userBack(): Promise<void>
+  /** the title bar's back arrow: a page lies below, or a lone page that is no tab goes home */
+  showsBack(record: PageRecord): boolean
   pullDownRefresh(record: PageRecord): void
   reachBottom(record: PageRecord): void
   findPage(route: string): KitPageDef | undefined
@@ -59,6 +61,18 @@ export interface PageStackOptions {
   firstPage: string
   /** quits the app; the web has nothing to quit into */
   exitApp?: () => void
+  /**
+   * the tab page that back on a lone page that is no tab switches to (a reload or a link leaves
+   * such a page alone); without one that back quits
+   */
+  homePage?: string
+  /**
+   * pages that need a session (all but those marked `signedOut`) open the sign-in page in their place,
+   * as a restart, while nobody is signed in
+   */
+  signIn?: { page: string; signedIn: () => boolean }
+  /** a page's code could not be loaded, twice in a row: the navigation fails and the page stays */
+  onLoadFailed?: (path: string) => void
   /** waits until the screens are drawn (default: Vue's next tick) */
   afterRender?: () => Promise<void>
 }
@@ -72,6 +86,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const leaveListeners = new Set<(id: number) => void>()
   const afterRender = options.afterRender ?? (() => nextTick())
   const firstPath = '/' + options.firstPage.replace(/^\//, '')
+  const homePath = options.homePage && '/' + options.homePage.replace(/^\//, '')
   let nextId = 1
   let outsideAddress: string | undefined
   // Navigations run one after another so that a quick second tap sees the first one's result.
@@ -95,10 +110,21 @@ export function createPageStack(options: PageStackOptions): PageStack {
     return { addr, def }
   }
 
-  async function loadComponent(def: KitPageDef): Promise<Component> {
+  /**
+   * A page's code loads on its first opening. A failed load (offline, or a new deployment that
+   * replaced the chunk and needs its fresh fetch) is tried once more at once; the browser keeps no
+   * failed import, so the next tap tries again.
+   */
+  async function loadComponent(def: KitPageDef, quiet = false): Promise<Component> {
     let component = components.get(def.path)
     if (!component) {
-      const loaded = await def.component()
+      let loaded: unknown
+      try {
+        loaded = await def.component().catch(() => def.component())
+      } catch (failure) {
+        if (!quiet) options.onLoadFailed?.(def.path)
+        throw failure
+      }
       component = markRaw(((loaded as { default?: Component }).default ?? loaded) as Component)
       components.set(def.path, component)
     }
@@ -181,11 +207,34 @@ export function createPageStack(options: PageStackOptions): PageStack {
     }
   }
 
+  /** The sign-in page when `def` needs a session and nobody is signed in. */
+  function signInInstead(def: KitPageDef): string | undefined {
+    const signIn = options.signIn
+    return signIn && !def.signedOut && !signIn.signedIn() ? signIn.page : undefined
+  }
+
+  async function restart(url: string) {
+    let { addr, def } = address(url, 'reLaunch')
+    const signInPage = signInInstead(def)
+    if (signInPage) ({ addr, def } = address(signInPage, 'reLaunch'))
+    const record = await create(addr, def)
+    // Every page closes, the tab pages kept alive behind the stack included.
+    for (const page of new Set([...records].reverse().concat([...tabs.values()]))) close(page)
+    records.splice(0)
+    tabs.clear()
+    if (def.tab) tabs.set(def.path, record)
+    records.push(record)
+    await open(record)
+    changed('restart')
+  }
+
   const nav: NavigationService = {
     navigateTo: (url) =>
       serial(async () => {
         const { addr, def } = address(url, 'navigateTo')
         if (def.tab) throw new Error(`navigateTo:fail can not navigateTo a tab page "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const record = await create(addr, def)
         const covered = top()
         records.push(record)
@@ -198,6 +247,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       serial(async () => {
         const { addr, def } = address(url, 'redirectTo')
         if (def.tab) throw new Error(`redirectTo:fail can not redirectTo a tab page "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const record = await create(addr, def)
         popTo(records.length - 1)
         records.push(record)
@@ -205,24 +256,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
         changed('replace')
       }),
 
-    reLaunch: (url) =>
-      serial(async () => {
-        const { addr, def } = address(url, 'reLaunch')
-        const record = await create(addr, def)
-        // Every page closes, the tab pages kept alive behind the stack included.
-        for (const page of new Set([...records].reverse().concat([...tabs.values()]))) close(page)
-        records.splice(0)
-        tabs.clear()
-        if (def.tab) tabs.set(def.path, record)
-        records.push(record)
-        await open(record)
-        changed('restart')
-      }),
+    reLaunch: (url) => serial(() => restart(url)),
 
     switchTab: (url) =>
       serial(async () => {
         const { addr, def } = address(url, 'switchTab')
         if (!def.tab) throw new Error(`switchTab:fail can not switch to a page that is not a tab "${def.path}"`)
+        const signInPage = signInInstead(def)
+        if (signInPage) return restart(signInPage)
         const existing = tabs.get(def.path)
         const record = existing ?? (await create(addr, def))
         const previousTab = records[0]?.def.tab ? records[0] : undefined
@@ -300,7 +341,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     startAddress,
     async preload(url) {
       const def = byPath.get(startAddress(url).route)
-      if (def) await loadComponent(def).catch(() => undefined)
+      if (def) await loadComponent(def, true).catch(() => undefined)
     },
     markFromOutside(url) {
       outsideAddress = parsePageUrl(url).fullPath
@@ -320,9 +361,16 @@ export function createPageStack(options: PageStackOptions): PageStack {
         changed('back')
         return
       }
-      // A lone page that is not a root page has nowhere to go back to: that quits as well.
-      if (!current.def.root && records.length <= 1) nav.exitApp()
-      else await nav.navigateBack(1)
+      // A lone page that is not a root page has nowhere to go back to: a detail goes home, a tab quits.
+      if (!current.def.root && records.length <= 1) {
+        if (homePath && !current.def.tab) await nav.switchTab(homePath)
+        else nav.exitApp()
+      } else await nav.navigateBack(1)
+    },
+    showsBack(record) {
+      const index = records.indexOf(record)
+      if (index > 0) return true
+      return index === 0 && records.length === 1 && !!homePath && !record.def.tab && !record.def.root
     },
     pullDownRefresh(record) {
       if (!record.def.pullDown) return

@@ -72,6 +72,19 @@ describe('kvn-tab-bar', () => {
     expect(fakeKit().nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/workspace/workspace' }])
   })
 
+  it('keeps the selection on the shown tab when the tapped one cannot open, and moves it once it does', async () => {
+    const bar = mountBar()
+    const switchTab = fakeKit().nav.switchTab
+    fakeKit().nav.switchTab = () => Promise.reject(new Error('switchTab:fail page code not loaded'))
+    await bar.find('[data-tab="4"]').trigger('click')
+    await flushPromises()
+    expect(selectedTab(bar)).toBe('0')
+    fakeKit().nav.switchTab = switchTab
+    await bar.find('[data-tab="4"]').trigger('click')
+    await flushPromises()
+    expect(selectedTab(bar)).toBe('4')
+  })
+
   it.each([
     ['ja', 'ホーム', 'List'],
     ['xx', 'Home', 'List'],

@@ -16,14 +16,14 @@ function countingRow(made: number[]) {
   })
 }
 
-function mountList(inPageBody: boolean) {
+function mountList(inPageBody: boolean, role?: 'list' | 'rowgroup') {
   const made: number[] = []
   const Row = countingRow(made)
   const wrapper = mount(() =>
     h('div', { class: inPageBody ? 'kvn-kit-page-body' : 'plain' }, [
       h(
         KvnWindowedList<{ id: number }>,
-        { items: ITEMS, itemKey: (item: { id: number }) => item.id, estimate: 200 },
+        { items: ITEMS, itemKey: (item: { id: number }) => item.id, estimate: 200, ...(role ? { role } : {}) },
         { default: ({ item }: { item: { id: number } }) => h(Row, { id: item.id }) },
       ),
     ]),
@@ -44,5 +44,20 @@ describe('windowed list', () => {
     const { wrapper } = mountList(false)
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.row')).toHaveLength(200)
+  })
+
+  it.each([
+    ['a list of its own: list items in their place', undefined, 'list', ['listitem', '1', '200']],
+    ['in a table: a row group whose wrappers the rows pass through', 'rowgroup', 'rowgroup', ['none', null, null]],
+  ] as const)('%s', async (_, role, listRole, [itemRole, posinset, setsize]) => {
+    const { wrapper } = mountList(false, role)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.kvn-windowed-list').attributes('role')).toBe(listRole)
+    const first = wrapper.find('.kvn-windowed-list__row').element
+    expect([
+      first.getAttribute('role'),
+      first.getAttribute('aria-posinset'),
+      first.getAttribute('aria-setsize'),
+    ]).toEqual([itemRole, posinset, setsize])
   })
 })
