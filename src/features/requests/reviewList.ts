@@ -6,6 +6,7 @@ import { onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
+import { jsonQueryValue } from '@/shell/navi'
 import { replyMessage, toastFailure } from '@/shell/messages/requestText'
 import { TOAST_DURATION } from '@/shell/messages'
 
@@ -22,6 +23,8 @@ export interface ReviewListOptions<Row> {
   pagingOf: (tab: ReviewTab) => Paging<Row>
   sharedPaging?: boolean
   logTag: string
+  /** the page that decides one request; it gets the whole row as `item` */
+  detailPath: string
 }
 
 export function useReviewList<Row>(options: ReviewListOptions<Row>) {
@@ -73,5 +76,22 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   onPageUnload(() => kit().feedback.hideLoading())
 
-  return { tab, codeFilter, deptFilter, statusKey, moreAsked, listed, listTab }
+  function open(row: Row): void {
+    kit()
+      .nav.navigateTo(`${options.detailPath}?item=${jsonQueryValue(row)}`)
+      .catch((failure: unknown) => logger.error('Failed to navigate:', failure))
+  }
+
+  return { tab, codeFilter, deptFilter, statusKey, moreAsked, listed, listTab, open }
+}
+
+/** What a review list page lists with; the review list component draws it. */
+export type ReviewListing<Row> = ReturnType<typeof useReviewList<Row>>
+
+/** The fields of a request that every review entry shows. */
+export interface ReviewRow {
+  id?: unknown
+  workerCode?: unknown
+  date?: unknown
+  createTime?: unknown
 }
