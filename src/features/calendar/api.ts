@@ -8,8 +8,8 @@ import { shareInFlight } from '@/shell/api/inFlight'
 import { reqDelete, reqGet, reqPost, reqPut, type ApiReply } from '@/shell/api/request'
 import { getDictData, type CalendarRange, type DictItem, type TeamProjectList } from '@/shell/api/shared'
 import { resolveApiMessage, showAppToast } from '@/shell/messages'
-import type { AttendeeCandidate } from './attendeePicker'
-import type { MeetingPageQuery } from './meetingQuery'
+import type { AttendeeCandidate } from './meetings/attendeePicker'
+import type { MeetingPageQuery } from './meetings/meetingQuery'
 import type { CalendarEvent, Meeting, MeetingPage, MeetingRoom, RoomSchedule } from './records'
 
 // ---------- calendars ----------

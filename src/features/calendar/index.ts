@@ -10,14 +10,14 @@ export { calendarMy, calendarTeamProjects, type CalendarRange } from '@/shell/ap
 export * from './api'
 
 // who may do what with a meeting; meeting and calendar times; the meeting page query and room payload
-export * from './meetingPermissions'
-export * from './meetingTime'
-export * from './meetingQuery'
+export * from './meetings/meetingPermissions'
+export * from './meetings/meetingTime'
+export * from './meetings/meetingQuery'
 
 // layers, merge and the stored project selection; event colours; date keys and the display order
-export * from './calendarLayers'
-export * from './eventColors'
-export * from './dateDisplay'
+export * from './model/calendarLayers'
+export * from './model/eventColors'
+export * from './model/dateDisplay'
 
 // how meeting lists show their meetings
 export {
@@ -39,10 +39,10 @@ export {
   normalizeRoomColor,
   toMeetingEpoch,
   type MeetingDateGroup,
-} from './meetingLedger'
+} from './meetings/meetingLedger'
 
 // the AI translate button a list screen carries
-export { AI_TRANSLATE_PERM } from './aiTranslateGate'
+export { AI_TRANSLATE_PERM } from './translate/aiTranslateGate'
 export {
   collectEventTitles,
   eventAiKey,
@@ -50,7 +50,7 @@ export {
   useAiTranslateMixin,
   type AiTranslateMixin,
   type AiTranslateMixinOptions,
-} from './aiTranslateMixin'
+} from './translate/aiTranslateMixin'
 export { default as AiTranslateBtn } from './components/AiTranslateBtn.vue'
 /** The home's schedule and meeting hub; it loads with the first home that shows it. */
 export const ScheduleMeetingHub = defineAsyncComponent(() => import('./components/ScheduleMeetingHub.vue'))

@@ -3,7 +3,7 @@
  * with `parseEventDateTime`; ids may travel as numbers or texts and are compared as numbers.
  */
 import type { CalendarEvent } from '@/shell/api/shared'
-import type { EventTimeValue } from './meetingTime'
+import type { EventTimeValue } from './meetings/meetingTime'
 
 export type { CalendarEvent, TeamProjectList } from '@/shell/api/shared'
 export type { DictItem } from '@/shell/api/shared'

@@ -2,12 +2,12 @@
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 import type { PageResult } from '@/shell/api/paging'
 import type { DictItem } from '@/shell/api/shared'
-import { ABSENT_TYPE_DICT, type AbsenceMark, type AbsentWorkerRow } from './absent'
-import type { PunchCodeAuthorization } from './authorisation'
-import type { PunchCodeSendBody, ScanTokenBody } from './codes'
-import type { PunchScanRequest } from './scanRequest'
-import type { AbsentRecordRow, SearchedWorker } from './absentRanking'
-import type { WorkingDayRow, WorkingDaysBody } from './workingDays'
+import { ABSENT_TYPE_DICT, type AbsenceMark, type AbsentWorkerRow } from './lists/absent'
+import type { PunchCodeAuthorization } from './authorisation/authorisation'
+import type { PunchCodeSendBody, ScanTokenBody } from './codes/codes'
+import type { PunchScanRequest } from './scan/scanRequest'
+import type { AbsentRecordRow, SearchedWorker } from './lists/absentRanking'
+import type { WorkingDayRow, WorkingDaysBody } from './lists/workingDays'
 
 export interface PunchSettings {
   /** the GPS punch needs a selfie */

@@ -21,18 +21,18 @@ export {
   type QuickDate,
   type ClockSlotItem,
   type ClockType,
-} from './slots'
-export { useClockSlotChooser, type ClockSlotChooser } from './slotChooser'
+} from './punch/slots'
+export { useClockSlotChooser, type ClockSlotChooser } from './punch/slotChooser'
 export {
   formatClockTime,
   qrCodeLookupBody,
   type PunchCodeAuthorization,
   type LookupIdentity,
   type LookupPosition,
-} from './authorisation'
+} from './authorisation/authorisation'
 export { findAuthorisation } from './api'
-export { punchSessionOf, type PunchSession } from './session'
-export type { AbsenceMark, AbsentWorkerRow } from './absent'
+export { punchSessionOf, type PunchSession } from './punch/session'
+export type { AbsenceMark, AbsentWorkerRow } from './lists/absent'
 
 // The screen components load with the page that draws them, so a feature that only builds
 // addresses does not carry them.

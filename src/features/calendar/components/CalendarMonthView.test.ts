@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useTimeZone } from '@/test/timeZone'
-import { eventsByDay } from '../calendarLayout'
+import { eventsByDay } from '../screen/calendarLayout'
 import type { CalendarEvent } from '../records'
 import CalendarMonthView from './CalendarMonthView.vue'
 

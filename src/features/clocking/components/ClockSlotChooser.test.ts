@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { fakeKit } from '@/kit/fakes'
 import { pinTimeZone, sgt } from '@/test/zone'
-import { useClockSlotChooser } from '../slotChooser'
+import { useClockSlotChooser } from '../punch/slotChooser'
 import ClockSlotChooser from './ClockSlotChooser.vue'
 
 pinTimeZone()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeKit } from '@/kit/fakes'
 import { pinTimeZone, sgt } from '@/test/zone'
-import { heroAddressText, heroDateText, heroSiteText } from '../mapHero'
+import { heroAddressText, heroDateText, heroSiteText } from '../punch/mapHero'
 import PunchMapHero from './PunchMapHero.vue'
 
 pinTimeZone()

@@ -7,7 +7,7 @@ import { mountPage } from '@/kit/testing'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { useKvnStore } from '@/shell/store'
 import { siteContext } from '../testing'
-import { monthPickerBounds } from '../workingDays'
+import { monthPickerBounds } from '../lists/workingDays'
 import WorkingDaysPage from './WorkingDaysPage.vue'
 
 // the fake clock: Monday 2025-01-06 in Singapore
