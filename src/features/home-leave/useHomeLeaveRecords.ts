@@ -12,8 +12,7 @@ import { logger } from '@/shell/log'
 import { listHomeLeave } from './api'
 import type { HomeLeaveRecord } from './types'
 import { replyMessage } from '@/shell/messages/requestText'
-import { TOAST_DURATION } from '@/shell/messages'
-
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 const MORE_DELAY_MS = 500
 export interface HomeLeaveRecords {
   rows: ShallowRef<HomeLeaveRecord[]>
@@ -34,7 +33,7 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
 
   function toastRefusal(outcome: PageOutcome<HomeLeaveRecord>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.normal })
+      showAppToast({ text: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.normal })
     else if (outcome.kind === 'failed') logger.warn('[homeLeave] records not loaded', outcome.failure)
   }
 

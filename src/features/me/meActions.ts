@@ -31,6 +31,7 @@ import {
   latestVersionOf,
   recordWithPostFirst,
 } from './mine'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 const NOTICE_MS = 2000
 
@@ -82,7 +83,7 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     const email = form.email
     if (isEmpty(email)) return
     if (email === currentUserEmail()) {
-      kit().feedback.showToast({ title: t('common.email.bound.warn'), icon: 'error' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: t('common.email.bound.warn'), icon: 'error' })
       return
     }
     if (!isEmailAddress(email)) return
@@ -91,13 +92,13 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     const outcome = await runRequest(() => sending)
     if (outcome.kind === 'ok') {
       sentTo = email
-      kit().feedback.showToast({ title: 'Sent sucessful', icon: 'success' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: 'Sent sucessful', icon: 'success' })
     } else if (outcome.kind === 'failed') {
       logFailure(outcome.failure, 'sending the binding code')
     } else if (outcome.kind === 'refused') {
       const bound = Number(outcome.reply?.code) === EMAIL_ALREADY_BOUND_CODE
       const title = bound ? t('common.mine.bind.check.email.bound') : String(outcome.reply?.msg ?? '')
-      kit().feedback.showToast({ title, icon: 'none', duration: NOTICE_MS })
+      showAppToast({ text: title, icon: 'none', duration: NOTICE_MS })
     }
   }
 
@@ -107,9 +108,10 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     const entered = form.email
     return runRequest(() => verifyCodeForBindEmail(form.code)).then((outcome) => {
       if (outcome.kind === 'failed') logFailure(outcome.failure, 'binding the e-mail address')
-      if (outcome.kind === 'refused') kit().feedback.showToast({ title: t('common.tip.code.fail'), icon: 'error' })
+      if (outcome.kind === 'refused')
+        showAppToast({ duration: TOAST_DURATION.brief, text: t('common.tip.code.fail'), icon: 'error' })
       if (outcome.kind !== 'ok') return
-      kit().feedback.showToast({ title: 'sucessful', icon: 'success' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: 'sucessful', icon: 'success' })
       recordBoundEmail(sentTo || entered)
       kit().storage.setSync(STORAGE_KEYS.startup, '')
     })

@@ -7,6 +7,7 @@ import { logger } from '@/shell/log'
 import { sendEmailSecurityCodeByFinNo, verifyCodeForBindEmailByFinNo } from './api'
 import type { Countdown } from './countdown'
 import { EMAIL_ALREADY_BOUND_CODE, SEND_CODE_COOLDOWN_S, isEmailAddress, stripWhitespace } from './mine'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export interface FinBindForm {
   email: string
@@ -27,7 +28,7 @@ export async function sendFinBindingCode(form: FinBindForm, countdown: Countdown
   if (isEmpty(form.email) || !isEmailAddress(form.email)) return
   const outcome = await runRequest(() => sendEmailSecurityCodeByFinNo(form.email, stripWhitespace(form.finNo)))
   if (outcome.kind === 'ok') {
-    kit().feedback.showToast({ title: 'Sent sucessful', icon: 'success' })
+    showAppToast({ duration: TOAST_DURATION.brief, text: 'Sent sucessful', icon: 'success' })
     countdown.start(SEND_CODE_COOLDOWN_S)
   } else if (outcome.kind === 'failed') {
     logFailure(outcome.failure, 'sending the binding code')
@@ -42,8 +43,9 @@ export async function confirmFinBinding(form: FinBindForm): Promise<boolean> {
   if (isEmpty(form.email) || isEmpty(form.code)) return false
   const outcome = await runRequest(() => verifyCodeForBindEmailByFinNo(form.code, stripWhitespace(form.finNo)))
   if (outcome.kind === 'failed') logFailure(outcome.failure, 'binding the e-mail address')
-  if (outcome.kind === 'refused') kit().feedback.showToast({ title: t('common.tip.code.fail'), icon: 'error' })
+  if (outcome.kind === 'refused')
+    showAppToast({ duration: TOAST_DURATION.brief, text: t('common.tip.code.fail'), icon: 'error' })
   if (outcome.kind !== 'ok') return false
-  kit().feedback.showToast({ title: 'sucessful', icon: 'success' })
+  showAppToast({ duration: TOAST_DURATION.brief, text: 'sucessful', icon: 'success' })
   return true
 }

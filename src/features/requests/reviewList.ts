@@ -8,8 +8,7 @@ import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { jsonQueryValue } from '@/shell/navi'
 import { replyMessage, toastFailure } from '@/shell/messages/requestText'
-import { TOAST_DURATION } from '@/shell/messages'
-
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 export type ReviewTab = 0 | 1
 
 export const REVIEW_TABS: ReadonlyArray<{ key: ReviewTab; label: string }> = [
@@ -38,7 +37,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
 
   function toastRefused(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'refused')
-      kit().feedback.showToast({ title: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
+      showAppToast({ text: replyMessage(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
     else if (outcome.kind === 'failed') logger.warn(`[${options.logTag}] list failed`, outcome.failure)
   }
 

@@ -6,6 +6,7 @@ import { useKvnStore } from '@/shell/store'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { DOWNLOAD_TIMEOUT_MS } from './settings'
+import { showAppToast } from '@/shell/messages'
 
 export interface DownloadPageState {
   downUrl: string
@@ -43,7 +44,7 @@ export function takeDownloadMsg(): string {
 
 function failed(reason: unknown): void {
   logger.warn('package download failed', reason)
-  kit().feedback.showToast({ title: upgradeTexts.downloadFailed(), icon: 'error', duration: 3000 })
+  showAppToast({ text: upgradeTexts.downloadFailed(), icon: 'error', duration: 3000 })
 }
 
 /**

@@ -12,6 +12,7 @@ import { handDownloadMsg } from './download'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { isRecord } from '@/shell/guards'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export type { AppType }
 
@@ -50,7 +51,7 @@ export function downloadPageUrl(args: DownloadPageArgs): string {
 
 function refuseAddress(address: unknown): void {
   logger.warn('upgrade address refused', address)
-  kit().feedback.showToast({ title: upgradeTexts.untrustedAddress(), icon: 'none', duration: 4000 })
+  showAppToast({ text: upgradeTexts.untrustedAddress(), icon: 'none', duration: 4000 })
 }
 
 async function handleReply(reply: ApiReply<unknown>): Promise<void> {
@@ -64,7 +65,7 @@ async function handleReply(reply: ApiReply<unknown>): Promise<void> {
     await kit().nav.navigateTo(downloadPageUrl(args))
     return
   }
-  if (String(reply?.code) === '2') kit().feedback.showToast({ title: String(reply.data ?? '') })
+  if (String(reply?.code) === '2') showAppToast({ duration: TOAST_DURATION.brief, text: String(reply.data ?? '') })
 }
 
 /** The upgrade question of the home screen; it never throws. */

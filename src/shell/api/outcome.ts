@@ -11,6 +11,7 @@ import type { ToastOptions } from '@/kit'
 import { failureText, replyText } from '@/shell/messages/requestText'
 import { HandledFailure, isHandledFailure, type ApiReply } from './request'
 import { isOk } from './reply'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export type RequestOutcome<T> =
   | { kind: 'ok'; data: T; reply: ApiReply<T> }
@@ -44,7 +45,8 @@ export async function runRequest<T>(
   if (loading) feedback.hideLoading()
   if (outcome.kind !== 'refused' && outcome.kind !== 'failed') return outcome
   if (!feedback.shown) return { kind: 'handled', failure: new HandledFailure('page-left') }
-  if (options.toast) feedback.showToast({ icon: 'error', ...options.toast, title: outcome.message })
+  if (options.toast)
+    showAppToast({ duration: TOAST_DURATION.brief, icon: 'error', ...options.toast, text: outcome.message })
   return outcome
 }
 

@@ -17,6 +17,7 @@ import { readToken } from '@/shell/storage/token'
 import { noteSessionExpired } from '@/shell/session/reloginGuard'
 import { pagePaths, queryPair } from '@/shell/navi'
 import { endpointOf, type ApiKey } from './endpoints'
+import { showAppToast } from '@/shell/messages'
 
 export const REQUEST_TIMEOUT_MS = 80000
 
@@ -157,8 +158,8 @@ function showMaintenanceToast(): void {
   const locale = platformLocale()
   // `messages` holds a language's texts only once its catalogue is in
   whenLanguageLoaded(locale, () => {
-    kit().feedback.showToast({
-      title: resolveLocaleMessage(messages, locale, 'common.system-maintain'),
+    showAppToast({
+      text: resolveLocaleMessage(messages, locale, 'common.system-maintain'),
       icon: 'error',
       duration: 3000,
     })

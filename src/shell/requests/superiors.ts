@@ -5,8 +5,7 @@ import { t } from '@/i18n'
 import { runRequest } from '@/shell/api/outcome'
 import { listCurrentDeptForeman, type DeptForeman } from '@/shell/api/shared'
 import { getUserBasicInfoWithMobileInLocalCache } from '@/shell/myu/helpers'
-import { TOAST_DURATION } from '@/shell/messages'
-
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 /** The direct supervisor's line: code, name and mobile, or the empty-supervisor text. */
 export function supervisorDisplay(supervisorId: unknown): string {
   return getUserBasicInfoWithMobileInLocalCache(supervisorId) || t('kvn.tip.supervisor.empty')
@@ -39,10 +38,10 @@ export async function showDeptSuperiors(deptId: unknown, texts: SuperiorsCheckTe
         content: superiorsText(outcome.data),
         showCancel: false,
       })
-    else if (texts.noData) feedback.showToast({ title: texts.noData, icon: 'error', duration: TOAST_DURATION.long })
+    else if (texts.noData) showAppToast({ text: texts.noData, icon: 'error', duration: TOAST_DURATION.long })
   } else if (outcome.kind === 'refused') {
-    feedback.showToast({ title: texts.refused(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
+    showAppToast({ text: texts.refused(outcome.reply), icon: 'error', duration: TOAST_DURATION.long })
   } else if (outcome.kind === 'failed') {
-    feedback.showToast({ title: texts.failed, icon: 'error', duration: TOAST_DURATION.long })
+    showAppToast({ text: texts.failed, icon: 'error', duration: TOAST_DURATION.long })
   }
 }

@@ -1,4 +1,3 @@
-import { kit } from '@/kit'
 import { runRequest } from '@/shell/api/outcome'
 import { isOkNumberOnly } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
@@ -54,7 +53,7 @@ async function postJobTypes(
   // after maintenance or an expired session the request layer has already answered
   if (outcome.kind === 'handled') throw new ReportedRequestFailure(undefined, outcome.failure)
   if (outcome.kind === 'failed') {
-    kit().feedback.showToast({ title: outcome.message, icon: 'error', duration: TOAST_DURATION.long })
+    showAppToast({ text: outcome.message, icon: 'error', duration: TOAST_DURATION.long })
     throw new ReportedRequestFailure(undefined, outcome.failure)
   }
   const { reply } = outcome

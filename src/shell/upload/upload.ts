@@ -13,6 +13,7 @@ import { compressImage, compressImageAt, fetchFile, maxFileSize, needsCompressio
 import { normalizePickerFile } from './picker'
 import type { ListUploadResult, PickedFile, StoredFile, UploadCaller, UploadTarget } from './types'
 import { isRecord } from '@/shell/guards'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** Appended to the failure text of a list upload of which not every file arrived. */
 const NOT_ALL_UPLOADED = ',Not all upload/没全部上传。'
@@ -155,7 +156,11 @@ function getImgLinks(_caller: unknown, files: ReadonlyArray<{ id?: unknown }>): 
     })
   } catch (failure) {
     logger.error('[getImgLinks]', failure)
-    kit().feedback.showToast({ title: failure instanceof Error ? failure.message : String(failure), icon: 'error' })
+    showAppToast({
+      duration: TOAST_DURATION.brief,
+      text: failure instanceof Error ? failure.message : String(failure),
+      icon: 'error',
+    })
     return Promise.resolve([])
   }
   return getFilesUrl(ids).then(

@@ -158,7 +158,7 @@ describe('forgot-password popup', () => {
 
   describe('send guards', () => {
     it.each([
-      { name: 'no number', field: '', masked: '', toast: { title: 'mobile is empty', icon: 'error' } },
+      { name: 'no number', field: '', masked: '', toast: { title: 'mobile is empty', icon: 'error', duration: 1500 } },
       { name: 'no address known', field: '81000003', masked: '', toast: { title: 'Mobile', icon: 'none' } },
     ])('tapped with $name: a toast, no request', async ({ field, masked, toast }) => {
       scriptBackEnd()

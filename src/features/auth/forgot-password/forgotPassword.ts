@@ -11,7 +11,7 @@ import { runRequest } from '@/shell/api/outcome'
 import { isOkNumeric } from '@/shell/api/reply'
 import type { ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
-import { mapApiErrorMessage, type ReplyLike } from '@/shell/messages'
+import { mapApiErrorMessage, type ReplyLike, showAppToast, TOAST_DURATION } from '@/shell/messages'
 import type { AreaCodeChoice } from '@/shell/store'
 import { formatMobileDisplay, mobileDigits } from '../signin/mobile'
 import { AREA_CODE_PAGE } from '../signin/areaCode'
@@ -177,7 +177,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
     if (state.forgotEmailOtpSending || state.forgotEmailOtpCountdown > 0) return
     const number = mobile()
     if (!number) {
-      if (!silent) kit().feedback.showToast({ title: MOBILE_EMPTY_TEXT, icon: 'error' })
+      if (!silent) showAppToast({ duration: TOAST_DURATION.brief, text: MOBILE_EMPTY_TEXT, icon: 'error' })
       return
     }
     if (!state.forgotMaskedEmail) {
@@ -213,7 +213,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       return toastNoIcon(t('common.captcha.placeholder'))
     const number = mobile()
     if (!number) {
-      kit().feedback.showToast({ title: MOBILE_EMPTY_TEXT, icon: 'error' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: MOBILE_EMPTY_TEXT, icon: 'error' })
       return
     }
     const body: ForgotPasswordBody = { mobile: number, emailOtpCode: code }

@@ -17,6 +17,7 @@ import { getLoginInfo } from '@/shell/myu/rules'
 import { isUsableLoginRecord } from '@/shell/session'
 import { readToken } from '@/shell/storage/token'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
+import { showAppToast } from '@/shell/messages'
 
 export const HOST_SCOPE = 'ZELAPP'
 export const HOST_SIGN_IN_PAGE = '/pages/index/auth2go/o2redirect'
@@ -118,7 +119,6 @@ export async function signInFromHost(
     logger.warn('[o2redirect] language not loaded', language, failure),
   )
 
-  const feedback = kit().feedback
   const token = handedOverToken(query.token)
   const outcome = await runRequest(() => workspaceSelfAppLogin(token), {
     accept: isOkNumeric,
@@ -128,10 +128,10 @@ export async function signInFromHost(
     case 'handled':
       return 'failed'
     case 'failed':
-      if (failureToast) feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+      if (failureToast) showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
       return 'failed'
     case 'refused':
-      feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+      showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
       return 'refused'
   }
   if (!(await mayReplaceSession(outcome.data))) {

@@ -4,7 +4,6 @@
  * builds other than production, a maintenance key). The back end decides; the app only passes them
  * on and then ends like a password sign-in.
  */
-import { kit } from '@/kit'
 import type { PageQuery } from '@/kit'
 import { t } from '@/i18n'
 import { runRequest } from '@/shell/api/outcome'
@@ -14,6 +13,7 @@ import { env } from '@/shell/config/env'
 import { logger } from '@/shell/log'
 import type { LoginUser } from '@/shell/session'
 import { maintenanceLogin, type MaintenanceLoginBody } from '../api'
+import { showAppToast } from '@/shell/messages'
 
 /** Maintenance keys are for development and test builds; production ignores them. */
 export const MAINTENANCE_KEY_ALLOWED = env !== 'prod'
@@ -105,7 +105,7 @@ export interface MaintenanceScreen {
 }
 
 function toast(title: string, duration: number, icon: 'none' | 'error' = 'none'): void {
-  kit().feedback.showToast({ title, icon, duration })
+  showAppToast({ text: title, icon, duration })
 }
 
 /** The toast text of a refused maintenance sign-in. */

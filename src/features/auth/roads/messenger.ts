@@ -10,6 +10,7 @@ import { isOkNumeric } from '@/shell/api/reply'
 import { pagePaths } from '@/shell/navi'
 import { messengerLogin } from '../api'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
+import { showAppToast } from '@/shell/messages'
 
 export const MESSENGER_CLIENT = 'wecom'
 
@@ -28,11 +29,9 @@ export function getRequestParams(
 /** Signs in with the messenger's code from the page address; ends at the home tab. */
 export async function wecomLoginAndGetDataUserName(search?: string): Promise<boolean> {
   const { code = '' } = getRequestParams(search)
-  const feedback = kit().feedback
   const outcome = await runRequest(() => messengerLogin(code), { accept: isOkNumeric })
-  if (outcome.kind === 'failed') feedback.showToast({ title: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
-  if (outcome.kind === 'refused')
-    feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+  if (outcome.kind === 'failed') showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+  if (outcome.kind === 'refused') showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
   if (outcome.kind !== 'ok') return false
   if (!(await saveRoadSignIn(outcome.data))) return false
   await kit().nav.switchTab(pagePaths.homer)

@@ -21,6 +21,7 @@ import type { AreaCodeChoice } from './areaCode'
 import { insertAccountHistory, type AccountHistoryEntry } from './accountHistory'
 import { prepareMobileLoginParams, type SearchParam } from './loginParams'
 import { mobileDigits } from './mobile'
+import { showAppToast } from '@/shell/messages'
 
 export const TIMEOUT_TEXT = '网络超时(Network timed out)!'
 export const NETWORK_ERROR_TEXT = '网络异常(Network error)!'
@@ -81,7 +82,7 @@ function historyEntryOf(screen: SignInScreen): AccountHistoryEntry {
 /** Records the form's account as the newest history entry. */
 export function insertUserByUnique(screen: SignInScreen): void {
   const result = insertAccountHistory(historyEntryOf(screen), screen.searchParam.password)
-  if (result === 'no-list') kit().feedback.showToast({ title: HISTORY_ERROR_TEXT, icon: 'none', duration: 3000 })
+  if (result === 'no-list') showAppToast({ text: HISTORY_ERROR_TEXT, icon: 'none', duration: 3000 })
 }
 
 function hasPosts(data: Partial<LoginUser> | null | undefined): boolean {
@@ -94,7 +95,7 @@ function hasPosts(data: Partial<LoginUser> | null | undefined): boolean {
  */
 export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null | undefined): boolean {
   if (!data || !hasPosts(data)) {
-    kit().feedback.showToast({ title: t('kvn.login.reject.no-post-list'), icon: 'none', duration: 3000 })
+    showAppToast({ text: t('kvn.login.reject.no-post-list'), icon: 'none', duration: 3000 })
     screen.showForm()
     return false
   }
@@ -119,7 +120,7 @@ export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null |
 
 /** The toast of a sign-in that did not come back; the form is shown again. */
 function failedWith(text: string): SignInOutcome {
-  kit().feedback.showToast({ title: text, icon: 'error', duration: 4000 })
+  showAppToast({ text: text, icon: 'error', duration: 4000 })
   return 'failed'
 }
 
@@ -171,7 +172,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
       res,
     })
     screen.showForm()
-    feedback.showToast({ title: t('common.login-faild'), icon: 'error', position: 'center', duration: 2000 })
+    showAppToast({ text: t('common.login-faild'), icon: 'error', position: 'center', duration: 2000 })
     return 'refused'
   } catch (failure) {
     diagnose('exception', {
@@ -181,7 +182,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
     })
     kit().feedback.hideLoading()
     screen.showForm()
-    kit().feedback.showToast({ title: errorMessage(failure), icon: 'none', duration: 5000 })
+    showAppToast({ text: errorMessage(failure), icon: 'none', duration: 5000 })
     return 'failed'
   }
 }

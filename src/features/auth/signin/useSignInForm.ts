@@ -20,6 +20,7 @@ import { formatMobileDisplay, mobileDigits } from './mobile'
 import { isSwitchAccount, switchAccountMark } from './pageQuery'
 import type { SignInScreen } from './signIn'
 import { mobileRules, passwordRules, type FieldRule } from './validation'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /**
  * The sign-in itself (request, session save, history) loads once it is needed: the form is drawn
@@ -209,7 +210,7 @@ export function useSignInForm(options: SignInFormOptions = {}) {
       if (takeAutoSignInHold()) {
         // the session expired again right after signing in by itself: the user signs in himself
         autoLogin.value = false
-        kit().feedback.showToast({ title: t('common.sys.close-relogin'), icon: 'none', duration: 4000 })
+        showAppToast({ text: t('common.sys.close-relogin'), icon: 'none', duration: 4000 })
       }
       if (autoLogin.value) {
         getDefaultUser(() => {
@@ -218,7 +219,7 @@ export function useSignInForm(options: SignInFormOptions = {}) {
         })
       }
     } catch (failure) {
-      kit().feedback.showToast({ title: `Error in onShow:${String(failure)}`, icon: 'none' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: `Error in onShow:${String(failure)}`, icon: 'none' })
     }
   })
 

@@ -10,6 +10,7 @@ import type { ApiReply } from '@/shell/api/request'
 import { logger } from '@/shell/log'
 import { meetingCancel, meetingDelete, meetingReply, meetingRestore, runMeetingWrite } from '../api'
 import type { Meeting } from '../records'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 const EDITOR_PAGE = '/pages/workspace/calendar/edit'
 const LEAVE_AFTER_DELETE_MS = 500
@@ -33,7 +34,7 @@ export function useMeetingActions(source: MeetingActionsSource) {
     const outcome = await runMeetingWrite(send, t(fallbackKey))
     busy.value = false
     if (outcome.kind !== 'ok') return false
-    kit().feedback.showToast({ title: t(doneKey), icon: 'success' })
+    showAppToast({ duration: TOAST_DURATION.brief, text: t(doneKey), icon: 'success' })
     return true
   }
 
@@ -93,7 +94,7 @@ export function useMeetingActions(source: MeetingActionsSource) {
     if (!link) return
     try {
       await kit().device.setClipboard(link)
-      kit().feedback.showToast({ title: t('calendar.detail.copied'), icon: 'none' })
+      showAppToast({ duration: TOAST_DURATION.brief, text: t('calendar.detail.copied'), icon: 'none' })
     } catch (failure) {
       logger.warn('the link was not copied', failure)
     }

@@ -13,6 +13,7 @@ import { createAbsenceMark } from '../api'
 import { ABSENT_PHOTO_USE_TYPE, MAX_MARK_PHOTOS, markProblem, type AbsenceMark, type AbsentWorkerRow } from './absent'
 import { resolveFileImageUrls } from '@/shell/pictures'
 import { replyMessage } from '@/shell/messages/requestText'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export interface AbsenceTypeOption {
   text: string
@@ -55,7 +56,7 @@ export function useAbsenceMarking(options: AbsenceMarkingOptions) {
   let bound: { mark: AbsenceMark; msg: string; arrived: StoredFile[] } | null = null
 
   function toast(title: string, icon: 'error' | 'success'): void {
-    if (title) kit().feedback.showToast({ title, icon })
+    if (title) showAppToast({ duration: TOAST_DURATION.brief, text: title, icon })
   }
 
   function open(row: AbsentWorkerRow): void {

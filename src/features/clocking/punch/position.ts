@@ -4,8 +4,7 @@
 import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { logger } from '@/shell/log'
-import { TOAST_DURATION } from '@/shell/messages'
-
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 const LOCATION_TIMEOUT_MS = 6000
 export interface GpsFix {
   longitude: number
@@ -26,7 +25,7 @@ export async function locateForPunch(): Promise<GpsFix | null> {
   const fix = await locateOnce()
   if (!fix) {
     for (const key of ['index.textTow', 'index.timedOut'])
-      kit().feedback.showToast({ title: t(key), icon: 'error', duration: TOAST_DURATION.long })
+      showAppToast({ text: t(key), icon: 'error', duration: TOAST_DURATION.long })
   }
   return fix
 }

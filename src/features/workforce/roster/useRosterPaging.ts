@@ -8,11 +8,10 @@ import { replyText, toastFailure } from '@/shell/messages/requestText'
 import { LIST_FOOT_KEYS, footAfter } from '@/ui/paged-list/footStatus'
 import { getUserWorkerList } from '../api'
 import type { WorkerListQuery, WorkerRecord } from '../types'
-import { TOAST_DURATION } from '@/shell/messages'
-
+import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 const MORE_DELAY_MS = 600
 export function rosterErrorToast(title: string | null): void {
-  if (title) kit().feedback.showToast({ title, icon: 'error', duration: TOAST_DURATION.long })
+  if (title) showAppToast({ text: title, icon: 'error', duration: TOAST_DURATION.long })
 }
 
 /** Called in `setup`; `extra` is the query without its page, read at each first page. */

@@ -25,7 +25,9 @@ describe('copy of the workforce daily report', () => {
     expect(screen.forManager).toBe(true)
     expect(kit.device.clipboard).toBe('  Site 11: 40 of 42 clocked in\n')
     expect(kit.feedback.loading.visible).toBe(false)
-    expect(kit.feedback.toasts).toEqual([{ title: t('common.copy.success.clipboard'), icon: 'success' }])
+    expect(kit.feedback.toasts).toEqual([
+      { title: t('common.copy.success.clipboard'), icon: 'success', duration: 1500 },
+    ])
   })
 
   it('asks for today when no day is given, and a boss without a project sends only the dates', async () => {
@@ -90,6 +92,6 @@ describe('copy to the clipboard', () => {
       throw new Error('denied')
     }
     await copyTextToClipboard({}, 42)
-    expect(kit.feedback.toasts).toEqual([{ title: 'Failed to copy!', icon: 'error' }])
+    expect(kit.feedback.toasts).toEqual([{ title: 'Failed to copy!', icon: 'error', duration: 1500 }])
   })
 })

@@ -7,20 +7,21 @@ import { getStringForWorkforceStatus } from '@/shell/api/shared'
 import { getDate, nowMs } from '@/shell/date'
 import type { ScreenContextArg } from './context'
 import { buildAbsentListRequestParams, guardAbsentListScope, resolveAbsentListScope } from './dataScope'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** Puts a text on the clipboard and says how it went; a blank text is not copied. */
 export async function copyTextToClipboard(_ctx: ScreenContextArg, value: unknown): Promise<void> {
   const text = value === null || value === undefined ? '' : String(value)
-  const { feedback, device } = kit()
+  const { device } = kit()
   if (text.trim() === '') {
-    feedback.showToast({ title: t('index.loadingAll'), icon: 'none', duration: 3000 })
+    showAppToast({ text: t('index.loadingAll'), icon: 'none', duration: 3000 })
     return
   }
   try {
     await device.setClipboard(text)
-    feedback.showToast({ title: t('common.copy.success.clipboard'), icon: 'success' })
+    showAppToast({ duration: TOAST_DURATION.brief, text: t('common.copy.success.clipboard'), icon: 'success' })
   } catch {
-    feedback.showToast({ title: 'Failed to copy!', icon: 'error' })
+    showAppToast({ duration: TOAST_DURATION.brief, text: 'Failed to copy!', icon: 'error' })
   }
 }
 
@@ -29,20 +30,19 @@ export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: stri
   const scope = resolveAbsentListScope(ctx, { markForManager: true })
   if (!guardAbsentListScope(ctx, scope)) return
   const params = buildAbsentListRequestParams(ctx, scope, day || getDate(nowMs()))
-  const { feedback } = kit()
   const outcome = await runRequest(() => getStringForWorkforceStatus(params), { accept: isOkNumberOnly, loading: true })
   switch (outcome.kind) {
     case 'ok':
       return copyTextToClipboard(ctx, outcome.data)
     case 'refused':
-      feedback.showToast({
-        title: resolveApiToastTitle(outcome.reply, t('calendar.detail.operationFail')),
+      showAppToast({
+        text: resolveApiToastTitle(outcome.reply, t('calendar.detail.operationFail')),
         icon: 'error',
         duration: 3000,
       })
       return
     case 'failed':
-      feedback.showToast({ title: outcome.message, icon: 'error', duration: 4000 })
+      showAppToast({ text: outcome.message, icon: 'error', duration: 4000 })
       return
     case 'handled':
       return

@@ -1,11 +1,11 @@
 import { isBossOrViceBossCode, isForemanCode, isManagerCode, isManagerForLoginUser } from './posts'
-import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { pagePaths } from '@/shell/navi'
 import { activePostCode, getLoginInfo, getLoginUser, ownDeptId, type ScreenContextArg } from './context'
 import { isSiteDataScope } from './permissions'
 import { isAbsentListGlobalScopeAllowed, isFormanSubdeptScope } from './posts'
 import { isStaffInSite, isStaffSettlementUser } from './settlement'
+import { showAppToast } from '@/shell/messages'
 
 /** A project or department id as requests carry it: a positive number, or null for "absent". */
 export type ScopeId = number | null
@@ -119,7 +119,7 @@ export function guardAbsentListScope(ctx: ScreenContextArg, scope?: ScopeInput |
   const checked = scope === undefined ? resolveAbsentListScope(ctx) : scope
   if (!isAbsentScopeEmpty(checked)) return true
   if (isAbsentListGlobalScopeAllowed(ctx)) return true
-  kit().feedback.showToast({ title: t('kvn.absent.scope-required'), icon: 'none', duration: 4000 })
+  showAppToast({ text: t('kvn.absent.scope-required'), icon: 'none', duration: 4000 })
   return false
 }
 
