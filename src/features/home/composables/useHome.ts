@@ -66,7 +66,7 @@ export function useHome(panels: HomePanels) {
   const laborlaw = useLaborlawCounts()
   const personnel = usePersonnelCard()
   const menus = useHomeMenus(HOME_MENUS)
-  const bossChoice = useBossScopeChoice(() => store.loginInfo, onBossScopeChange)
+  const bossChoice = useBossScopeChoice(() => store.loginInfo, askFiguresOfScope)
   const healthPrompt = useHealthPrompt(panels.healthPopup)
 
   const currentProjectId = ref(0)
@@ -225,7 +225,8 @@ export function useHome(panels: HomePanels) {
     })
   }
 
-  function onBossScopeChange(scope: BossScope): void {
+  /** a scope was taken: its figures, and the cockpit's own */
+  function askFiguresOfScope(scope: BossScope): void {
     currentProjectId.value = scope.mode === 'project' && scope.projectId !== null ? Number(scope.projectId) : 0
     getClockUser()
     initLaborlawStats()
