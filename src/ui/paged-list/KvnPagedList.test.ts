@@ -46,4 +46,40 @@ describe('KvnPagedList', () => {
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(shown)
     expect(wrapper.find('[data-test="foot"]').text()).toBe('')
   })
+
+  it('hands a body of its own the rows and the empty text to place', () => {
+    const body = ({ rows, empty }: { rows: readonly string[]; empty: string }) =>
+      h('table', [h('tbody', [...rows.map((row) => h('tr', row)), empty ? h('tr', { class: 'none' }, empty) : null])])
+    const drawBody = (rows: string[]) =>
+      mount(KvnPagedList<string>, {
+        props: { rows, footKey: 'list.loadingAll', emptyKey: 'puching.clockStatus.NomMore' } as never,
+        slots: { body },
+      })
+    const full = drawBody(['a', 'b'])
+    expect(full.findAll('tbody tr').map((tr) => tr.text())).toEqual(['a', 'b'])
+    const none = drawBody([])
+    expect(none.find('tbody .none').text()).toBe('No more data')
+    // the body places the empty text: the list's own is not drawn as well
+    expect(none.find('[data-test="empty"]').exists()).toBe(false)
+    expect(none.find('table + [data-test="foot"]').text()).toBe('All')
+  })
+
+  it.each([
+    ['a foot line under its own test name', { footTest: 'footer' }, '[data-test="footer"]', true],
+    ['no foot line where the screen leaves it out', { footShown: false }, '.kvn-paged-list__foot', false],
+  ])('%s', (_, props, selector, shown) => {
+    expect(
+      draw({ rows: ['a'], ...props })
+        .find(selector)
+        .exists(),
+    ).toBe(shown)
+  })
+
+  it('keys rows by their place when no key is given', () => {
+    const wrapper = mount(KvnPagedList<string>, {
+      props: { rows: ['a', 'a'], footKey: '' } as never,
+      slots: { default: ({ row }: { row: string }) => h('b', row) },
+    })
+    expect(wrapper.findAll('b')).toHaveLength(2)
+  })
 })
