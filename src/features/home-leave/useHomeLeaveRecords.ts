@@ -4,9 +4,9 @@
  * answered with code 0, so a refused or failed page is asked for again at the next bottom reach.
  */
 import { ref, type Ref, type ShallowRef } from 'vue'
-import { kit } from '@/kit'
-import { onPageShow, onPageUnload, onReachBottom } from '@/kit/page'
+import { onPageShow, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
+import { usePagedLoading } from '@/shell/api/outcome'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { listHomeLeave } from './api'
@@ -30,6 +30,7 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
     fetchPage: (query) => listHomeLeave(query),
     extra: () => ({ status: 1 }),
   })
+  const loading = usePagedLoading()
 
   function toastRefusal(outcome: PageOutcome<HomeLeaveRecord>): void {
     if (outcome.kind === 'refused')
@@ -38,18 +39,13 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
   }
 
   onPageShow(async () => {
-    kit().feedback.showLoading(t('index.loading'))
-    const outcome = await paging.loadFirst()
-    kit().feedback.hideLoading()
-    toastRefusal(outcome)
+    toastRefusal(await loading.first(() => paging.loadFirst(), t('index.loading')))
   })
 
   onReachBottom(() => {
-    kit().feedback.showLoading()
     moreUsed.value = true
     footerKey.value = 'index.loading'
-    paging.scheduleMore(MORE_DELAY_MS, (outcome) => {
-      kit().feedback.hideLoading()
+    loading.more(paging, MORE_DELAY_MS, (outcome) => {
       if (outcome.kind === 'page') footerKey.value = ''
       else if (outcome.kind === 'end') footerKey.value = allKey
       // refused, failed or set aside for a newer first page: the same page comes next time
@@ -57,8 +53,6 @@ export function useHomeLeaveRecords(allKey: 'list.loadingAll' | 'index.loadingAl
       toastRefusal(outcome)
     })
   })
-
-  onPageUnload(() => kit().feedback.hideLoading())
 
   return { rows: paging.rows, footerKey, moreUsed }
 }

@@ -2,8 +2,9 @@
 // and department, the first page behind the loading mark and further pages on reaching the bottom.
 import { ref } from 'vue'
 import { kit } from '@/kit'
-import { onPageUnload, onReachBottom } from '@/kit/page'
+import { onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
+import { usePagedLoading } from '@/shell/api/outcome'
 import type { PageOutcome, Paging } from '@/shell/api/paging'
 import { logger } from '@/shell/log'
 import { jsonQueryValue } from '@/shell/navi'
@@ -34,6 +35,7 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
   const moreAsked = ref(false)
   // further pages ask with the filters of the last listing, not those typed since
   const listed = { workerCode: null as string | null, deptId: null as unknown }
+  const loading = usePagedLoading()
 
   function toastRefused(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'refused')
@@ -48,17 +50,14 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
     for (const key of [0, 1] as const) options.pagingOf(key).cancelScheduled()
     const paging = options.pagingOf(next)
     if (options.sharedPaging) paging.rows.value = []
-    kit().feedback.showLoading(t('index.loading'))
-    const outcome = await paging.loadFirst()
-    kit().feedback.hideLoading()
+    const outcome = await loading.first(() => paging.loadFirst(), t('index.loading'))
     toastRefused(outcome)
     // the old rows stay under the new filters: say the listing did not come back
     if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {
-    kit().feedback.showLoading()
-    options.pagingOf(tab.value).scheduleMore(MORE_DELAY_MS, {
+    loading.more(options.pagingOf(tab.value), MORE_DELAY_MS, {
       // the footer tells of a further page only once the wait is over and it is asked for
       start() {
         moreAsked.value = true
@@ -68,12 +67,9 @@ export function useReviewList<Row>(options: ReviewListOptions<Row>) {
         if (outcome.kind === 'page') statusKey.value = ''
         else if (outcome.kind === 'end') statusKey.value = 'index.loadingAll'
         toastRefused(outcome)
-        kit().feedback.hideLoading()
       },
     })
   })
-
-  onPageUnload(() => kit().feedback.hideLoading())
 
   function open(row: Row): void {
     kit()

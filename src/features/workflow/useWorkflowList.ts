@@ -8,6 +8,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { kit } from '@/kit'
 import { onPageShow, onPageUnload, onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
+import { usePagedLoading } from '@/shell/api/outcome'
 import { isOk } from '@/shell/api/reply'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { nowMs } from '@/shell/date'
@@ -60,10 +61,10 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
       return { ...reply, data: { ...reply.data, list: withElapsed<Row>(reply.data.list, options.untilNow ?? false) } }
     },
   })
+  const loading = usePagedLoading()
+
   async function search(): Promise<void> {
-    kit().feedback.showLoading()
-    const outcome = await paging.loadFirst()
-    kit().feedback.hideLoading()
+    const outcome = await loading.first(() => paging.loadFirst())
     if (outcome.kind === 'refused')
       void kit().feedback.showDialog({ title: String(outcome.reply.msg ?? ''), content: '', showCancel: false })
     else if (outcome.kind === 'failed') {
@@ -87,20 +88,13 @@ export function useWorkflowList<Row extends object>(options: WorkflowListOptions
   })
 
   onReachBottom(() => {
-    kit().feedback.showLoading()
-    paging.scheduleMore(options.moreDelayMs, {
+    loading.more(paging, options.moreDelayMs, {
       start: () => (footer.value = t('index.loading')),
-      done(outcome) {
-        footer.value = footerAfter(outcome)
-        kit().feedback.hideLoading()
-      },
+      done: (outcome) => (footer.value = footerAfter(outcome)),
     })
   })
 
-  onPageUnload(() => {
-    paging.cancelScheduled()
-    kit().feedback.hideLoading()
-  })
+  onPageUnload(() => paging.cancelScheduled())
 
   return { rows: computed(() => paging.rows.value), footer, search }
 }

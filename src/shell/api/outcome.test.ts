@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiReply, fakeKit } from '@/kit/fakes'
-import { runRequest } from './outcome'
+import { runRequest, usePagedLoading } from './outcome'
+import type { MoreHandlers, PageOutcome, Paging } from './paging'
 import { isOkNumberOnly } from './reply'
 import { reqPost } from './request'
 
@@ -81,5 +82,78 @@ describe('runRequest', () => {
     fakeKit().http.reply('/', { data: { code: '0', msg: '', data: { n: 1 } } })
     expect((await runRequest(send)).kind).toBe('ok')
     expect((await runRequest(send, { accept: isOkNumberOnly })).kind).toBe('refused')
+  })
+})
+
+describe('usePagedLoading', () => {
+  const reply = { code: 0, msg: '', data: [] }
+  // a paging whose scheduled further page the test lets run with the outcome it gives
+  function scheduling() {
+    let scheduled: MoreHandlers<number> | undefined
+    const paging = {
+      scheduleMore: (_delay: number, handlers?: MoreHandlers<number>) => void (scheduled = handlers),
+    } as unknown as Paging<number>
+    return {
+      paging,
+      run: (outcome: PageOutcome<number>) => (scheduled?.start?.(), scheduled?.done?.(outcome)),
+    }
+  }
+  const later = () => {
+    let settle!: (outcome: PageOutcome<number>) => void
+    const promise = new Promise<PageOutcome<number>>((resolve) => (settle = resolve))
+    return { load: () => promise, settle }
+  }
+
+  it('shows the indicator with its text over a first page and ends it when the page settles', async () => {
+    const { feedback } = fakeKit()
+    const first = later()
+    const outcome = usePagedLoading().first(first.load, 'Loading')
+    expect(feedback.loading).toMatchObject({ visible: true, title: 'Loading' })
+    first.settle({ kind: 'end', reply })
+    expect(await outcome).toEqual({ kind: 'end', reply })
+    expect(feedback.loading.visible).toBe(false)
+  })
+
+  it('leaves the indicator to a newer first page when a page is set aside', async () => {
+    const { feedback } = fakeKit()
+    const loading = usePagedLoading()
+    const more = scheduling()
+    const older = later()
+    const pending = loading.first(older.load)
+    older.settle({ kind: 'dropped' })
+    await pending
+    loading.more(more.paging, 500, () => undefined)
+    more.run({ kind: 'dropped' })
+    expect(feedback.loading.visible).toBe(true)
+  })
+
+  it('shows it from a bottom reach until the further page settles, then runs the handler', () => {
+    const { feedback } = fakeKit()
+    const more = scheduling()
+    const seen: string[] = []
+    usePagedLoading().more(more.paging, 500, {
+      start: () => seen.push(`start ${feedback.loading.visible}`),
+      done: (outcome) => seen.push(`${outcome.kind} ${feedback.loading.visible}`),
+    })
+    expect(feedback.loading.visible).toBe(true)
+    more.run({ kind: 'page', rows: [1], reply })
+    expect(seen).toEqual(['start true', 'page false'])
+  })
+
+  it.each([
+    ['ends it when nothing else of the list is loading', false, false],
+    ['leaves it to the first page still on its way', true, true],
+  ])('a further page that found the list busy %s', async (_name, firstRunning, stillShown) => {
+    const { feedback } = fakeKit()
+    const loading = usePagedLoading()
+    const more = scheduling()
+    const first = later()
+    const pending = firstRunning ? loading.first(first.load) : undefined
+    loading.more(more.paging, 500)
+    more.run({ kind: 'busy' })
+    expect(feedback.loading.visible).toBe(stillShown)
+    first.settle({ kind: 'page', rows: [1], reply })
+    await pending
+    expect(feedback.loading.visible).toBe(false)
   })
 })

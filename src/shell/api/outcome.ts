@@ -7,10 +7,12 @@
  * settles as `handled`, so nothing shows over the page the user went on to.
  */
 import { kit } from '@/kit'
+import { onPageUnload } from '@/kit/page'
 import type { ToastOptions } from '@/kit'
 import { failureText, replyText } from '@/shell/messages/requestText'
 import { HandledFailure, isHandledFailure, type ApiReply } from './request'
 import { isOk } from './reply'
+import type { MoreHandlers, PageOutcome, Paging } from './paging'
 import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export type RequestOutcome<T> =
@@ -83,5 +85,67 @@ export async function withLoading<T>(work: () => Promise<T>, title?: string): Pr
     return await work()
   } finally {
     stop()
+  }
+}
+
+/**
+ * The loading indicator of a paged list (`./paging`), called in `setup`. A first page shows it until
+ * it settles; a bottom reach shows it from the reach until the further page it schedules settles. A
+ * page set aside for a newer first page (`dropped`) leaves the indicator to that one, and so does a
+ * further page that found another page of the list still loading (`busy`). Leaving the page while a
+ * further page waits out its delay (which cancels it) ends the indicator too.
+ */
+export interface PagedLoading {
+  /** `load` (the list's first page) under the indicator, with `title` when one is given */
+  first<Row>(load: () => Promise<PageOutcome<Row>>, title?: string): Promise<PageOutcome<Row>>
+  /** `paging.scheduleMore(delayMs, handlers)` under the indicator from now on */
+  more<Row>(
+    paging: Paging<Row>,
+    delayMs: number,
+    handlers?: MoreHandlers<Row> | ((outcome: PageOutcome<Row>) => void),
+  ): void
+}
+
+export function usePagedLoading(): PagedLoading {
+  let stop: (() => void) | undefined
+  // pages of the list on their way
+  let running = 0
+  const open = (title?: string) => (stop = startLoading(title))
+  const settle = (outcome: PageOutcome<unknown>, end: () => void) => {
+    if (outcome.kind === 'dropped' || (outcome.kind === 'busy' && running > 0)) return
+    end()
+  }
+  onPageUnload(() => stop?.())
+  return {
+    async first(load, title) {
+      const end = open(title)
+      running++
+      let outcome
+      try {
+        outcome = await load()
+      } catch (failure) {
+        end()
+        throw failure
+      } finally {
+        running--
+      }
+      settle(outcome, end)
+      return outcome
+    },
+    more(paging, delayMs, handlers) {
+      const end = open()
+      const { start, done } = typeof handlers === 'function' ? { start: undefined, done: handlers } : (handlers ?? {})
+      paging.scheduleMore(delayMs, {
+        start() {
+          running++
+          start?.()
+        },
+        done(outcome) {
+          running--
+          settle(outcome, end)
+          done?.(outcome)
+        },
+      })
+    },
   }
 }

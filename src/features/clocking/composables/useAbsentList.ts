@@ -2,9 +2,9 @@
 // guard, pages of 100 rows of the listed day, the row filter, the further pages after a 600 ms
 // wait, and the footer text.
 import { computed, ref } from 'vue'
-import { kit } from '@/kit'
-import { onPageUnload, onReachBottom } from '@/kit/page'
+import { onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
+import { usePagedLoading } from '@/shell/api/outcome'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import {
   buildAbsentListRequestParams,
@@ -47,6 +47,7 @@ export function useAbsentList(options: AbsentListOptions) {
     extra: () => firstQuery,
     fetchPage: (query) => listAbsentWorkers(query),
   })
+  const loading = usePagedLoading()
   const rows = computed(() => filterSiteAbsentListRows(screen, paging.rows.value))
   const footText = computed(() =>
     foot.value === 'all' ? ALL_LOADED : t(foot.value === 'loading' ? 'index.loading' : 'index.more'),
@@ -56,11 +57,9 @@ export function useAbsentList(options: AbsentListOptions) {
     const scope = resolveAbsentListScope(screen, { markForManager: options.markForManager === true })
     if (!guardAbsentListScope(screen, scope)) return
     firstQuery = options.body(scope, buildAbsentListRequestParams(screen, scope, options.day()))
-    kit().feedback.showLoading(t('index.loading'))
-    const outcome = await paging.loadFirst()
+    const outcome = await loading.first(() => paging.loadFirst(), t('index.loading'))
     ready.value = true
     if (outcome.kind === 'dropped') return
-    kit().feedback.hideLoading()
     if (outcome.kind === 'page') options.arrived?.(outcome.rows)
     else if (outcome.kind === 'end') toastEmptyPage(outcome.reply)
     else toastPageTrouble(outcome, undefined)
@@ -68,7 +67,6 @@ export function useAbsentList(options: AbsentListOptions) {
 
   function onMoreLoaded(outcome: PageOutcome<AbsentWorkerRow>): void {
     if (outcome.kind === 'dropped') return
-    kit().feedback.hideLoading()
     // after a page with rows the footer keeps reading "Loading"
     if (outcome.kind === 'page') options.arrived?.(outcome.rows)
     else if (outcome.kind === 'end') foot.value = 'all'
@@ -78,13 +76,9 @@ export function useAbsentList(options: AbsentListOptions) {
   onReachBottom(() => {
     if (!ready.value) return
     if (!guardAbsentListScope(screen, resolveAbsentListScope(screen))) return
-    kit().feedback.showLoading()
     foot.value = 'loading'
-    paging.scheduleMore(MORE_DELAY_MS, onMoreLoaded)
+    loading.more(paging, MORE_DELAY_MS, onMoreLoaded)
   })
-
-  // leaving while a further page waits out its delay cancels it, and with it the hiding of the indicator
-  onPageUnload(() => kit().feedback.hideLoading())
 
   return { paging, rows, footText, ready, loadFirst }
 }

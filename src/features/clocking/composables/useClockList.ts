@@ -2,9 +2,9 @@
 // the loading indicator, further pages after a short wait at the list's end, the footer text, the
 // day of the rows last listed, and the toasts of a page that does not arrive.
 import { ref } from 'vue'
-import { kit } from '@/kit'
-import { onPageUnload, onReachBottom } from '@/kit/page'
+import { onReachBottom } from '@/kit/page'
 import { t } from '@/i18n'
+import { usePagedLoading } from '@/shell/api/outcome'
 import type { ApiReply } from '@/shell/api/request'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { INDEX_FOOT_KEYS, footAfter } from '@/ui/paged-list/footStatus'
@@ -26,15 +26,14 @@ export function useClockList<Row>(options: ClockListOptions) {
   const shownDate = ref('')
   const ready = ref(false)
   const paging = usePaging<Row>({ style: 'pagination', fetchPage: options.fetchPage, extra: options.extra })
+  const loading = usePagedLoading()
 
   /** Page 1 of `day`; its rows replace the shown ones. */
   async function loadFirst(day: string): Promise<void> {
     footKey.value = 'index.more'
-    kit().feedback.showLoading(t('index.loading'))
-    const outcome = await paging.loadFirst()
+    const outcome = await loading.first(() => paging.loadFirst(), t('index.loading'))
     ready.value = true
     if (outcome.kind === 'dropped') return
-    kit().feedback.hideLoading()
     if (outcome.kind === 'page' || outcome.kind === 'end') {
       shownDate.value = day
       options.listed?.(outcome.reply)
@@ -44,7 +43,6 @@ export function useClockList<Row>(options: ClockListOptions) {
 
   function onMoreLoaded(outcome: PageOutcome<Row>): void {
     if (outcome.kind === 'dropped') return
-    kit().feedback.hideLoading()
     footKey.value = footAfter(outcome, INDEX_FOOT_KEYS, footKey.value)
     if (outcome.kind === 'page' || outcome.kind === 'end') options.listed?.(outcome.reply)
     else if (outcome.kind !== 'busy') toastPageTrouble(outcome)
@@ -52,13 +50,9 @@ export function useClockList<Row>(options: ClockListOptions) {
 
   onReachBottom(() => {
     if (!ready.value) return
-    kit().feedback.showLoading()
     footKey.value = 'index.loading'
-    paging.scheduleMore(options.moreDelayMs, onMoreLoaded)
+    loading.more(paging, options.moreDelayMs, onMoreLoaded)
   })
-
-  // leaving while a further page waits out its delay cancels it, and with it the hiding of the indicator
-  onPageUnload(() => kit().feedback.hideLoading())
 
   return { paging, footKey, shownDate, ready, loadFirst }
 }

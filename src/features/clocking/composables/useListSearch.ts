@@ -2,7 +2,6 @@
 // request runs, only the newest search's reply, and a refusal told with the reply's message.
 // Leaving the page drops a search still running.
 import { ref } from 'vue'
-import { kit } from '@/kit'
 import { onPageUnload } from '@/kit/page'
 import { createLatest } from '@/shell/api/latest'
 import { runRequest, type RequestOutcome } from '@/shell/api/outcome'
@@ -21,10 +20,8 @@ export function useListSearch() {
     return outcome
   }
 
-  onPageUnload(() => {
-    latest.cancel()
-    kit().feedback.hideLoading()
-  })
+  // the indicator of a dropped search ends with the page (runRequest binds it there)
+  onPageUnload(() => latest.cancel())
 
   return { loading, search }
 }

@@ -1,8 +1,8 @@
 // The worker list both rosters page through: page 1 under the full-screen indicator, a further page
 // a moment after the bottom is reached, and the foot line that says how far the list has come.
 import { ref } from 'vue'
-import { kit } from '@/kit'
-import { onPageUnload, onReachBottom } from '@/kit/page'
+import { onReachBottom } from '@/kit/page'
+import { usePagedLoading } from '@/shell/api/outcome'
 import { usePaging, type PageOutcome } from '@/shell/api/paging'
 import { replyText, toastFailure } from '@/shell/messages/requestText'
 import { LIST_FOOT_KEYS, footAfter } from '@/ui/paged-list/footStatus'
@@ -21,18 +21,17 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
     fetchPage: (query) => getUserWorkerList(query as unknown as WorkerListQuery),
     extra,
   })
+  const loading = usePagedLoading()
   /** page 1 is on its way */
   const loads = ref(false)
   /** the foot line's catalogue key; '' shows nothing */
   const loadingTxt = ref(LIST_FOOT_KEYS.more)
 
   async function loadFirst(): Promise<void> {
-    kit().feedback.showLoading()
     loads.value = true
-    const outcome = await paging.loadFirst()
-    // a newer search owns the indicator now
+    const outcome = await loading.first(() => paging.loadFirst())
+    // a newer search owns the indicator and the busy state now
     if (outcome.kind === 'dropped') return
-    kit().feedback.hideLoading()
     loads.value = false
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
     // the old rows stay under the new search word: say the search did not come back
@@ -41,20 +40,15 @@ export function useRosterPaging(extra: () => Omit<WorkerListQuery, 'pagination'>
 
   function onMoreLoaded(outcome: PageOutcome<WorkerRecord>): void {
     if (outcome.kind === 'dropped' || outcome.kind === 'busy') return
-    kit().feedback.hideLoading()
     loadingTxt.value = footAfter(outcome, LIST_FOOT_KEYS, loadingTxt.value)
     if (outcome.kind === 'refused') rosterErrorToast(replyText(outcome.reply))
     else if (outcome.kind === 'failed') toastFailure(outcome.failure, { duration: TOAST_DURATION.long })
   }
 
   onReachBottom(() => {
-    kit().feedback.showLoading()
     loadingTxt.value = LIST_FOOT_KEYS.loading
-    paging.scheduleMore(MORE_DELAY_MS, onMoreLoaded)
+    loading.more(paging, MORE_DELAY_MS, onMoreLoaded)
   })
-
-  // leaving while a further page waits out its delay cancels it, and with it the hiding of the indicator
-  onPageUnload(() => kit().feedback.hideLoading())
 
   return { rows: paging.rows, loads, loadingTxt, loadFirst }
 }
