@@ -11,6 +11,7 @@ import {
   resolveRequestUrl,
   type ApiReply,
 } from '@/shell/api/request'
+import { startLoading } from '@/shell/api/outcome'
 import { isOkNumberOnly, isReadableReply } from '@/shell/api/reply'
 import { logger, redactedJson } from '@/shell/log'
 import { pagePaths } from '@/shell/navi'
@@ -128,13 +129,13 @@ function failedWith(text: string): SignInOutcome {
 export async function loginByUsername(screen: SignInScreen): Promise<SignInOutcome> {
   const url = resolveRequestUrl(SIGN_IN_KEY)
   const timeoutMs = REQUEST_TIMEOUT_MS
+  let endLoading = () => {}
   try {
     if (!prepareMobileLoginParams(screen.searchParam, screen.loginType, screen.areaCodeObj)) {
       screen.showForm()
       return 'not-sent'
     }
-    const feedback = kit().feedback
-    feedback.showLoading(t('index.loading'))
+    endLoading = startLoading(t('index.loading'))
     const startedAt = kit().clock.now()
     const durationMs = () => kit().clock.now() - startedAt
     diagnose('request', { url, timeoutMs, params: screen.searchParam })
@@ -143,7 +144,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
     try {
       res = await userLogin(screen.searchParam)
     } catch (failure) {
-      feedback.hideLoading()
+      endLoading()
       screen.showForm()
       // the request layer has told the user already (maintenance) or moved on (expired session)
       if (isHandledFailure(failure)) return 'handled'
@@ -153,7 +154,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
     }
 
     diagnose('response', { url, durationMs: durationMs(), timeoutMs, res })
-    feedback.hideLoading()
+    endLoading()
     if (isOkNumberOnly(res)) return applyLoginSuccess(screen, res.data) ? 'signed-in' : 'refused'
     // a body that cannot be read is no refusal of the account: the request did not come back
     if (!isReadableReply(res)) {
@@ -180,7 +181,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
       message: errorMessage(failure),
       stack: failure instanceof Error ? failure.stack : undefined,
     })
-    kit().feedback.hideLoading()
+    endLoading()
     screen.showForm()
     showAppToast({ text: errorMessage(failure), icon: 'none', duration: 5000 })
     return 'failed'

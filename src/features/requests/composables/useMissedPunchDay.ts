@@ -2,7 +2,6 @@
 // rows, the two clock pickers and the lock. Only the latest load lands, and a clock-in the user
 // picked while a load was out outranks the day's own.
 import { ref, shallowRef, type Ref } from 'vue'
-import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { createLatest } from '@/shell/api/latest'
 import { startLoading } from '@/shell/api/outcome'
@@ -62,18 +61,18 @@ export function useMissedPunchDay({ date, workerId, resolveWorker, today }: Miss
     loadedDay = dayKey()
     const mine = ++generation
     const picksAsked = clockInPicks
-    startLoading(t('index.loading'))
+    const stop = startLoading(t('index.loading'))
     clearTables()
     dayLoads
       .run(() => getRepairList(date.value, workerId.value))
       .then(
         (reply) => {
-          kit().feedback.hideLoading()
+          stop()
           const records: ClockingRecord[] = Array.isArray(reply?.data) ? reply.data : []
           show(records, mine, picksAsked === clockInPicks)
         },
         (failure: unknown) => {
-          kit().feedback.hideLoading()
+          stop()
           logger.warn('[mendsCard] day records not loaded', failure)
         },
       )

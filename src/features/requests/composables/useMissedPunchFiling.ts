@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { kit } from '@/kit'
 import { t } from '@/i18n'
-import { runRequest, startLoading } from '@/shell/api/outcome'
+import { runRequest, startLoading, withLoading } from '@/shell/api/outcome'
 import { logger } from '@/shell/log'
 import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 import { upload, type PickedFile, type StoredFile } from '@/shell/upload'
@@ -85,17 +85,19 @@ export function useMissedPunchFiling(form: MissedPunchFilingInput) {
   }
 
   async function file(values: FormValues, siteId: unknown): Promise<void> {
-    startLoading(t('common.upload'))
     let uploaded: StoredFile[]
     try {
       uploaded = (
-        await upload.uploadFileList(
-          { fileList1: photos.value },
-          { formCode: MISSED_RECORD_USE_TYPE, remark: values.reason },
+        await withLoading(
+          () =>
+            upload.uploadFileList(
+              { fileList1: photos.value },
+              { formCode: MISSED_RECORD_USE_TYPE, remark: values.reason },
+            ),
+          t('common.upload'),
         )
       ).fileList
     } catch (failure) {
-      kit().feedback.hideLoading()
       busy.value = false
       await kit().feedback.showDialog({
         title: FAILED_TITLE,
@@ -105,7 +107,6 @@ export function useMissedPunchFiling(form: MissedPunchFilingInput) {
       return
     }
     if (!uploaded.length) {
-      kit().feedback.hideLoading()
       busy.value = false
       return toast(t('common.upload.fail'))
     }
@@ -121,11 +122,9 @@ export function useMissedPunchFiling(form: MissedPunchFilingInput) {
     }
     if (outcome.kind !== 'ok') return
 
-    startLoading(t('common.submit'))
     form.onFiled()
     photos.value = []
     await bindPhotos(outcome.data?.id, uploaded)
-    kit().feedback.hideLoading()
     await kit().feedback.showDialog({
       title: t('common.submit.success'),
       content: t('mendsCard.submit.viewSubmitted'),
@@ -137,19 +136,20 @@ export function useMissedPunchFiling(form: MissedPunchFilingInput) {
   /** Binds the photos to the new request; when that fails the user may try again as often as he likes. */
   async function bindPhotos(usageId: unknown, files: StoredFile[]): Promise<void> {
     for (;;) {
+      const stop = startLoading(t('common.submit'))
       try {
         await upload.updateFileInfo({ usageId, useType: MISSED_RECORD_USE_TYPE, fileList: files })
         return
       } catch (failure) {
         logger.warn('[mendsCard] photos not bound', failure)
+      } finally {
+        stop()
       }
-      kit().feedback.hideLoading()
       const again = await kit().feedback.showDialog({
         title: FAILED_TITLE,
         content: t('mendsCard.submit.photosNotAttached'),
       })
       if (!again) return
-      startLoading(t('common.submit'))
     }
   }
 

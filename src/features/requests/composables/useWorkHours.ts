@@ -2,10 +2,9 @@
 // the day record of the site in force that the request names, the lock, and the worker's balance.
 // Only the latest hours query lands.
 import { ref, shallowRef, type Ref } from 'vue'
-import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { createLatest } from '@/shell/api/latest'
-import { startLoading } from '@/shell/api/outcome'
+import { startLoading, withLoading } from '@/shell/api/outcome'
 import { logger } from '@/shell/log'
 import { calWorkHours, getRewardBalance } from '../api'
 import { chooseDayRecord, type ChosenRecord, type ClockingRecordDetail } from '../overtime'
@@ -45,12 +44,12 @@ export function useWorkHours({ date, workerId, siteInForce }: WorkHoursInput) {
       return
     }
     locked.value = false
-    startLoading(t('index.loading'))
+    const stop = startLoading(t('index.loading'))
     hourLoads
       .run(() => calWorkHours(workerId.value, date.value))
       .then(
         (reply) => {
-          kit().feedback.hideLoading()
+          stop()
           const data = reply?.data
           const records = Array.isArray(data?.detailList) ? data.detailList : []
           if (!records.length) return
@@ -61,7 +60,7 @@ export function useWorkHours({ date, workerId, siteInForce }: WorkHoursInput) {
           chosen.value = chooseDayRecord(records, siteInForce())
         },
         (failure: unknown) => {
-          kit().feedback.hideLoading()
+          stop()
           logger.warn('[allowance] hours not loaded', failure)
         },
       )
@@ -74,14 +73,11 @@ export function useWorkHours({ date, workerId, siteInForce }: WorkHoursInput) {
   }
 
   async function loadBalance(userId: unknown): Promise<void> {
-    startLoading()
     try {
-      const reply = await getRewardBalance(userId)
+      const reply = await withLoading(() => getRewardBalance(userId))
       if (reply?.code === 0 && reply.data) balance.value = String(reply.data.balance ?? '')
     } catch (failure) {
       logger.warn('[allowance] balance not loaded', failure)
-    } finally {
-      kit().feedback.hideLoading()
     }
   }
 
