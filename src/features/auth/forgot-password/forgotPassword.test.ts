@@ -159,7 +159,12 @@ describe('forgot-password popup', () => {
   describe('send guards', () => {
     it.each([
       { name: 'no number', field: '', masked: '', toast: { title: 'mobile is empty', icon: 'error', duration: 1500 } },
-      { name: 'no address known', field: '81000003', masked: '', toast: { title: 'Mobile', icon: 'none' } },
+      {
+        name: 'no address known',
+        field: '81000003',
+        masked: '',
+        toast: { title: 'Mobile', icon: 'none', duration: 1500 },
+      },
     ])('tapped with $name: a toast, no request', async ({ field, masked, toast }) => {
       scriptBackEnd()
       const forgot = popup()
@@ -236,7 +241,7 @@ describe('forgot-password popup', () => {
       forgot.state.forgotCaptchaCode = captchaCode
       await forgot.confirmForgetPassword()
       expect(sent(RECOVER)).toHaveLength(0)
-      expect(fakeKit().feedback.lastToast()).toEqual({ title: toast, icon: 'none' })
+      expect(fakeKit().feedback.lastToast()).toEqual({ title: toast, icon: 'none', duration: 1500 })
     })
 
     it.each([

@@ -53,8 +53,8 @@ function errorText(reply: ApiReply | null | undefined): string {
   return mapApiErrorMessage(reply as ReplyLike | null | undefined, t, getLocale())
 }
 
-function toastNoIcon(title: string, duration?: number): void {
-  kit().feedback.showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
+function toastNoIcon(text: string, duration: number = TOAST_DURATION.brief): void {
+  showAppToast({ text, icon: 'none', duration })
 }
 
 /**
@@ -193,7 +193,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       if (!silent) toastNoIcon(t('common.pwd.email-otp-sent'))
       return
     }
-    toastNoIcon(errorText(outcome.reply), 4000)
+    toastNoIcon(errorText(outcome.reply), TOAST_DURATION.long)
   }
 
   function closeForgotPopup(): void {
@@ -235,7 +235,7 @@ export function useForgotPassword(areaCode: () => Partial<AreaCodeChoice> | '' |
       })
       return
     }
-    toastNoIcon(errorText(outcome.reply), 4000)
+    toastNoIcon(errorText(outcome.reply), TOAST_DURATION.long)
     void loadForgotCaptcha()
   }
 

@@ -68,7 +68,7 @@ describe('workflow form detail', () => {
     await flushPromises()
     // the reversed reply: the second card is task 2
     expect(fakeKit().http.lastRequest(REJECT)?.data).toEqual({ reason: 'second opinion', id: 2 })
-    expect(fakeKit().feedback.toasts.at(-1)).toEqual({ title: '审批不通过成功', icon: 'success' })
+    expect(fakeKit().feedback.toasts.at(-1)).toEqual({ title: '审批不通过成功', icon: 'success', duration: 1500 })
   })
 
   it('a refused approval shows "操作失败" and the message, and keeps the opinion', async () => {
