@@ -87,10 +87,24 @@ export default tseslint.config(
     rules: { 'korvane-one-way/reply-pictures': 'error' },
   },
   {
-    // one way to show loading around a request (docs/architecture.md); tried in scripts/eslint/feedback.test.ts
+    // one way to show the loading indicator and toasts (docs/architecture.md); tried in
+    // scripts/eslint/feedback.test.ts. Tests drive the kit's fakes by hand.
     files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/kit/**', '**/*.test.ts', 'src/test/**'],
     plugins: { 'korvane-feedback': korvaneFeedback },
-    rules: { 'korvane-feedback/loading-through-run-request': 'error' },
+    rules: {
+      'korvane-feedback/loading-through-outcome': 'error',
+      'korvane-feedback/toast-through-messages': 'error',
+    },
+  },
+  {
+    // the modules that are the one way
+    files: ['src/shell/api/outcome.ts'],
+    rules: { 'korvane-feedback/loading-through-outcome': 'off' },
+  },
+  {
+    files: ['src/shell/messages/**'],
+    rules: { 'korvane-feedback/toast-through-messages': 'off' },
   },
   prettier,
 )

@@ -1,32 +1,40 @@
-// One way to show the loading indicator around a request: a file that sends requests through
-// `runRequest` gives it `{ loading }` (or uses `withLoading` / `startLoading` beside it), all bound to
-// their page, and never calls `showLoading` by hand, whose indicator knows no page.
-const loadingThroughRunRequest = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'no hand-made showLoading in a file that calls runRequest' },
-    messages: {
-      byHand:
-        "a file that calls runRequest shows loading through it: runRequest(fn, { loading }), or withLoading / startLoading of '@/shell/api/outcome'",
+// One way to show feedback, by call name on any object (`kit().feedback`, a feedback held in a
+// variable, a page's `forCurrentPage()`); eslint.config.js leaves out the modules that are that way.
+// - The loading indicator: `runRequest(fn, { loading })`, `withLoading`, `startLoading` or
+//   `usePagedLoading` of '@/shell/api/outcome', all bound to their page; no `showLoading` or
+//   `hideLoading` by hand outside the kit and that module.
+// - Toasts: `showAppToast` of '@/shell/messages', with its named durations; no `showToast` by hand
+//   outside the kit and that module.
+// Tried on planted copies in feedback.test.ts.
+
+/** A rule that reports every call of a method of one of `names`. */
+function noCallOf(names, description, message) {
+  return {
+    meta: { type: 'problem', docs: { description }, messages: { byHand: message }, schema: [] },
+    create(context) {
+      return {
+        CallExpression(node) {
+          const callee = node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee
+          if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return
+          if (names.includes(callee.property.name)) context.report({ node: callee.property, messageId: 'byHand' })
+        },
+      }
     },
-    schema: [],
-  },
-  create(context) {
-    const loadings = []
-    let callsRunRequest = false
-    return {
-      CallExpression(node) {
-        const callee = node.callee
-        if (callee.type === 'Identifier' && callee.name === 'runRequest') callsRunRequest = true
-        const name = callee.type === 'MemberExpression' && !callee.computed ? callee.property.name : undefined
-        if (name === 'showLoading') loadings.push(callee.property)
-      },
-      'Program:exit'() {
-        if (!callsRunRequest) return
-        for (const node of loadings) context.report({ node, messageId: 'byHand' })
-      },
-    }
-  },
+  }
 }
 
-export default { rules: { 'loading-through-run-request': loadingThroughRunRequest } }
+const loadingThroughOutcome = noCallOf(
+  ['showLoading', 'hideLoading'],
+  'the loading indicator only through the helpers of src/shell/api/outcome.ts',
+  "the loading indicator by hand: use runRequest(fn, { loading }), withLoading, startLoading or usePagedLoading of '@/shell/api/outcome'",
+)
+
+const toastThroughMessages = noCallOf(
+  ['showToast'],
+  'toasts only through showAppToast of src/shell/messages',
+  "a toast by hand: use showAppToast of '@/shell/messages' (durations are named in TOAST_DURATION)",
+)
+
+export default {
+  rules: { 'loading-through-outcome': loadingThroughOutcome, 'toast-through-messages': toastThroughMessages },
+}
