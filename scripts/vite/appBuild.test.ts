@@ -73,16 +73,21 @@ function pageChunk(source: string): string {
   return chunk.file
 }
 
+/** The source files whose code a built script holds (none for a file without a source map). */
+function sourcesOf(file: string): string[] {
+  const map = join(dir, `${file}.map`)
+  return existsSync(map) ? (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources : []
+}
+
+/** The scripts that hold the code of a source file. */
+const chunksHolding = (source: string) =>
+  Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js') && sourcesOf(file).some((held) => held.endsWith(source)))
+
 /** The sign-in page's own files: its entry's chunk, the chunks that hold its code, and their styles. */
 function signInOwn(): Set<string> {
-  const holding = Object.values(manifest)
-    .map((chunk) => chunk.file)
-    .filter((file) => file.endsWith('.js') && existsSync(join(dir, `${file}.map`)))
-    .filter((file) => {
-      const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as { sources: string[] }
-      return map.sources.some((source) => source.endsWith(SIGN_IN_PAGE))
-    })
-  const own = new Set([pageChunk(SIGN_IN_PAGE), ...holding])
+  const own = new Set([pageChunk(SIGN_IN_PAGE), ...chunksHolding(SIGN_IN_PAGE)])
   for (const file of [...own]) for (const style of byFile().get(file)?.css ?? []) own.add(style)
   return own
 }
@@ -109,5 +114,18 @@ describe('the built app', () => {
     const own = signInOwn()
     expect(own.size).toBeGreaterThan(0)
     expect([...drawn].filter((file) => own.has(file))).toEqual([])
+  })
+
+  it("draws the embedded map page with the app's own file of the map library, and none of the app's code", () => {
+    const loaded = withStaticImports(namedBy(readFileSync(join(dir, 'static/html/googlemap.html'), 'utf8')))
+    const library = chunksHolding('node_modules/leaflet/dist/leaflet-src.js')
+    expect(library).toHaveLength(1)
+    expect(loaded).toContain(library[0])
+    // the map screens' loader of the library
+    expect(withStaticImports([pageChunk('node_modules/leaflet/dist/leaflet-src.js')])).toContain(library[0])
+    const held = [...loaded].flatMap(sourcesOf)
+    expect(
+      held.filter((source) => !/(src\/features\/clocking\/(embedded|assets)|node_modules\/leaflet)\//.test(source)),
+    ).toEqual([])
   })
 })

@@ -45,17 +45,18 @@ const html =
   '<script type="module" src="./assets/app-core.js"></script><link rel="modulepreload" href="./assets/framework.js">' +
   '<link rel="stylesheet" href="./assets/app-core.css">'
 
-function inlineScript(): string {
+function transformed(path: string): unknown {
   const plugin = startPagePreload({
     firstPage: 'pages/index/index',
     always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
     pages: { 'pages/index/index': /SignInPage\.vue$/, 'pages/home/home': [/HomePage\.vue$/, /panels\/index\.ts$/] },
   })
   const transform = plugin.transformIndexHtml as { handler: (h: string, c: IndexHtmlTransformContext) => unknown }
-  const result = transform.handler(html, { bundle, path: '/index.html' } as unknown as IndexHtmlTransformContext) as {
-    tags: Array<{ children: string }>
-  }
-  return result.tags[0]!.children
+  return transform.handler(html, { bundle, path } as unknown as IndexHtmlTransformContext)
+}
+
+function inlineScript(): string {
+  return (transformed('/index.html') as { tags: Array<{ children: string }> }).tags[0]!.children
 }
 
 /** The files the script asks for when the app starts at `hash`: scripts as modules, styles as styles. */
@@ -106,5 +107,9 @@ describe('the start page preload', () => {
     ],
   ])('%s: asks for what that start needs, never what the page loads anyway', (_, hash, files) => {
     expect(preloadsAt(hash)).toEqual(files)
+  })
+
+  it('leaves the other pages of the build as they are', () => {
+    expect(transformed('/static/html/googlemap.html')).toBe(html)
   })
 })

@@ -55,7 +55,8 @@ export function startPagePreload(options: StartPagePreloadOptions): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle
-        if (!bundle) return html
+        // the app's page only: the embedded map page, built with it, starts no page of the app
+        if (!bundle || context.path !== '/index.html') return html
         const { always, pages } = startPreloads(html, bundle, options)
         const base = context.server ? '/' : './'
         const first = JSON.stringify(options.firstPage)
