@@ -1,38 +1,56 @@
-import { build, defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { eagerCompile } from './scripts/vite/eagerCompile.ts'
-import { firstPagePreload } from './scripts/vite/firstPagePreload.ts'
+import { firstPageOwnModules, moduleGraphTests, reached, theModule } from './scripts/vite/moduleGraph.ts'
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 import { startPagePreload } from './scripts/vite/startPagePreload.ts'
 import { precompress } from './scripts/vite/precompress.ts'
 
-/** After the app, the embedded map page, a page of its own with its own build (vite.embedded.config.ts). */
-function embeddedMapPage(mode: string): Plugin {
+const SIGN_IN_PAGE = /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/
+/**
+ * The embedded map page (static/html/googlemap.html) is a page of its own, a second entry of this
+ * build: it loads only its own script and the map library (the app's own file of it), never the
+ * app's start-up.
+ */
+const EMBEDDED_MAP_PAGE = fileURLToPath(new URL('./static/html/googlemap.html', import.meta.url))
+
+/**
+ * Vite gives every page the polyfill of module preloads; the embedded map page, whose script imports
+ * the map library and nothing else, does without it: shared by both pages, it would be a chunk of
+ * its own on the app's first screen.
+ */
+function withoutPreloadPolyfill(page: string): Plugin {
   return {
-    name: 'kvn-embedded-map-page',
+    name: 'kvn-without-preload-polyfill',
     apply: 'build',
-    async closeBundle() {
-      await build({
-        configFile: fileURLToPath(new URL('./vite.embedded.config.ts', import.meta.url)),
-        mode,
-        logLevel: 'warn',
-      })
+    enforce: 'post',
+    transform(code, id) {
+      if (id === page) return code.replace(/^import "vite\/modulepreload-polyfill";\n/m, '')
     },
   }
 }
+
+/** The build's module graph, which the chunk groups below read. */
+const graph = moduleGraphTests()
+const firstPageOwn = graph.test((modules) => firstPageOwnModules(modules, SIGN_IN_PAGE))
+const embeddedMapPage = graph.test((modules) =>
+  reached(modules, [theModule(modules, /static[\\/]html[\\/]googlemap\.html$/)]),
+)
 
 // The environment is chosen at build time: `vite build` builds "prod", `--mode demo` the demo build.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    graph.plugin,
+    withoutPreloadPolyfill(EMBEDDED_MAP_PAGE),
     firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
-    firstPagePreload(/src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/),
     startPagePreload({
       firstPage: 'pages/index/index',
       always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
       pages: {
+        'pages/index/index': SIGN_IN_PAGE,
         // the home with its panels and its schedule hub, which it loads as soon as it is drawn
         'pages/home/home': [
           /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/,
@@ -44,9 +62,8 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
-    embeddedMapPage(mode),
-    // the scripts of the first screen (the chunks below) are compiled while they load
-    eagerCompile(['framework', 'app-core', 'first-page']),
+    // the scripts of the first screen (the bundler's helpers and the chunks below) are compiled while they load
+    eagerCompile(['rolldown-runtime', 'framework', 'app-core', 'first-page-shared', 'first-page', 'SignInPage']),
     precompress(),
   ],
   resolve: {
@@ -61,18 +78,26 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        googlemap: EMBEDDED_MAP_PAGE,
+      },
       output: {
-        // The first screen loads a few chunks: the framework, the code start-up runs, the sign-in screen
-        // (the first page) with what it shares with other screens; the services installed after the
-        // first page is drawn come in one chunk of their own. The home, where every other screen is
+        // The first screen loads a few chunks: the framework, the code start-up runs, the sign-in
+        // screen's (the first page's) own code, and what it shares with other screens, which they take
+        // from there, never from its own chunk (scripts/vite/moduleGraph.ts); the services installed
+        // after the first page is drawn come in one chunk of their own. The home, where every other screen is
         // reached from, comes in one chunk with all it draws: split as they fall, its fifty-odd
         // chunks and two dozen style sheets cost more to ask for and link than their code costs to
         // run. Other screens split as they fall and share what they take of the home's chunk.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 5 },
-            { name: 'app-core', tags: ['$initial'], priority: 4 },
-            { name: 'first-page', test: /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue/, priority: 3 },
+            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 6 },
+            // the start's modules; the embedded map page's, if it shared any, would split as they fall
+            { name: 'app-core', tags: ['$initial'], test: (id) => !embeddedMapPage(id), priority: 5 },
+            // the first page's own modules, then what they import of the rest
+            { name: 'first-page', test: firstPageOwn, includeDependenciesRecursively: false, priority: 4 },
+            { name: 'first-page-shared', test: firstPageOwn, priority: 3 },
             { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 2 },
             { name: 'home-page', test: /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue/, priority: 1 },
           ],

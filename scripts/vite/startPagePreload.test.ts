@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext } from 'vite'
 import { startPagePreload } from './startPagePreload'
+import { linksAddedAt } from './testing'
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -10,17 +11,28 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   viteMetadata: { importedCss: new Set(css) },
 })
 
-/** A small build: the start's own scripts, the catalogue, the loaders table and a home with a shared chunk. */
+/**
+ * A small build: the start's own scripts, the catalogue, the loaders table, the sign-in page (its own
+ * chunk behind its entry's) with what it shares with the home, and a home with a shared chunk.
+ */
 const bundle = Object.fromEntries(
   [
     chunk('assets/app-core.js', '/app/src/main.ts', ['assets/framework.js']),
     chunk('assets/framework.js', null),
     chunk('assets/en.js', '/app/src/i18n/locales/en.json'),
     chunk('assets/pageLoaders.js', '/app/src/app/pageLoaders.ts', ['assets/framework.js']),
+    chunk('assets/SignInPage.js', '/app/src/features/auth/pages/SignInPage.vue', ['assets/first-page.js']),
+    chunk(
+      'assets/first-page.js',
+      null,
+      ['assets/first-page-shared.js', 'assets/app-core.js'],
+      ['assets/first-page.css'],
+    ),
+    chunk('assets/first-page-shared.js', null, ['assets/framework.js'], ['assets/first-page-shared.css']),
     chunk(
       'assets/HomePage.js',
       '/app/src/features/home/pages/HomePage.vue',
-      ['assets/tabBar.js', 'assets/app-core.js'],
+      ['assets/tabBar.js', 'assets/first-page-shared.js', 'assets/app-core.js'],
       ['assets/HomePage.css'],
     ),
     chunk('assets/tabBar.js', null, ['assets/framework.js'], ['assets/app-core.css']),
@@ -33,39 +45,44 @@ const html =
   '<script type="module" src="./assets/app-core.js"></script><link rel="modulepreload" href="./assets/framework.js">' +
   '<link rel="stylesheet" href="./assets/app-core.css">'
 
-function inlineScript(): string {
+function transformed(path: string): unknown {
   const plugin = startPagePreload({
     firstPage: 'pages/index/index',
     always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
-    pages: { 'pages/home/home': [/HomePage\.vue$/, /panels\/index\.ts$/] },
+    pages: { 'pages/index/index': /SignInPage\.vue$/, 'pages/home/home': [/HomePage\.vue$/, /panels\/index\.ts$/] },
   })
   const transform = plugin.transformIndexHtml as { handler: (h: string, c: IndexHtmlTransformContext) => unknown }
-  const result = transform.handler(html, { bundle } as unknown as IndexHtmlTransformContext) as {
-    tags: Array<{ children: string }>
-  }
-  return result.tags[0]!.children
+  return transform.handler(html, { bundle, path } as unknown as IndexHtmlTransformContext)
+}
+
+function inlineScript(): string {
+  return (transformed('/index.html') as { tags: Array<{ children: string }> }).tags[0]!.children
 }
 
 /** The files the script asks for when the app starts at `hash`: scripts as modules, styles as styles. */
 function preloadsAt(hash: string): string[] {
-  const head = {
-    links: [] as Array<{ rel: string; as?: string; href: string }>,
-    appendChild: (l: never) => head.links.push(l),
-  }
-  const fakeDocument = { head, createElement: () => ({}) }
-  new Function('location', 'document', inlineScript())({ hash }, fakeDocument)
-  for (const link of head.links) {
+  const links = linksAddedAt(inlineScript(), hash)
+  for (const link of links) {
     if (link.href.endsWith('.css')) expect([link.rel, link.as]).toEqual(['preload', 'style'])
     else expect(link.rel).toBe('modulepreload')
   }
-  return head.links.map((link) => link.href)
+  return links.map((link) => link.href)
 }
+
+const SIGN_IN = [
+  './assets/SignInPage.js',
+  './assets/first-page.js',
+  './assets/first-page.css',
+  './assets/first-page-shared.js',
+  './assets/first-page-shared.css',
+]
 
 describe('the start page preload', () => {
   it.each([
-    ['no address', '', []],
-    ['the sign-in screen', '#/pages/index/index', []],
-    ['the sign-in screen with a query', '#/pages/index/index?from=link', []],
+    // the sign-in screen's chunks, and nothing that only other pages need
+    ['no address', '', SIGN_IN],
+    ['the sign-in screen', '#/pages/index/index', SIGN_IN],
+    ['the sign-in screen with a query', '#/pages/index/index?from=link', SIGN_IN],
     [
       'the home',
       '#/pages/home/home',
@@ -75,6 +92,9 @@ describe('the start page preload', () => {
         './assets/HomePage.js',
         './assets/HomePage.css',
         './assets/tabBar.js',
+        // what the home shares with the sign-in screen, never the sign-in screen's own chunks
+        './assets/first-page-shared.js',
+        './assets/first-page-shared.css',
         './assets/panels.js',
         './assets/panels.css',
       ],
@@ -87,5 +107,9 @@ describe('the start page preload', () => {
     ],
   ])('%s: asks for what that start needs, never what the page loads anyway', (_, hash, files) => {
     expect(preloadsAt(hash)).toEqual(files)
+  })
+
+  it('leaves the other pages of the build as they are', () => {
+    expect(transformed('/static/html/googlemap.html')).toBe(html)
   })
 })

@@ -2,7 +2,8 @@
 export type { ClockingRecordDetail, DailyHealthReport, HealthReportStatus, WorkHoursSummary } from './types'
 export { default as WorkerTimecardPanel } from './components/WorkerTimecardPanel.vue'
 export { default as WorkerProfileSummary } from './components/WorkerProfileSummary.vue'
-export { default as PopupSubmitHealth } from './components/PopupSubmitHealth.vue'
+// the popup whose code loads the first time it is asked to open
+export { default as PopupSubmitHealth } from './components/PopupSubmitHealthOnDemand.vue'
 export { default as HealthReportStamp } from './components/HealthReportStamp.vue'
 export type { HealthReading, WorkerHealthDashboard } from './types'
 export { default as WorkerHealthPanel } from './components/WorkerHealthPanel.vue'

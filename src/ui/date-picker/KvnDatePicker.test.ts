@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KvnDatePicker from './KvnDatePicker.vue'
 
@@ -54,8 +54,12 @@ describe('dy-Date-Picker', () => {
     const picker = mount(KvnDatePicker, { props: { childValue: '2024-05-09' }, attachTo: document.body })
     await picker.find('.kvn-date-picker__field').trigger('click')
     expect((picker.vm as unknown as PickerVm).open).toBe(true)
-    const cancel = document.querySelector<HTMLButtonElement>('.van-picker__cancel')
-    cancel?.click()
+    // the picker shows once its code has loaded
+    const cancel = await vi.waitFor(
+      () =>
+        document.querySelector<HTMLButtonElement>('.van-picker__cancel') ?? Promise.reject(new Error('not drawn yet')),
+    )
+    cancel.click()
     await picker.vm.$nextTick()
     expect((picker.vm as unknown as PickerVm).open).toBe(false)
     expect(picker.emitted('getData')).toBeUndefined()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import KvnPickerField from './KvnPickerField.vue'
@@ -28,8 +28,11 @@ describe('KvnPickerField', () => {
 
   it('opens at the given positions, hands back the confirmed ones and closes on cancel', async () => {
     const field = mountField({ show: true, title: 'Select Department' })
-    await nextTick()
-    expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('Select Department')
+    // the picker shows once its code has loaded
+    const title = await vi.waitFor(
+      () => document.body.querySelector('.van-picker__title') ?? Promise.reject(new Error('not drawn yet')),
+    )
+    expect(title.textContent).toBe('Select Department')
     document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await nextTick()
     expect(field.emitted('confirm')?.[0]?.[0]).toMatchObject({ selectedIndexes: [1] })

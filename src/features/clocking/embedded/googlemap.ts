@@ -1,14 +1,16 @@
-// The embedded map page's script: the bundled map layer calls `initMap` once it has loaded. The page
-// stands alone, so it takes nothing from the app's own start-up (its map library, its settings).
+// The embedded map page's script: it draws the map once the map library has loaded. The page stands
+// alone, so it takes nothing from the app's own start-up (its map library service, its settings); it
+// loads the same file of the map library as the app's map screens, with the page's own script.
+import * as leaflet from 'leaflet'
+import 'leaflet/dist/leaflet.css'
 import shopIconUrl from '../assets/shop-marker.svg'
 import { readEmbeddedMap } from './embeddedMap'
 
 const TILE_URL = import.meta.env.VITE_KVN_MAP_TILE_URL ?? ''
 
-export async function initMap(): Promise<void> {
-  const [module] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
+export function initMap(): void {
   // the library is a CommonJS module: its namespace is its default export
-  const L: typeof import('leaflet') = (module as unknown as { default?: typeof import('leaflet') }).default ?? module
+  const L: typeof leaflet = (leaflet as unknown as { default?: typeof leaflet }).default ?? leaflet
   const page = readEmbeddedMap(window.location.href)
   // plain text: the title is never read as markup
   document.title = page.title
@@ -28,4 +30,4 @@ export async function initMap(): Promise<void> {
   element.setAttribute('data-marker', page.marker ? `${page.marker.lat},${page.marker.lng}` : '')
 }
 
-void initMap()
+initMap()

@@ -9,14 +9,13 @@ import { runRequest } from '@/shell/api/outcome'
 import type { DictItem } from '@/shell/api/shared'
 import { formatAs, now } from '@/shell/date'
 import { TOAST_DURATION, showAppToast } from '@/shell/messages'
-import { isAllProjectRight } from '@/shell/myu/rules'
-import { hasRight } from '@/shell/myu/rules/rights'
 import { getDictPersonalHeathStatus } from '@/shell/requests'
 import { useKvnStore } from '@/shell/store'
 import { upload, UploadListFailure, type PickedFile } from '@/shell/upload'
 import type { KvUploadDeleteEvent, KvUploadReadEvent } from '@/features/requests'
 import { fetchUserHealthReportStatus, submitDailyUserHealth } from '../api'
 import type { HealthReportStatus } from '../types'
+import { openingOf } from './opening'
 import {
   dayToOpen,
   ifShowTodayByNow,
@@ -193,11 +192,9 @@ export function useHealthReport() {
     // an opening while the report is composed changes nothing: its day must not move under the worker
     if (shown.value) return
     actionType.value = mode
-    if (isAllProjectRight(null)) return
-    if (!hasRight('DAILY_HEALTH_REPORT')) {
-      if (mode === 'click') toast(t('kvn.user.health.no-need.report'), 'none', TOAST_DURATION.short)
-      return
-    }
+    const opening = openingOf(mode)
+    if (opening === 'no-right') toast(t('kvn.user.health.no-need.report'), 'none', TOAST_DURATION.short)
+    if (opening !== 'go') return
     const outcome = await askStatus(mode === 'auto')
     if (outcome.kind !== 'ok' || !outcome.data || shown.value) return
     const status = outcome.data
