@@ -2,7 +2,6 @@
 // role labels and the approval route chart.
 export { default as RepairRecordCard } from './components/RepairRecordCard.vue'
 export { default as FlowChart } from './components/FlowChart.vue'
-export { default as KvUpload, type KvUploadReadEvent, type KvUploadDeleteEvent } from './components/KvUpload.vue'
 export { default as AddTimeRecordCard } from './components/AddTimeRecordCard.vue'
 export {
   APPROVE_MARK,

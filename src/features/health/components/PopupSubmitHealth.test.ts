@@ -84,7 +84,7 @@ describe('the daily health report popup', () => {
     expect(fakeKit().feedback.lastToast()?.title).toBe('Please upload injury site photo(s) first')
     expect(fakeKit().http.requestsTo(CREATE)).toHaveLength(0)
 
-    wrapper.findComponent({ name: 'KvUpload' }).vm.$emit('afterRead', {
+    wrapper.findComponent({ name: 'KvnUpload' }).vm.$emit('afterRead', {
       file: [
         { url: 'blob:a', size: 10 },
         { url: 'blob:b', size: 10 },
@@ -160,15 +160,15 @@ describe('the daily health report popup', () => {
     const wrapper = await openPopup()
     option('INJURY').click()
     await flushPromises()
-    wrapper.findComponent({ name: 'KvUpload' }).vm.$emit('afterRead', { file: { url: 'blob:a', size: 10 } })
+    wrapper.findComponent({ name: 'KvnUpload' }).vm.$emit('afterRead', { file: { url: 'blob:a', size: 10 } })
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'KvUpload' }).props('fileList')).toHaveLength(1)
+    expect(wrapper.findComponent({ name: 'KvnUpload' }).props('fileList')).toHaveLength(1)
 
     option('NORMAL').click()
     await flushPromises()
     option('INJURY').click()
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'KvUpload' }).props('fileList')).toHaveLength(0)
+    expect(wrapper.findComponent({ name: 'KvnUpload' }).props('fileList')).toHaveLength(0)
 
     option('NORMAL').click()
     await flushPromises()

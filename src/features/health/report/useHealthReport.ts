@@ -12,7 +12,7 @@ import { TOAST_DURATION, showAppToast } from '@/shell/messages'
 import { getDictPersonalHeathStatus } from '@/shell/requests'
 import { useKvnStore } from '@/shell/store'
 import { upload, UploadListFailure, type PickedFile } from '@/shell/upload'
-import type { KvUploadDeleteEvent, KvUploadReadEvent } from '@/features/requests'
+import type { KvnUploadDeleteEvent, KvnUploadReadEvent } from '@/ui/upload/KvnUpload.vue'
 import { fetchUserHealthReportStatus, submitDailyUserHealth } from '../api'
 import type { HealthReportStatus } from '../types'
 import { openingOf } from './opening'
@@ -71,7 +71,7 @@ function injuryPhotos() {
   }
 
   /** Picked photos come in as done, up to the cap. */
-  function add(event: KvUploadReadEvent): void {
+  function add(event: KvnUploadReadEvent): void {
     const picked = Array.isArray(event.file) ? event.file : [event.file]
     const room = MAX_PHOTOS - fileList1.value.length
     fileList1.value = [
@@ -80,7 +80,7 @@ function injuryPhotos() {
     ]
   }
 
-  function remove(event: KvUploadDeleteEvent): void {
+  function remove(event: KvnUploadDeleteEvent): void {
     fileList1.value = fileList1.value.filter((_, i) => i !== event.index)
   }
 

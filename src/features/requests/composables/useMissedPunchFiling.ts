@@ -7,7 +7,7 @@ import { runRequest, startLoading, withLoading } from '@/shell/api/outcome'
 import { logger } from '@/shell/log'
 import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 import { upload, type PickedFile, type StoredFile } from '@/shell/upload'
-import type { KvUploadDeleteEvent, KvUploadReadEvent } from '../components/KvUpload.vue'
+import type { KvnUploadDeleteEvent, KvnUploadReadEvent } from '@/ui/upload/KvnUpload.vue'
 import { fileMissedPunch } from '../api'
 import {
   checkSubmit,
@@ -40,12 +40,12 @@ export function useMissedPunchFiling(form: MissedPunchFilingInput) {
   const photos = ref<PickedFile[]>([])
   const busy = ref(false)
 
-  function addPhotos(event: KvUploadReadEvent): void {
+  function addPhotos(event: KvnUploadReadEvent): void {
     const files = Array.isArray(event.file) ? event.file : [event.file]
     for (const file of files) photos.value.push({ ...file, status: 'success', message: '' })
   }
 
-  function removePhoto(event: KvUploadDeleteEvent): void {
+  function removePhoto(event: KvnUploadDeleteEvent): void {
     photos.value.splice(event.index, 1)
   }
 

@@ -6,7 +6,7 @@ import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import KvUpload from '../components/KvUpload.vue'
+import KvnUpload from '@/ui/upload/KvnUpload.vue'
 import MendsCardPage from './MendsCardPage.vue'
 
 // the fake clock starts on Monday 2025-01-06, 17:00 in Singapore
@@ -190,7 +190,7 @@ describe('missed-punch form', () => {
 })
 
 async function addTwoPhotos(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
-  wrapper.findComponent(KvUpload).vm.$emit('afterRead', {
+  wrapper.findComponent(KvnUpload).vm.$emit('afterRead', {
     file: [
       { url: 'blob:a', size: 1000 },
       { url: 'blob:b', size: 1000 },

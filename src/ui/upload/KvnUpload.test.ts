@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Uploader } from 'vant'
 import { fakeKit } from '@/kit/fakes'
-import KvUpload, { type KvUploadReadEvent } from './KvUpload.vue'
+import KvnUpload, { type KvnUploadReadEvent } from './KvnUpload.vue'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
 type BeforeRead = (files: File | File[], detail: unknown) => Promise<File | File[]>
 type AfterRead = (items: unknown, detail: { name: string; index: number }) => void
 
 function field(props: Record<string, unknown> = {}) {
-  const wrapper = mount(KvUpload, { props })
+  const wrapper = mount(KvnUpload, { props })
   const uploader = wrapper.findComponent(Uploader)
   return {
     wrapper,
@@ -23,7 +23,7 @@ describe('upload field', () => {
     const { wrapper, afterRead } = field()
     const file = new File([PNG], 'site.png', { type: 'image/png' })
     afterRead({ file, objectUrl: 'blob:http://app/1', status: '', message: '' }, { name: '1', index: 0 })
-    const [event] = wrapper.emitted('afterRead')![0] as [KvUploadReadEvent]
+    const [event] = wrapper.emitted('afterRead')![0] as [KvnUploadReadEvent]
     expect(event.file).toMatchObject({ url: 'blob:http://app/1', isImage: true, file, name: 'site.png' })
 
     await wrapper.setProps({ fileList: [{ ...(event.file as object), status: 'success', message: '' }] })
