@@ -70,4 +70,15 @@ describe('meeting board', () => {
       endStartTime: '2024-05-31 23:59:59',
     })
   })
+
+  it('names the project of a meeting whose project id comes as text', async () => {
+    useKvnStore().loginInfo = makeLoginInfo({ posts: ['manager'] } as never)
+    fakeKit().http.reply(
+      '/app/project/listProjectWithDept',
+      apiReply([{ projectInfo: { id: 101, name: 'Harbour Tower' }, deptList: [] }]),
+    )
+    fakeKit().http.reply(PAGE, apiReply({ list: [{ ...rows(1, 1)[0], projectId: '101' }], total: 1 }))
+    const { wrapper } = await mountPage(MeetingBoardPage, { route: '/pages/workspace/meeting-board/index' })
+    expect(wrapper.get('[data-test="board-card"]').text()).toContain('Harbour Tower')
+  })
 })
