@@ -111,6 +111,38 @@ test('the Block B manager finds the three first and pulls one in under the prese
   await expect(tabPage(page)).not.toContainText('DC2009')
 })
 
+test('leaving the pull-in page during a slow Transfer In: the late success neither toasts nor goes back from the tab', async ({
+  page,
+}) => {
+  await blockAMovesThreeOut()
+  await openTransferTab(page, BLOCK_B_MANAGER)
+  await stationRows(page).nth(0).getByRole('button', { name: 'Transfer In' }).tap()
+  await pullInPage(page).locator('select').selectOption({ label: 'Concrete Team' })
+  await expect(pullInPage(page).getByRole('radio', { name: 'DC2004 Wang Lei' })).toBeChecked()
+  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await nextAnswer('/user/moveIn', 'late', 2500)
+  await pullInPage(page).locator('footer').getByRole('button', { name: 'Transfer In' }).tap()
+  await expect(page.locator('.kvn-loading')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await expect(tabPage(page)).toBeVisible()
+  // every toast text shown until well after the late reply (a toast lasts less than the wait)
+  const shown = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const texts: string[] = []
+        const watch = new MutationObserver(() =>
+          document.querySelectorAll('.van-toast').forEach((el) => texts.push(el.textContent ?? '')),
+        )
+        watch.observe(document.body, { subtree: true, childList: true, characterData: true })
+        setTimeout(() => (watch.disconnect(), resolve(texts)), 4000)
+      }),
+  )
+  expect(shown.join(' | ')).not.toContain('Transferred in')
+  await expect(page).toHaveURL(new RegExp(`#${TAB}`))
+  await expect(tabPage(page)).toBeVisible()
+})
+
 test('the Block B manager opens the pull-in page without a row and pulls in a worker he picks there', async ({
   page,
 }) => {

@@ -208,6 +208,8 @@ export interface FeedbackService {
 export interface PageFeedback {
   /** the page is still the one shown */
   readonly shown: boolean
+  /** the page has unloaded (left by back, or closed by a redirect or a restart) */
+  readonly gone: boolean
   showToast(options: ToastOptions): void
   showLoading(title?: string): void
   hideLoading(): void

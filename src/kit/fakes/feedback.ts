@@ -53,6 +53,7 @@ export function createFakeFeedback(): FakeFeedback {
     // a test's page stays on top; the kit's own tests cover leaving
     forCurrentPage: () => ({
       shown: true,
+      gone: false,
       showToast: (options) => feedback.showToast(options),
       showLoading: (title) => feedback.showLoading(title),
       hideLoading: () => feedback.hideLoading(),

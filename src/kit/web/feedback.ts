@@ -40,6 +40,8 @@ export interface FeedbackPages {
   /** the id of the page on top; undefined before the first page opens */
   current(): number | undefined
   isShown(id: number): boolean
+  /** the page with this id is still mounted: in the stack, or a tab page kept alive behind it */
+  isOpen(id: number): boolean
   /** `listener` gets the id of every page that hides or unloads */
   onLeave(listener: (id: number) => void): void
 }
@@ -129,6 +131,9 @@ export function createWebFeedback(buttonTexts?: DialogButtonTexts, pages?: Feedb
       return {
         get shown() {
           return shown()
+        },
+        get gone() {
+          return page !== undefined && !!pages && !pages.isOpen(page)
         },
         showToast(options) {
           if (shown()) service.showToast(options)

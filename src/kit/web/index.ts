@@ -72,6 +72,7 @@ export function createWebKit(options: WebKitOptions): WebKit {
   const feedback = createWebFeedback(options.dialogButtons, {
     current: () => pageStack.top()?.instance.id,
     isShown: (id) => pageStack.isShown(id),
+    isOpen: (id) => pageStack.isOpen(id),
     onLeave: (listener) => void pageStack.onLeave(listener),
   })
   // The secure store opens (key and decryption, in IndexedDB and WebCrypto) while start-up sets the

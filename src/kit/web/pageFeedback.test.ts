@@ -65,10 +65,10 @@ async function boot() {
 
 describe('feedback bound to its page', () => {
   it.each([
-    ['the page is left by back', (k: Awaited<ReturnType<typeof boot>>) => k.nav.navigateBack()],
-    ['another page covers it', (k: Awaited<ReturnType<typeof boot>>) => k.nav.navigateTo('/pages/a/detail')],
-    ['a tab switch closes it', (k: Awaited<ReturnType<typeof boot>>) => k.nav.switchTab('/pages/home/home')],
-  ])('a loading indicator ends when %s, and the late reply shows nothing', async (_, leave) => {
+    ['the page is left by back', (k: Awaited<ReturnType<typeof boot>>) => k.nav.navigateBack(), true],
+    ['another page covers it', (k: Awaited<ReturnType<typeof boot>>) => k.nav.navigateTo('/pages/a/detail'), false],
+    ['a tab switch closes it', (k: Awaited<ReturnType<typeof boot>>) => k.nav.switchTab('/pages/home/home'), true],
+  ])('a loading indicator ends when %s, and the late reply shows nothing', async (_, leave, gone) => {
     const k = await boot()
     const forList = k.feedback.forCurrentPage()
     forList.showLoading('Loading')
@@ -77,6 +77,7 @@ describe('feedback bound to its page', () => {
     await leave(k)
     expect([...open]).toEqual([])
     expect(forList.shown).toBe(false)
+    expect(forList.gone).toBe(gone)
     forList.showToast({ title: 'fail', icon: 'error' })
     forList.showLoading('again')
     expect([...open]).toEqual([])

@@ -53,6 +53,8 @@ export interface PageStack {
   onLeave(listener: (id: number) => void): () => void
   /** the page with this id is the top page (shown, or about to be while it loads) */
   isShown(id: number): boolean
+  /** the page with this id is mounted: in the stack, or a tab page kept alive behind it */
+  isOpen(id: number): boolean
 }
 
 export interface PageStackOptions {
@@ -392,5 +394,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       return () => leaveListeners.delete(listener)
     },
     isShown: (id) => top()?.instance.id === id,
+    isOpen: (id) => records.some((r) => r.instance.id === id) || [...tabs.values()].some((r) => r.instance.id === id),
   }
 }

@@ -78,6 +78,17 @@ describe('runRequest', () => {
     expect(feedback.loading.visible).toBe(false)
   })
 
+  it.each([
+    ['asked under the indicator', { loading: true }, 'handled'],
+    ['asked without it', {}, 'ok'],
+  ] as const)('a success once its page has unloaded, %s, settles as %s', async (_, options, kind) => {
+    fakeKit().http.reply('/', apiReply({ n: 1 }))
+    const { feedback } = fakeKit()
+    const forPage = { ...feedback.forCurrentPage(), shown: false, gone: true }
+    feedback.forCurrentPage = () => forPage
+    expect((await runRequest(send, options)).kind).toBe(kind)
+  })
+
   it('takes the success test the caller gives', async () => {
     fakeKit().http.reply('/', { data: { code: '0', msg: '', data: { n: 1 } } })
     expect((await runRequest(send)).kind).toBe('ok')

@@ -4,7 +4,9 @@
  * helper shows it, and with `loading` it shows the loading indicator while the request runs, so
  * the screen only decides what else to do. Both belong to the page that asked: its indicator ends
  * when that page is left, and a refusal or failure that comes back once it is no longer shown
- * settles as `handled`, so nothing shows over the page the user went on to.
+ * settles as `handled`, so nothing shows over the page the user went on to. Work asked under the
+ * indicator is that page's own: once the page has unloaded, its success settles as `handled` too,
+ * so a late "done" neither toasts nor navigates from a page that is gone.
  */
 import { kit } from '@/kit'
 import { onPageUnload } from '@/kit/page'
@@ -45,6 +47,8 @@ export async function runRequest<T>(
   const outcome = await settle(send, options)
   // hidden before the toast, the order every screen has used
   if (loading) feedback.hideLoading()
+  if (loading && outcome.kind === 'ok' && feedback.gone)
+    return { kind: 'handled', failure: new HandledFailure('page-left') }
   if (outcome.kind !== 'refused' && outcome.kind !== 'failed') return outcome
   if (!feedback.shown) return { kind: 'handled', failure: new HandledFailure('page-left') }
   if (options.toast)
