@@ -103,6 +103,12 @@ describe('the built app', () => {
     }
   })
 
+  it('starts on the sign-in screen without the request layer or the session save, which load after it is drawn', () => {
+    const held = [...startAt('')].filter((file) => file.endsWith('.js')).flatMap(sourcesOf)
+    for (const late of ['src/shell/api/request.ts', 'src/shell/api/endpoints.ts', 'src/shell/session/saveLoginInfo.ts'])
+      expect(held.filter((source) => source.endsWith(late))).toEqual([])
+  })
+
   it.each([
     ['the home', '#/pages/home/home', 'src/features/home/pages/HomePage.vue'],
     // pages that share code with the sign-in screen

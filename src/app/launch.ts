@@ -4,7 +4,7 @@
  */
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { adoptLegacySessionToken } from '@/shell/session'
+import { adoptLegacySessionToken } from '@/shell/session/sessionToken'
 import { readToken, removeToken } from '@/shell/storage/token'
 import { pagePaths } from '@/shell/navi/pagePaths'
 import { isUsableLoginRecord } from '@/shell/session/loginRecord'
