@@ -154,17 +154,20 @@ describe('the absent-worker page', () => {
     ['a negative id', '-3', null],
     ['a text that is no number', 'abc', null],
     ['no postId', undefined, null],
-  ])('the boss opened with %s lists that site or every site', async (_name, postId, projectId) => {
+  ])('the boss opened with %s picks and lists that site or every site', async (_name, postId, projectId) => {
     useKvnStore().loginInfo = makeLoginInfo({ posts: ['boss'] })
     fakeKit().http.reply('/app/dict-data/list', apiReply(TYPES))
     fakeKit().http.reply('/user/listProjectInfo', apiReply([{ id: 12, name: 'Site 12', status: 0 }]))
     fakeKit().http.reply(LIST, apiReply({ list: [], total: 0 }))
-    await mountPage(AbsentWorkersPage, {
+    const { wrapper } = await mountPage(AbsentWorkersPage, {
       route: '/pages/puching/AbnormalClockIn/AbnormalClockIn',
       query: postId === undefined ? {} : { postId },
     })
     await flushPromises()
     // no site: the field is left out, so every site is listed
     expect((fakeKit().http.lastRequest(LIST)?.data as { projectId?: unknown }).projectId ?? null).toBe(projectId)
+    // the picker shows the site the list is of, or its prompt
+    const picker = wrapper.find('[data-test="site-select"]').element as HTMLSelectElement
+    expect(picker.selectedOptions[0]?.text.trim()).toBe(projectId === null ? 'Site Selection' : 'Site 12')
   })
 })

@@ -5,6 +5,7 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
+import KvnDatePicker from '@/ui/date-picker/KvnDatePicker.vue'
 import TodoFormPage from './TodoFormPage.vue'
 
 const TODO = '/app-bpm/task/todo-page'
@@ -79,6 +80,28 @@ describe('the to-do list', () => {
     await driver.show()
     expect(fakeKit().feedback.dialogs.at(-1)).toMatchObject({ title: '系统繁忙' })
     expect(wrapper.findAll('[data-test="workflow-card"]')).toHaveLength(1)
+  })
+
+  it('a search that does not come back says so and keeps the rows and the picked day', async () => {
+    fakeKit().http.reply(TODO, apiReply({ list: [row(1)] }))
+    const { wrapper, page: driver } = await open()
+    fakeKit().http.fail(TODO)
+    wrapper.findAllComponents(KvnDatePicker)[0]!.vm.$emit('getData', '2025-01-05')
+    await wrapper.find('[data-test="search"]').trigger('click')
+    await flushPromises()
+    expect(fakeKit().http.lastRequest(TODO)?.data).toMatchObject({ beginCreateTime: '2025-01-05 00:00:00', pageNo: 1 })
+    expect(fakeKit().feedback.lastToast()).toMatchObject({ title: 'Network timed out', icon: 'error' })
+    expect(fakeKit().feedback.loading.visible).toBe(false)
+    expect(wrapper.findAll('[data-test="workflow-card"]')).toHaveLength(1)
+    expect(wrapper.find('[data-test="begin-day"]').text()).toContain('2025-01-05')
+
+    // the further page is the old search's
+    fakeKit().http.reply(TODO, apiReply({ list: [row(2)] }))
+    await reachBottom(driver)
+    const further = fakeKit().http.lastRequest(TODO)?.data
+    expect(further).toMatchObject({ pageNo: 2 })
+    expect(further).not.toHaveProperty('beginCreateTime')
+    expect(wrapper.findAll('[data-test="workflow-card"]')).toHaveLength(2)
   })
 
   it('shows the empty text for an empty list', async () => {
