@@ -53,6 +53,8 @@ export const POST_GROUPS = {
   ownRecordsOnly: ['worker', 'security'],
   /** read colleagues' personal records (requests, certificates, vitals, balances) within their scope */
   peopleReaders: ['forman', 'manager', 'hr', 'boss', 'viceboss'],
+  /** the Alert tab's absence review and certificate expiry: the readers of people and the head-office staff */
+  alertReaders: ['forman', 'manager', 'HQ staff', 'hr', 'boss', 'viceboss'],
   /** read the lists and counters of their scope (rosters, clock rows, head counts) */
   scopeReaders: ['forman', 'manager', 'staff', 'HQ staff', 'hr', 'boss', 'viceboss'],
   /** organise meetings and pick their attendees */

@@ -25,6 +25,7 @@ const EVERYONE = Object.keys(ACCOUNTS) as Account[]
 // who reads what, by the screens that show it
 const SCOPE_READERS: Account[] = ['foreman', 'manager', 'staff', 'hqStaff', 'hr', 'boss', 'viceboss']
 const PEOPLE_READERS: Account[] = ['foreman', 'manager', 'hr', 'boss', 'viceboss']
+const ALERT_READERS: Account[] = ['foreman', 'manager', 'hqStaff', 'hr', 'boss', 'viceboss']
 const DORM_KEEPERS: Account[] = ['manager', 'hqStaff', 'hr', 'boss', 'viceboss']
 const MOVERS: Account[] = ['manager', 'hr', 'boss', 'viceboss']
 const SCHEDULE: Account[] = ['manager', 'boss', 'viceboss']
@@ -143,11 +144,6 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
     [
       'selectListSaveFlag',
       'selectListoverTime',
-      'absenceDispositionSummary',
-      'absenceDispositionPage',
-      'absenceDispositionSubmit',
-      'getPageExpiryByCertType',
-      'getPageExpiredCount',
       'noAllowOvertimeUserList',
       'forceOffWorkUserList',
       'absentRecordPage',
@@ -155,6 +151,15 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
       'selectListHomevisit',
       'addHomevisitDetailList',
     ].map((key) => [key, PEOPLE_READERS]),
+  ),
+  ...Object.fromEntries(
+    [
+      'absenceDispositionSummary',
+      'absenceDispositionPage',
+      'absenceDispositionSubmit',
+      'getPageExpiryByCertType',
+      'getPageExpiredCount',
+    ].map((key) => [key, ALERT_READERS]),
   ),
   ...Object.fromEntries(
     [
