@@ -27,6 +27,8 @@ export const RIGHTS = {
   userUpdateOwnSites: 'system:user:update:prjscope',
   schedule: 'sysapp:project-schedule:index',
   aiTranslate: 'system:calendar:ai:translate',
+  meetingManageAll: 'system:meeting:manage:all',
+  meetingDelete: 'system:meeting:delete',
   evaluation: 'attendance:evaluation:query',
   personnelStatistics: 'sysapp:hr:personnel-statistics',
   homeVisitApply: 'hr:home-visit:apply',
