@@ -168,6 +168,12 @@ export const dormKeepers: Who = when(
     (isCompanyWide(user) || holds(user, RIGHTS.dormManage) || user.posts[0] === 'manager'),
 )
 
+/** Absences are marked by site managers, foremen and holders of the site data scope. */
+export const absenceMarkers: Who = when(
+  'a site manager, a foreman or the site data scope',
+  (user) => user.posts[0] === 'manager' || user.posts[0] === 'forman' || holds(user, RIGHTS.siteScope),
+)
+
 /** Meetings are organised by employees who are neither workers nor guards; the super permission passes. */
 export const meetingOrganisers: Who = either(posts('meetingOrganisers'), right(RIGHTS.super))
 

@@ -77,7 +77,6 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
       'selectBoos',
       'addQcodes',
       'scanCodes',
-      'creatAbnormal',
       'fetchUserHealthReportStatus',
       'selectMyRepairSubmissions',
       'selectMyAddTimeSubmissions',
@@ -230,6 +229,7 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
   makeupMissedOnClockIn: ['worker', 'manager', 'worker2'],
   freeClock: ['foreman'],
   applyAllowanceTime: ['foreman', 'manager'],
+  creatAbnormal: ['foreman', 'manager'],
   submitDailyUserHealth: ['worker', 'security', 'worker2'],
 }
 
