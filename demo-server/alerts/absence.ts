@@ -13,7 +13,6 @@ import { episodesInScope, type Episode } from './episodes.ts'
 import { markKey, marksOf, type AbsenceMark, type MarkStatus } from './state.ts'
 
 const MAX_PAGE_SIZE = 200
-const NO_REVIEW: readonly string[] = ['worker', 'security']
 const MARK_TABS = ['PENDING', 'MARKED', 'ALL'] as const
 const ALERT_TYPES = ['CONTINUOUS', 'INTERMITTENT'] as const
 export const REASON_CODES = [
@@ -31,12 +30,7 @@ const REMARK_MAX = 500
 
 type Row = Episode & { markStatus: MarkStatus | null; reasonCode: string | null; expectedReturnDate: string | null }
 
-function reviewer(user: DemoUser): void {
-  if (NO_REVIEW.includes(user.posts[0] ?? '')) forbidden()
-}
-
 function rowsOf(state: DemoState, user: DemoUser, fields: Fields, now: Date): Row[] {
-  reviewer(user)
   const marks = marksOf(state)
   return episodesInScope(state, listScope(state, user, fields), now).map((episode) => {
     const mark: AbsenceMark | undefined = marks.get(markKey(episode.userId, episode.episodeKey))

@@ -11,7 +11,14 @@ const EXPIRED = '/hr/cert/getPageExpiredCount'
 const FORCE_OFF = '/laborlaw/violation/forceOffWorkUserList'
 const FORCE_OFF_COUNT = '/laborlaw/violation/forceOffWorkUserCount'
 
-const ACCOUNT = { foreman: '81000002', manager: '81000003', hr: '81000006', boss: '81000007', worker: '81000001' }
+const ACCOUNT = {
+  foreman: '81000002',
+  manager: '81000003',
+  hqStaff: '81000005',
+  hr: '81000006',
+  boss: '81000007',
+  worker: '81000001',
+}
 type Who = keyof typeof ACCOUNT
 
 let server: DemoServer
@@ -118,6 +125,17 @@ describe('certificates near expiry', () => {
       .list as Cert[]
     expect(managers.length).toBeLessThan(list.length + second.json.data.list.length)
     expect((await get(EXPIRY, 'hr', { day: 1000, description: '' })).json.code).toBe(400)
+  })
+})
+
+describe('the Alert tab of head-office staff', () => {
+  it('answers both entries for the head office, and no site outside it', async () => {
+    expect((await get(SUMMARY, 'hqStaff')).json).toMatchObject({ code: 0, data: { pendingTotalCount: 0 } })
+    expect((await get(PAGE, 'hqStaff', { markTab: 'ALL' })).json.code).toBe(0)
+    const certs = await get(EXPIRY, 'hqStaff', { day: 999, description: '', pageSize: 50, pageNo: 1 })
+    expect((certs.json.data.list as Array<{ workerCode: string }>).map((c) => c.workerCode)).toEqual(['DC1005'])
+    expect((await get(EXPIRED, 'hqStaff')).json).toMatchObject({ code: 0, data: 0 })
+    expect((await get(PAGE, 'hqStaff', { markTab: 'ALL', projectId: 101 })).json.code).toBe(403)
   })
 })
 

@@ -1,7 +1,7 @@
 // Attendance lists: who is working, a foreman's department at work, the day's absent workers and
 // their absence marks.
 import type { EndpointTable } from '../http/module.ts'
-import { posts, signedIn } from '../state/rights.ts'
+import { absenceMarkers, posts } from '../state/rights.ts'
 
 export const endpoints = {
   listUsersByManager: {
@@ -24,5 +24,10 @@ export const endpoints = {
   },
   // the catalogue says get; the app posts it
   abnormalClockList: { path: '/user/listNotClockUser', method: 'POST', isToken: true, who: posts('scopeReaders') },
-  creatAbnormal: { path: '/app/system/clock-error-log/create', method: 'POST', isToken: true, who: signedIn },
+  creatAbnormal: {
+    path: '/app/system/clock-error-log/create',
+    method: 'POST',
+    isToken: true,
+    who: absenceMarkers,
+  },
 } as const satisfies EndpointTable

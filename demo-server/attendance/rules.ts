@@ -1,7 +1,7 @@
 // Who may see which attendance rows and who may mark an absence.
 import { TRANSFER_STATION_SITE_ID } from '../fixtures/company.ts'
 import { personInScope, resolveScope, type ResolvedScope } from '../state/access.ts'
-import { holds, inPostGroup, RIGHTS } from '../state/rights.ts'
+import { absenceMarkers, inPostGroup } from '../state/rights.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById } from '../state/records.ts'
 import type { DemoUser } from '../state/types.ts'
@@ -23,8 +23,7 @@ export function clockingPeople(state: DemoState, scope: ResolvedScope): DemoUser
 
 /** Managers, foremen and site-scoped users mark absences. */
 export function mayMarkAbsences(user: DemoUser): boolean {
-  const first = user.posts[0]
-  return first === 'manager' || first === 'forman' || holds(user, RIGHTS.siteScope)
+  return absenceMarkers.allows(user, {})
 }
 
 /** Whether the user may mark this worker's absence: the marking right and the worker in his scope. */

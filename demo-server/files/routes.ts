@@ -23,7 +23,9 @@ export { IMAGE_LINK_PATH } from './store.ts'
 
 const MISSED_RECORD = 'MISSED-RECORD'
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
-const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp'])
+const SHOWN_INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic'])
+/** The brands of an ISO-BMFF `ftyp` box that make the file a HEIF picture (phone cameras write heic). */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1', 'heif'])
 
 /** The picture kinds a photo may be, known by their first bytes. */
 const PICTURE_SIGNATURES: ReadonlyArray<{ type: string; matches: (b: Buffer) => boolean }> = [
@@ -35,6 +37,11 @@ const PICTURE_SIGNATURES: ReadonlyArray<{ type: string; matches: (b: Buffer) => 
     matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
   { type: 'image/bmp', matches: (b) => b.subarray(0, 2).toString('latin1') === 'BM' },
+  {
+    type: 'image/heic',
+    matches: (b) =>
+      b.subarray(4, 8).toString('latin1') === 'ftyp' && HEIF_BRANDS.has(b.subarray(8, 12).toString('latin1')),
+  },
 ]
 
 /** The picture kind of the bytes, whatever the file's name or claimed type says; null for anything else. */
@@ -74,7 +81,9 @@ async function storeUpload(state: DemoState, user: DemoUser, req: IncomingMessag
   // photos only, known by their content: a renamed text, a PDF, a web page or an SVG is refused
   const type = pictureTypeOf(bytes)
   if (type === null)
-    badInput('只能上传图片（JPG、PNG、GIF、WebP、BMP）/Only pictures can be uploaded (JPG, PNG, GIF, WebP, BMP)')
+    badInput(
+      '只能上传图片（JPG、PNG、GIF、WebP、BMP、HEIC）/Only pictures can be uploaded (JPG, PNG, GIF, WebP, BMP, HEIC)',
+    )
   // a punch selfie goes only to the uploader's own clocking record
   if (!temporary && !maySelfieGoTo(state, user, (fields.useType ?? '').trim(), (fields.logId ?? '').trim()))
     forbidden('只能上传到本人的打卡记录/A selfie can only be stored against your own punch')

@@ -10,7 +10,6 @@ import { dictionaries } from '../fixtures/dictionaries.ts'
 import type { endpoints } from './endpoints.ts'
 import { currentReport, healthStoreOf, type HealthReport, type HealthStore } from './state.ts'
 
-export const REPORT_RIGHT = 'daily:report:health'
 export const INJURY_PHOTO_USE = 'DAILY_USER_HEALTH_INJURY'
 
 function reportRecord(state: DemoState, report: HealthReport) {

@@ -6,18 +6,16 @@
 import { badInput, forbidden, ok } from '../http/envelope.ts'
 import { dayField, idField, textField, wholeNumberField, type Fields } from '../http/input.ts'
 import type { RoutesOf } from '../http/module.ts'
-import { SUPER } from '../fixtures/permissions.ts'
-import { hasCompanyScope, listScope, personInScope, readsOnlyOwnRecords, sitesInSight } from '../state/access.ts'
+import { hasCompanyScope, listScope, personInScope, sitesInSight } from '../state/access.ts'
 import { addDays, localDay } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
+import { holds, RIGHTS } from '../state/rights.ts'
 import type { DemoUser } from '../state/types.ts'
 import { currentReport, type HealthReport } from '../health/state.ts'
-import { REPORT_RIGHT } from '../health/routes.ts'
 import type { endpoints } from './endpoints.ts'
 import { seededHealthStore } from './seed.ts'
 
-export const VERIFY_RIGHT = 'userHealth:daily-user-health:manager-verify'
 const MAX_PAGE_SIZE = 100
 const MAX_UNREPORTED_DAYS = 62
 
@@ -77,13 +75,8 @@ function matchesKeyword(person: DemoUser | undefined, keyword: string): boolean 
   return !!person && (person.workerCode.toLowerCase().includes(k) || person.nickname.toLowerCase().includes(k))
 }
 
-function mayVerify(user: DemoUser): boolean {
-  return user.permissions.includes(SUPER) || user.permissions.includes(VERIFY_RIGHT)
-}
-
 export const routes: RoutesOf<typeof endpoints> = {
   getPageForUserHealthReport({ state, fields, user, now }) {
-    if (readsOnlyOwnRecords(user)) forbidden('没有权限查看健康申报/You cannot list health reports')
     const scope = listScope(state, user, fields)
     const store = seededHealthStore(state, now)
     const today = localDay(now)
@@ -101,7 +94,7 @@ export const routes: RoutesOf<typeof endpoints> = {
       const range = days(begin, end)
       if (range.length > MAX_UNREPORTED_DAYS) badInput('日期范围过长/The date range is too long')
       const reporters = state.users
-        .filter((u) => u.permissions.includes(REPORT_RIGHT) && inScope(u) && matchesKeyword(u, keyword))
+        .filter((u) => holds(u, RIGHTS.healthReport) && inScope(u) && matchesKeyword(u, keyword))
         .sort((a, b) => a.workerCode.localeCompare(b.workerCode))
       rows = range.flatMap((day) =>
         reporters
@@ -130,7 +123,6 @@ export const routes: RoutesOf<typeof endpoints> = {
   },
 
   managerVerifyInjury({ state, fields, user, now }) {
-    if (!mayVerify(user)) forbidden('没有审核伤病申报的权限/You cannot verify injury reports')
     const id = idField(fields, 'id')
     if (id === null) badInput('缺少 id/id is required')
     const decision = textField(fields, 'status')

@@ -2,15 +2,8 @@
 // a manager is the organizer or a holder of "system:meeting:manage:all"; meeting basics belong to
 // the organisers' posts (state/rights.ts); "*:*:*" passes every test.
 import type { MeetingFixture } from '../fixtures/meetings.ts'
-import { meetingOrganisers } from '../state/rights.ts'
+import { holdsOrSuper, meetingOrganisers, RIGHTS } from '../state/rights.ts'
 import type { DemoUser } from '../state/types.ts'
-
-const SUPER = '*:*:*'
-const MANAGE_ALL = 'system:meeting:manage:all'
-const DELETE = 'system:meeting:delete'
-
-const holds = (user: DemoUser, permission: string) =>
-  user.permissions.includes(SUPER) || user.permissions.includes(permission)
 
 export function isAttendee(meeting: MeetingFixture, user: DemoUser): boolean {
   return meeting.attendees.some((a) => a.userId === user.id)
@@ -21,11 +14,11 @@ export function hasMeetingBasics(user: DemoUser): boolean {
 }
 
 export function managesMeeting(meeting: MeetingFixture, user: DemoUser): boolean {
-  return holds(user, MANAGE_ALL) || meeting.organizerId === user.id
+  return holdsOrSuper(user, RIGHTS.meetingManageAll) || meeting.organizerId === user.id
 }
 
 export function mayDeleteMeeting(meeting: MeetingFixture, user: DemoUser): boolean {
-  return holds(user, DELETE) && managesMeeting(meeting, user)
+  return holdsOrSuper(user, RIGHTS.meetingDelete) && managesMeeting(meeting, user)
 }
 
 /** Public meetings, those of the user's projects, and private ones of their organizer and attendees. */

@@ -13,9 +13,6 @@ import { supervisorCandidates, workerRow } from '../roster/routes.ts'
 import type { endpoints } from './endpoints.ts'
 import { moveStoreOf, type Move } from './state.ts'
 
-const PULL_IN = 'workers:pull-in:index'
-const PULL_UP = 'workers:pull-up:index'
-const DEPT_TRANSFER = 'puch:dept-transfer:index'
 const MAX_PAGE_SIZE = 100
 const SUPERVISOR_MISSING = 3
 
@@ -36,12 +33,6 @@ function requireSelf(fields: Fields, name: string, user: DemoUser): void {
   const id = idField(fields, name)
   if (id === null) badInput(`缺少 ${name}/${name} is required`)
   if (id !== user.id) forbidden(`${name} 必须是当前用户/${name} must be the signed-in user`)
-}
-
-function requireRight(user: DemoUser, permission: string, orCompany = false): void {
-  if (user.permissions.includes(permission)) return
-  if (orCompany && hasCompanyScope(user)) return
-  forbidden('没有该操作权限/You may not do this')
 }
 
 function moveTypeField(fields: Fields, name: string): 1 | 2 | null {
@@ -166,7 +157,6 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
 
   moveInWork({ state, fields, user }) {
     requireSelf(fields, 'userId', user)
-    requireRight(user, PULL_IN, true)
     const moveId = idField(fields, 'moveRecordId')
     const named = moveId === null ? undefined : moveStoreOf(state).moves.find((m) => m.id === moveId)
     // without a row the page names only the candidate's move record: its worker is the one pulled in
@@ -189,7 +179,6 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   moveInBatch({ state, fields, user }) {
-    requireRight(user, PULL_IN, true)
     const ids = fields.moveRecordIds
     if (!Array.isArray(ids) || ids.length === 0) badInput('缺少调动记录/moveRecordIds is required')
     const moves = ids.map((raw) => {
@@ -228,7 +217,6 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   moveOutBatch({ state, fields, user, now }) {
-    requireRight(user, PULL_UP)
     requireSelf(fields, 'moveOutOperatorId', user)
     requireSelf(fields, 'moveCreatorId', user)
     const from = idField(fields, 'fromProjectId')
@@ -268,7 +256,6 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
   },
 
   moveDepartmentBySite({ state, fields, user }) {
-    requireRight(user, DEPT_TRANSFER)
     const site = workingSite(user)
     const worker = workerOnSite(state, idField(fields, 'userId'), site)
     const deptId = idField(fields, 'deptId')
@@ -300,7 +287,7 @@ export const moveRoutes: RoutesOf<typeof endpoints> = {
     requireSelf(fields, 'moveOutOperatorId', user)
     requireSelf(fields, 'moveCreatorId', user)
     const from = idField(fields, 'fromProjectId')
-    if (!user.posts.includes('manager') || from === null || from !== workingSite(user))
+    if (from === null || from !== workingSite(user))
       forbidden('只有原工地的经理可以同意/Only a manager of the from-site may agree')
     const worker = workerOnSite(state, idField(fields, 'userId'), from)
     const move = moveStoreOf(state).moves.find(

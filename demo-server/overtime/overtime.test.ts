@@ -17,7 +17,9 @@ const demo = demoSession({
   worker: '81000001',
   foreman: '81000002',
   manager: '81000003',
+  staff: '81000004',
   boss: '81000007',
+  security: '81000009',
 })
 const { tokens, post } = demo
 
@@ -112,6 +114,18 @@ describe('a worker day and filing a reward', () => {
       overPerson: { workerCode: 'DC1001' },
       approver: expect.any(Object),
     })
+  })
+})
+
+describe('a request of a colleague', () => {
+  it('shows its detail to his foreman and the approver, and to no worker, staff or guard', async () => {
+    const decided = await post(LIST, 'manager', { projectId: 101, flag: 1, pagination: { page: 1 } })
+    // DC2011, in the Rebar Team with the worker DC1001
+    const request = (decided.data as Array<{ id: number; workerCode: string }>).find((r) => r.workerCode === 'DC2011')!
+    const detail = async (who: string) =>
+      (await api(demo.server, DETAIL, { token: tokens[who], query: { id: request.id } })).json.code
+    const codes = await Promise.all(['worker', 'staff', 'security', 'foreman', 'manager'].map(detail))
+    expect(codes).toEqual([403, 403, 403, 0, 0])
   })
 })
 

@@ -36,11 +36,12 @@ export const userRoutes: Pick<
     const sites = new Set(
       hasCompanyScope(user) ? state.sites.map((s) => s.id) : [...sitesInSight(state, user), ...user.siteIds],
     )
-    const leaders = new Set(state.departments.map((d) => d.leaderUserId))
+    // a department's leader supervises on the department's site, whichever sites he is assigned to
+    const leading = new Set(state.departments.filter((d) => sites.has(d.siteId)).map((d) => d.leaderUserId))
     const managers = state.users.filter(
       (u) =>
-        (u.posts.some((p) => p === 'manager' || p === 'forman') || leaders.has(u.id)) &&
-        u.siteIds.some((id) => sites.has(id)),
+        (u.posts.some((p) => p === 'manager' || p === 'forman') && u.siteIds.some((id) => sites.has(id))) ||
+        leading.has(u.id),
     )
     return ok(managers.map((u) => ({ id: u.id, workerCode: u.workerCode, nickname: u.nickname, mobile: u.mobile })))
   },

@@ -13,9 +13,10 @@ const AT_SITE = { scanGpsLon: 103.94472, scanGpsLat: 1.37215 }
 const FAR_AWAY = { scanGpsLon: 103.8198, scanGpsLat: 1.3521 }
 
 let server: DemoServer
-type Who = 'worker' | 'foreman' | 'staff'
-const MOBILES: Record<Who, string> = { worker: '81000001', foreman: '81000002', staff: '81000004' }
-const tokens: Record<Who, string> = { worker: '', foreman: '', staff: '' }
+type Who = 'worker' | 'foreman' | 'manager' | 'staff'
+const MOBILES: Record<Who, string> = { worker: '81000001', foreman: '81000002', manager: '81000003', staff: '81000004' }
+const USER_IDS: Record<Who, number> = { worker: 101, foreman: 102, manager: 103, staff: 104 }
+const tokens: Record<Who, string> = { worker: '', foreman: '', manager: '', staff: '' }
 
 async function setClock(sgtText: string): Promise<void> {
   const now = Date.parse(`${sgtText.replace(' ', 'T')}+08:00`)
@@ -168,17 +169,17 @@ describe('authorisations', () => {
       token: tokens.foreman,
       body: { workerCode: 'DC1002', clockType, whetherClock: true, projectId: 101, userId: 102, ...extra },
     })
-  const punchWith = (id: unknown, token = tokens.foreman) =>
+  const punchWith = (id: unknown, who: Who = 'foreman') =>
     api(server, NORMAL, {
       method: 'POST',
-      token,
+      token: tokens[who],
       body: {
         dailyPuchcodeUsersId: id,
         scanGpsLon: null,
         scanGpsLat: null,
         projectId: 101,
         whetherClock: true,
-        userId: token === tokens.foreman ? 102 : 101,
+        userId: USER_IDS[who],
         limitedLevel: 'authcode',
         codeType: 0,
       },
@@ -198,12 +199,15 @@ describe('authorisations', () => {
     expect((await punchWith(made.data.id)).json.msg).toMatch(/already been used/)
   })
 
-  it("refuses another person's, an expired one and a lookup for somebody else", async () => {
+  it("refuses another person's, an expired one, a face session and a lookup for somebody else", async () => {
     const mine = await authorise({ mobile: '81000002', clockType: 'cIn', slot: '08:30' })
-    expect((await punchWith(mine.data.id, tokens.worker)).json.code).toBe(403)
+    expect((await punchWith(mine.data.id, 'worker')).json.code).toBe(403)
     const expired = await authorise({ mobile: '81000002', clockType: 'cOut', slot: '17:00', validMs: -1 })
     expect((await punchWith(expired.data.id)).json.msg).toMatch(/expired/)
     expect((await lookup('cIn', { workerCode: 'DC1001' })).json.code).toBe(403)
+    // the manager's face session lets his phone punch others' faces; it is no punch of his own
+    const face = await authorise({ mobile: '81000003', clockType: 'cIn', slot: '08:30', srcType: 1 })
+    expect((await punchWith(face.data.id, 'manager')).json).toMatchObject({ code: 403, msg: /face session/ })
   })
 
   it('reads the slot 24:00 as midnight at the end of the day', async () => {

@@ -8,6 +8,7 @@ import type { RoutesOf } from '../http/module.ts'
 import { addDays, localDay, localTimeMs } from '../state/clock.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, siteById, userById } from '../state/records.ts'
+import { holdsOrSuper, RIGHTS } from '../state/rights.ts'
 import type { DemoUser, Site } from '../state/types.ts'
 import { clockTypeOf, coordinate, firstSite, isEnvelope, recordPunch, refuseOtherActor } from '../punch/routes.ts'
 import { distanceMetres } from '../punch/rules.ts'
@@ -15,9 +16,6 @@ import { addAuthorisation, authorisationsOf, type PunchCodeAuthorization } from 
 import type { endpoints } from './endpoints.ts'
 import { punchCodesOf } from './state.ts'
 
-const SEND_CODE_PERMISSION = 'puch:sendcode:index'
-const SUPER_QR_PERMISSION = 'puch:qrcode:super'
-const FACE_PERMISSION = 'puch:device:face'
 /** the worker is farther from the foreman than the site's code range */
 export const TOO_FAR_FROM_FOREMAN = 1010001
 /** how far a scan's `timestamp` may lie from the server's clock */
@@ -56,9 +54,9 @@ function workerCodesOf(fields: Fields): string[] {
   return codes as string[]
 }
 
+/** The right a send needs depends on what it authorises, so the endpoint admits any of the three. */
 function requirePermission(user: DemoUser, permission: string): void {
-  if (!user.permissions.includes(permission) && !user.permissions.includes('*:*:*'))
-    forbidden('你没有这个权限/You may not do this')
+  if (!holdsOrSuper(user, permission)) forbidden('你没有这个权限/You may not do this')
 }
 
 /** Who a send authorises: foremen of the manager's site, or the caller alone. */
@@ -71,7 +69,7 @@ function authorisedPeople(
 ): DemoUser[] | Envelope {
   const codes = workerCodesOf(fields)
   if (srcType === 0) {
-    requirePermission(user, SEND_CODE_PERMISSION)
+    requirePermission(user, RIGHTS.sendCode)
     if (codes.length === 0) return fail(CODES.badRequest, '请选择工头/Tick at least one foreman')
     return codes.map((code) => {
       const foreman = state.users.find((u) => u.workerCode === code)
@@ -80,7 +78,7 @@ function authorisedPeople(
       return foreman
     })
   }
-  requirePermission(user, srcType === 1 ? FACE_PERMISSION : SUPER_QR_PERMISSION)
+  requirePermission(user, srcType === 1 ? RIGHTS.facePunch : RIGHTS.superQrcode)
   if (codes.length !== 1 || codes[0] !== user.workerCode) forbidden('只能为本人授权/You can only authorise yourself')
   return [user]
 }

@@ -16,6 +16,7 @@ import {
 } from '../state/access.ts'
 import type { DemoState } from '../state/demoState.ts'
 import { deptById, deptsOfSite, siteById, toDeptInfo, toProjectInfo, userById } from '../state/records.ts'
+import { holds, RIGHTS } from '../state/rights.ts'
 import type { DemoUser, Dept } from '../state/types.ts'
 import { filesOnlyForSelf } from '../requests/routes.ts'
 import type { endpoints } from './endpoints.ts'
@@ -23,8 +24,6 @@ import { rosterSettingsOf } from './state.ts'
 
 /** The back end's name of a site's root department, as the worker rows carry it. */
 const SITE_ROOT = 'SITE （工地项目）'
-const UPDATE_ANY = 'system:user:update'
-const UPDATE_OWN_SITES = 'system:user:update:prjscope'
 
 /** The page of an older-style list request ({pagination: {page}}), 1 when none is given. */
 export function pageOf(fields: Fields): number {
@@ -132,8 +131,9 @@ export function supervisorCandidates(state: DemoState, dept: Dept): DemoUser[] {
 }
 
 function mayUpdate(state: DemoState, user: DemoUser, worker: DemoUser): boolean {
-  if (user.permissions.includes(UPDATE_ANY)) return true
-  if (!user.permissions.includes(UPDATE_OWN_SITES)) return false
+  if (holds(user, RIGHTS.userUpdate)) return true
+  // the endpoint admits the own-sites right too; the worker's site decides
+  if (!holds(user, RIGHTS.userUpdateOwnSites)) return false
   const site = siteOf(state, worker)
   return (
     site !== undefined &&

@@ -27,6 +27,8 @@ export const RIGHTS = {
   userUpdateOwnSites: 'system:user:update:prjscope',
   schedule: 'sysapp:project-schedule:index',
   aiTranslate: 'system:calendar:ai:translate',
+  meetingManageAll: 'system:meeting:manage:all',
+  meetingDelete: 'system:meeting:delete',
   evaluation: 'attendance:evaluation:query',
   personnelStatistics: 'sysapp:hr:personnel-statistics',
   homeVisitApply: 'hr:home-visit:apply',
@@ -53,6 +55,8 @@ export const POST_GROUPS = {
   ownRecordsOnly: ['worker', 'security'],
   /** read colleagues' personal records (requests, certificates, vitals, balances) within their scope */
   peopleReaders: ['forman', 'manager', 'hr', 'boss', 'viceboss'],
+  /** the Alert tab's absence review and certificate expiry: the readers of people and the head-office staff */
+  alertReaders: ['forman', 'manager', 'HQ staff', 'hr', 'boss', 'viceboss'],
   /** read the lists and counters of their scope (rosters, clock rows, head counts) */
   scopeReaders: ['forman', 'manager', 'staff', 'HQ staff', 'hr', 'boss', 'viceboss'],
   /** organise meetings and pick their attendees */
@@ -162,6 +166,12 @@ export const dormKeepers: Who = when(
   (user) =>
     !readsOnlyOwnRecords(user) &&
     (isCompanyWide(user) || holds(user, RIGHTS.dormManage) || user.posts[0] === 'manager'),
+)
+
+/** Absences are marked by site managers, foremen and holders of the site data scope. */
+export const absenceMarkers: Who = when(
+  'a site manager, a foreman or the site data scope',
+  (user) => user.posts[0] === 'manager' || user.posts[0] === 'forman' || holds(user, RIGHTS.siteScope),
 )
 
 /** Meetings are organised by employees who are neither workers nor guards; the super permission passes. */

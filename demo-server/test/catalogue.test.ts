@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The demo back end serves the app's own endpoint catalogue: same key, same path, same token rule.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { api } from '../../src/shell/api/endpoints.ts'
 import { defineModule, type DemoModule, type ServedEndpoint } from '../http/module.ts'
-import { anyone } from '../state/rights.ts'
+import { anyone, RIGHTS } from '../state/rights.ts'
 import { ok } from '../http/envelope.ts'
 import { Router } from '../http/router.ts'
 import { demoModules } from '../modules.ts'
@@ -46,5 +48,26 @@ describe('the demo endpoints', () => {
     ],
   ])('refuses %s', (_what, first, second, error) => {
     expect(() => new Router().add(first).add(second)).toThrow(error)
+  })
+})
+
+describe('the right names', () => {
+  const root = join(import.meta.dirname, '..')
+  // the fixtures hand the accounts their permissions; everything else names a right through RIGHTS
+  const sources = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.startsWith('fixtures') && !f.startsWith('test'))
+    .filter((f) => f !== join('state', 'rights.ts'))
+    .map((f) => ({ file: f, text: readFileSync(join(root, f), 'utf8') }))
+
+  it('are spelt in state/rights.ts only, and held through its helpers', () => {
+    // code quotes with ' (prettier's choice) or `; the comments quote with "
+    const quoted = (name: string) => [`'${name}'`, `\`${name}\``]
+    const strays = sources.flatMap(({ file, text }) => [
+      ...Object.values(RIGHTS)
+        .filter((name) => quoted(name).some((q) => text.includes(q)))
+        .map((name) => `${file}: ${name}`),
+      ...(/\.permissions\.(includes|some|indexOf)\(/.test(text) ? [`${file}: reads permissions by hand`] : []),
+    ])
+    expect(strays).toEqual([])
   })
 })

@@ -1,9 +1,11 @@
 // @vitest-environment node
-// The sweep of who may call what: every endpoint the router serves, called by every demo account, must
-// be allowed or refused exactly as this table says; then the checks that depend on the record, with
+// The sweep of who may call what: every endpoint the router serves, called by every demo account with
+// his own arguments, must be allowed (by the router and the handler's record checks alike) or refused
+// by the router exactly as this table says; then the checks that depend on the record, with
 // arguments that reach into another site, department, colleague, file, request or meeting.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app.ts'
+import { accounts } from '../fixtures/accounts.ts'
 import { demoModules } from '../modules.ts'
 import { api, start, tokenOf } from './client.ts'
 
@@ -25,6 +27,7 @@ const EVERYONE = Object.keys(ACCOUNTS) as Account[]
 // who reads what, by the screens that show it
 const SCOPE_READERS: Account[] = ['foreman', 'manager', 'staff', 'hqStaff', 'hr', 'boss', 'viceboss']
 const PEOPLE_READERS: Account[] = ['foreman', 'manager', 'hr', 'boss', 'viceboss']
+const ALERT_READERS: Account[] = ['foreman', 'manager', 'hqStaff', 'hr', 'boss', 'viceboss']
 const DORM_KEEPERS: Account[] = ['manager', 'hqStaff', 'hr', 'boss', 'viceboss']
 const MOVERS: Account[] = ['manager', 'hr', 'boss', 'viceboss']
 const SCHEDULE: Account[] = ['manager', 'boss', 'viceboss']
@@ -76,7 +79,6 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
       'selectBoos',
       'addQcodes',
       'scanCodes',
-      'creatAbnormal',
       'fetchUserHealthReportStatus',
       'selectMyRepairSubmissions',
       'selectMyAddTimeSubmissions',
@@ -143,11 +145,6 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
     [
       'selectListSaveFlag',
       'selectListoverTime',
-      'absenceDispositionSummary',
-      'absenceDispositionPage',
-      'absenceDispositionSubmit',
-      'getPageExpiryByCertType',
-      'getPageExpiredCount',
       'noAllowOvertimeUserList',
       'forceOffWorkUserList',
       'absentRecordPage',
@@ -155,6 +152,15 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
       'selectListHomevisit',
       'addHomevisitDetailList',
     ].map((key) => [key, PEOPLE_READERS]),
+  ),
+  ...Object.fromEntries(
+    [
+      'absenceDispositionSummary',
+      'absenceDispositionPage',
+      'absenceDispositionSubmit',
+      'getPageExpiryByCertType',
+      'getPageExpiredCount',
+    ].map((key) => [key, ALERT_READERS]),
   ),
   ...Object.fromEntries(
     [
@@ -225,6 +231,7 @@ const MAY_CALL: Record<string, Account[] | 'public'> = {
   makeupMissedOnClockIn: ['worker', 'manager', 'worker2'],
   freeClock: ['foreman'],
   applyAllowanceTime: ['foreman', 'manager'],
+  creatAbnormal: ['foreman', 'manager'],
   submitDailyUserHealth: ['worker', 'security', 'worker2'],
 }
 
@@ -239,6 +246,26 @@ beforeAll(async () => {
   for (const who of EVERYONE) tokens[who] = await tokenOf(server, ACCOUNTS[who])
 })
 afterAll(() => server?.close())
+
+/**
+ * The caller's own arguments: he himself where a body or query names a person or the operator, his site
+ * and department where it names those, and the decided tab of the request lists (their to-do tabs need
+ * the audit right, which a case below checks).
+ */
+function ownArguments(who: Account) {
+  const me = accounts.find((u) => u.mobile === ACCOUNTS[who])!
+  return {
+    userId: me.id,
+    workerCode: me.workerCode,
+    creatorId: me.id,
+    moveOutOperatorId: me.id,
+    moveCreatorId: me.id,
+    fromProjectId: me.siteIds[0] ?? '',
+    staffCodeDeptId: me.deptId ?? '',
+    approveMark: 1,
+    flag: 1,
+  }
+}
 
 function send(path: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', who: Account | null, fields = {}) {
   const token = who === null ? undefined : tokens[who]
@@ -265,12 +292,12 @@ describe('the rights sweep', () => {
       const allowed = MAY_CALL[e.key] as Account[]
       await Promise.all(
         EVERYONE.map(async (who) => {
-          const reply = await send(e.path, e.method, who)
-          const refused = reply.json?.code === 403 && ROUTER_REFUSAL.test(reply.json.msg)
-          if (refused === allowed.includes(who) || reply.json?.code === 401)
-            wrong.push(
-              `${who} ${e.key}: ${reply.status} ${reply.json?.code} ${reply.json?.msg ?? reply.text.slice(0, 80)}`,
-            )
+          const reply = await send(e.path, e.method, who, ownArguments(who))
+          const code = reply.json?.code
+          const refused = code === 403 && ROUTER_REFUSAL.test(reply.json.msg)
+          // an allowed call with the caller's own arguments passes the handler's record checks too
+          if (allowed.includes(who) ? code === 403 || code === 401 : !refused)
+            wrong.push(`${who} ${e.key}: ${reply.status} ${code} ${reply.json?.msg ?? reply.text.slice(0, 80)}`)
         }),
       )
     }

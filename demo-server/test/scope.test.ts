@@ -11,6 +11,7 @@ beforeAll(async () => {
     worker: '81000001',
     foreman: '81000002',
     manager: '81000003',
+    hqStaff: '81000005',
     boss: '81000007',
     hr: '81000006',
   })) {
@@ -136,6 +137,17 @@ describe('shared lists', () => {
       mobile: '81000002',
     })
     expect(reply.json.data.some((m: { id: number }) => m.id === 101)).toBe(false)
+  })
+
+  it.each([
+    // the boss leads the head office without being assigned to its site
+    ['hqStaff', [145, 106], [102, 103]],
+    ['worker', [102, 103], [145]],
+  ])('names for the %s the leaders of the departments on his sites, and no others', async (who, named, left) => {
+    const reply = await api(server, '/user/listAllSiteMgrList', { token: tokens[who] })
+    const ids = (reply.json.data as Array<{ id: number }>).map((m) => m.id)
+    expect(ids).toEqual(expect.arrayContaining(named))
+    expect(ids.filter((id) => left.includes(id))).toEqual([])
   })
 
   it('offers skill labels in both languages', async () => {
