@@ -95,6 +95,7 @@ export default tseslint.config(
     rules: {
       'korvane-feedback/loading-through-outcome': 'error',
       'korvane-feedback/toast-through-messages': 'error',
+      'korvane-feedback/toast-duration-named': 'error',
     },
   },
   {
@@ -104,7 +105,7 @@ export default tseslint.config(
   },
   {
     files: ['src/shell/messages/**'],
-    rules: { 'korvane-feedback/toast-through-messages': 'off' },
+    rules: { 'korvane-feedback/toast-through-messages': 'off', 'korvane-feedback/toast-duration-named': 'off' },
   },
   prettier,
 )

@@ -4,7 +4,7 @@
 //   `usePagedLoading` of '@/shell/api/outcome', all bound to their page; no `showLoading` or
 //   `hideLoading` by hand outside the kit and that module.
 // - Toasts: `showAppToast` of '@/shell/messages', with its named durations; no `showToast` by hand
-//   outside the kit and that module.
+//   outside the kit and that module, and no `duration` given as a bare number there either.
 // Tried on planted copies in feedback.test.ts.
 
 /** A rule that reports every call of a method of one of `names`. */
@@ -35,6 +35,34 @@ const toastThroughMessages = noCallOf(
   "a toast by hand: use showAppToast of '@/shell/messages' (durations are named in TOAST_DURATION)",
 )
 
+/** A `duration` property (a toast's, or a request's `toast` setting) whose value is a number as written. */
+const namedToastDuration = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'toast durations only by a name of TOAST_DURATION in src/shell/messages' },
+    messages: {
+      bare: "a toast duration as a bare number: use a name of TOAST_DURATION of '@/shell/messages', adding one there for a new length",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Property(node) {
+        if (node.computed) return
+        const key = node.key.type === 'Identifier' ? node.key.name : node.key.value
+        if (key !== 'duration') return
+        const value = node.value.type === 'UnaryExpression' ? node.value.argument : node.value
+        if (value.type === 'Literal' && typeof value.value === 'number')
+          context.report({ node: node.value, messageId: 'bare' })
+      },
+    }
+  },
+}
+
 export default {
-  rules: { 'loading-through-outcome': loadingThroughOutcome, 'toast-through-messages': toastThroughMessages },
+  rules: {
+    'loading-through-outcome': loadingThroughOutcome,
+    'toast-through-messages': toastThroughMessages,
+    'toast-duration-named': namedToastDuration,
+  },
 }

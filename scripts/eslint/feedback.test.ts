@@ -8,6 +8,7 @@ const root = path.resolve(import.meta.dirname, '../..')
 const eslint = new ESLint({ cwd: root })
 const LOADING = 'korvane-feedback/loading-through-outcome'
 const TOAST = 'korvane-feedback/toast-through-messages'
+const DURATION = 'korvane-feedback/toast-duration-named'
 
 async function findings(file: string, code: string, rule: string): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
@@ -15,6 +16,7 @@ async function findings(file: string, code: string, rule: string): Promise<numbe
 }
 
 const KIT = "import { kit } from '@/kit'\n"
+const TOASTS = "import { showAppToast, TOAST_DURATION } from '@/shell/messages'\n"
 const SENDS = `import { runRequest } from '@/shell/api/outcome'\n${KIT}`
 const vue = (script: string) => `<script setup lang="ts">\n${script}</script>\n`
 
@@ -82,6 +84,27 @@ describe('the loading indicator and toasts by hand', () => {
       `${KIT}export const told = () => kit().feedback.forCurrentPage().showToast({ title: 'Saved' })\n`,
       1,
     ],
+    [
+      'a toast duration as a bare number',
+      DURATION,
+      'src/features/me/planted.ts',
+      `${TOASTS}export const told = () => showAppToast({ text: 'Saved', duration: 3000 })\n`,
+      1,
+    ],
+    [
+      "a request's toast duration as a bare number in a page",
+      DURATION,
+      'src/features/me/pages/Planted.vue',
+      vue(`${SENDS}runRequest(async () => ({ code: 0, msg: '', data: null }), { toast: { duration: 4_000 } })\n`),
+      1,
+    ],
+    [
+      'a toast duration as a number in another shell module',
+      DURATION,
+      'src/shell/api/planted.ts',
+      `${TOASTS}export const told = () => showAppToast({ text: 'Saved', 'duration': 5000 })\n`,
+      1,
+    ],
   ])('%s fails', async (_, rule, file, code, count) => {
     expect(await findings(file, code, rule)).toBe(count)
   })
@@ -140,6 +163,24 @@ describe('the loading indicator and toasts by hand', () => {
       TOAST,
       'src/kit/web/planted.ts',
       'export const told = (feedback: { showToast(o: object): void }) => feedback.showToast({})\n',
+    ],
+    [
+      'a toast duration by its name',
+      DURATION,
+      'src/features/me/planted.ts',
+      `${TOASTS}export const told = () => showAppToast({ text: 'Saved', duration: TOAST_DURATION.long })\n`,
+    ],
+    [
+      'the named durations in the messages module',
+      DURATION,
+      'src/shell/messages/planted.ts',
+      `${KIT}export const told = () => kit().feedback.showToast({ title: 'Saved', duration: 1500 })\n`,
+    ],
+    [
+      'a test that reads the duration a toast had',
+      DURATION,
+      'src/features/me/pages/Planted.test.ts',
+      "import { fakeKit } from '@/kit/fakes'\nexport const shown = { ...fakeKit().feedback.lastToast(), duration: 4000 }\n",
     ],
   ])('%s passes', async (_, rule, file, code) => {
     expect(await findings(file, code, rule)).toBe(0)

@@ -1,26 +1,4 @@
-// The return page's two-level choice: the sites with their departments, and what a pick sets.
-
-export interface CascadeOption {
-  text: string
-  value: number | string
-  children?: CascadeOption[]
-}
-
-interface ProjectWithDepts {
-  projectInfo?: { id?: number | string; name?: string } | null
-  deptList?: Array<{ id?: number | string; name?: string }> | null
-}
-
-/** One option per row, in reply order; a row without departments gets no children. */
-export function siteDeptOptions(rows: unknown): CascadeOption[] {
-  if (!Array.isArray(rows)) return []
-  return (rows as ProjectWithDepts[]).map((row) => {
-    const option: CascadeOption = { text: row.projectInfo?.name ?? '', value: row.projectInfo?.id ?? '' }
-    if (Array.isArray(row.deptList))
-      option.children = row.deptList.map((dept) => ({ text: dept.name ?? '', value: dept.id ?? '' }))
-    return option
-  })
-}
+// What a pick on the return page's site-and-department cascade sets.
 
 export interface SiteDeptChoice {
   siteId: number | string | null

@@ -33,8 +33,6 @@ import {
 } from './mine'
 import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
-const NOTICE_MS = 2000
-
 export interface EmailForm {
   email: string
   code: string
@@ -98,7 +96,7 @@ export function createEmailBinding(countdown: Countdown): EmailBinding {
     } else if (outcome.kind === 'refused') {
       const bound = Number(outcome.reply?.code) === EMAIL_ALREADY_BOUND_CODE
       const title = bound ? t('common.mine.bind.check.email.bound') : String(outcome.reply?.msg ?? '')
-      showAppToast({ text: title, icon: 'none', duration: NOTICE_MS })
+      showAppToast({ text: title, icon: 'none', duration: TOAST_DURATION.short })
     }
   }
 

@@ -6,7 +6,7 @@ import { useKvnStore } from '@/shell/store'
 import { isAllowedPackageAddress, isMissingAddress } from './packageAddress'
 import { upgradeTexts } from './texts'
 import { DOWNLOAD_TIMEOUT_MS } from './settings'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export interface DownloadPageState {
   downUrl: string
@@ -44,7 +44,7 @@ export function takeDownloadMsg(): string {
 
 function failed(reason: unknown): void {
   logger.warn('package download failed', reason)
-  showAppToast({ text: upgradeTexts.downloadFailed(), icon: 'error', duration: 3000 })
+  showAppToast({ text: upgradeTexts.downloadFailed(), icon: 'error', duration: TOAST_DURATION.normal })
 }
 
 /**

@@ -51,7 +51,7 @@ export function downloadPageUrl(args: DownloadPageArgs): string {
 
 function refuseAddress(address: unknown): void {
   logger.warn('upgrade address refused', address)
-  showAppToast({ text: upgradeTexts.untrustedAddress(), icon: 'none', duration: 4000 })
+  showAppToast({ text: upgradeTexts.untrustedAddress(), icon: 'none', duration: TOAST_DURATION.long })
 }
 
 async function handleReply(reply: ApiReply<unknown>): Promise<void> {

@@ -10,7 +10,7 @@ import { baseURL } from '@/shell/config/env'
 import { acceptedTenantBase } from '@/shell/config/tenantBase'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { readToken } from '@/shell/storage/token'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 const LEGACY_API_PREFIX = '/app-api'
 const LEGACY_TIMEOUT_TOAST = '网络超时(Network timed out)！'
@@ -59,7 +59,7 @@ export const $req = {
       const response = await send(options, 'GET')
       return response.data as T
     } catch (failure) {
-      showAppToast({ text: LEGACY_TIMEOUT_TOAST, icon: 'none', duration: 4000 })
+      showAppToast({ text: LEGACY_TIMEOUT_TOAST, icon: 'none', duration: TOAST_DURATION.long })
       throw (failure as HttpFailure | undefined)?.data
     }
   },

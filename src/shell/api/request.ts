@@ -17,7 +17,7 @@ import { readToken } from '@/shell/storage/token'
 import { noteSessionExpired } from '@/shell/session/reloginGuard'
 import { pagePaths, queryPair } from '@/shell/navi'
 import { endpointOf, type ApiKey } from './endpoints'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export const REQUEST_TIMEOUT_MS = 80000
 
@@ -161,7 +161,7 @@ function showMaintenanceToast(): void {
     showAppToast({
       text: resolveLocaleMessage(messages, locale, 'common.system-maintain'),
       icon: 'error',
-      duration: 3000,
+      duration: TOAST_DURATION.normal,
     })
   })
 }

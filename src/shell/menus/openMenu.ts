@@ -6,7 +6,7 @@ import { kit } from '@/kit'
 import { t } from '@/i18n'
 import { jsonQueryValue } from '@/shell/navi'
 import type { WorkplaceMenu } from './types'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 const WEB_VIEW_PAGE = '/pages/workspace/webview/h5view'
 export const NOT_AVAILABLE_KEY = 'kvn.menu.notAvailable'
@@ -28,7 +28,7 @@ export function isOpenablePageUrl(url: string | null | undefined): boolean {
 }
 
 function showNotAvailable(): void {
-  showAppToast({ text: t(NOT_AVAILABLE_KEY), icon: 'none', duration: 3000 })
+  showAppToast({ text: t(NOT_AVAILABLE_KEY), icon: 'none', duration: TOAST_DURATION.normal })
 }
 
 /**

@@ -91,10 +91,14 @@ export const TOAST_DURATION = {
   /** the kit's own default */
   brief: 1500,
   short: 2000,
+  /** the meeting editor's hint on what to share from a computer */
+  hint: 2800,
   normal: 3000,
   launch: 3500,
   /** refusals and failures on most screens */
   long: 4000,
+  /** a sign-in that failed: the message may be long, a refusal with its hint */
+  signInFailure: 5000,
   lingering: 8000,
   /** stays until the next toast replaces it */
   untilReplaced: 999_999,

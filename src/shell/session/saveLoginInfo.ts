@@ -8,7 +8,7 @@ import { translate } from '@/shell/myu/helpers/locale'
 import { prefetchHrSkillMasterLabels } from '@/shell/myu/helpers/skillLabels'
 import type { LoginInfo, LoginUser, SessionContext } from './types'
 import { keepSessionToken } from './sessionToken'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** The text of the refusal when the record carries no project with a site. */
 export const LOGIN_PROJECT_SHELL_MISSING = 'login project shell missing'
@@ -91,7 +91,11 @@ function startQuietly(work: () => unknown): void {
 export function saveLoginInfo(record: LoginInfo): Promise<'saved'> {
   const loginUser = record?.loginUser
   if (!hasSite(loginUser)) {
-    showAppToast({ text: translate('common.login.missingProjectContext'), icon: 'none', duration: 3500 })
+    showAppToast({
+      text: translate('common.login.missingProjectContext'),
+      icon: 'none',
+      duration: TOAST_DURATION.launch,
+    })
     return Promise.reject(new Error(LOGIN_PROJECT_SHELL_MISSING))
   }
   if (!hasPost(loginUser)) return Promise.reject(new Error(LOGIN_POST_LIST_MISSING))

@@ -17,7 +17,7 @@ import { getLoginInfo } from '@/shell/myu/rules'
 import { isUsableLoginRecord } from '@/shell/session'
 import { readToken } from '@/shell/storage/token'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export const HOST_SCOPE = 'ZELAPP'
 export const HOST_SIGN_IN_PAGE = '/pages/index/auth2go/o2redirect'
@@ -128,10 +128,10 @@ export async function signInFromHost(
     case 'handled':
       return 'failed'
     case 'failed':
-      if (failureToast) showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
+      if (failureToast) showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: TOAST_DURATION.long })
       return 'failed'
     case 'refused':
-      showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+      showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: TOAST_DURATION.long })
       return 'refused'
   }
   if (!(await mayReplaceSession(outcome.data))) {

@@ -13,7 +13,7 @@ import { env } from '@/shell/config/env'
 import { logger } from '@/shell/log'
 import type { LoginUser } from '@/shell/session'
 import { maintenanceLogin, type MaintenanceLoginBody } from '../api'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** Maintenance keys are for development and test builds; production ignores them. */
 export const MAINTENANCE_KEY_ALLOWED = env !== 'prod'
@@ -138,7 +138,7 @@ export async function tryMaintenanceLoginFromOption(
   const built = buildMaintenanceBody(option, allowKey)
   if (!built.ok) {
     screen.showForm()
-    toast(built.missing === 'user' ? MISSING_USER_TEXT : MISSING_AUTH_TEXT, 3000)
+    toast(built.missing === 'user' ? MISSING_USER_TEXT : MISSING_AUTH_TEXT, TOAST_DURATION.normal)
     return
   }
 
@@ -152,6 +152,6 @@ export async function tryMaintenanceLoginFromOption(
     return
   }
   screen.showForm()
-  if (outcome.kind === 'failed') toast(NETWORK_TIMED_OUT_TEXT, 4000, 'error')
-  else if (outcome.kind === 'refused') toast(maintenanceRefusalText(outcome.reply), 5000)
+  if (outcome.kind === 'failed') toast(NETWORK_TIMED_OUT_TEXT, TOAST_DURATION.long, 'error')
+  else if (outcome.kind === 'refused') toast(maintenanceRefusalText(outcome.reply), TOAST_DURATION.signInFailure)
 }

@@ -10,7 +10,7 @@ import { isOkNumeric } from '@/shell/api/reply'
 import { pagePaths } from '@/shell/navi'
 import { messengerLogin } from '../api'
 import { NETWORK_TIMED_OUT_REOPEN, saveRoadSignIn } from './signInReply'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export const MESSENGER_CLIENT = 'wecom'
 
@@ -30,8 +30,10 @@ export function getRequestParams(
 export async function wecomLoginAndGetDataUserName(search?: string): Promise<boolean> {
   const { code = '' } = getRequestParams(search)
   const outcome = await runRequest(() => messengerLogin(code), { accept: isOkNumeric })
-  if (outcome.kind === 'failed') showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: 4000 })
-  if (outcome.kind === 'refused') showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: 4000 })
+  if (outcome.kind === 'failed')
+    showAppToast({ text: NETWORK_TIMED_OUT_REOPEN, icon: 'error', duration: TOAST_DURATION.long })
+  if (outcome.kind === 'refused')
+    showAppToast({ text: t('common.sys.close-relogin'), icon: 'error', duration: TOAST_DURATION.long })
   if (outcome.kind !== 'ok') return false
   if (!(await saveRoadSignIn(outcome.data))) return false
   await kit().nav.switchTab(pagePaths.homer)

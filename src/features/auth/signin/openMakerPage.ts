@@ -1,6 +1,6 @@
 import { kit } from '@/kit'
 import { logger } from '@/shell/log'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** Opens one of the maker's pages; where nothing can open it, the address is copied and shown. */
 export async function openMakerPage(address: string): Promise<void> {
@@ -9,7 +9,7 @@ export async function openMakerPage(address: string): Promise<void> {
   } catch {
     try {
       await kit().device.setClipboard(address)
-      showAppToast({ text: address, icon: 'none', duration: 3000 })
+      showAppToast({ text: address, icon: 'none', duration: TOAST_DURATION.normal })
     } catch (failure) {
       logger.warn('[signin] address not opened', failure)
     }

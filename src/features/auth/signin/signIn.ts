@@ -22,7 +22,7 @@ import type { AreaCodeChoice } from './areaCode'
 import { insertAccountHistory, type AccountHistoryEntry } from './accountHistory'
 import { prepareMobileLoginParams, type SearchParam } from './loginParams'
 import { mobileDigits } from './mobile'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 export const TIMEOUT_TEXT = '网络超时(Network timed out)!'
 export const NETWORK_ERROR_TEXT = '网络异常(Network error)!'
@@ -83,7 +83,7 @@ function historyEntryOf(screen: SignInScreen): AccountHistoryEntry {
 /** Records the form's account as the newest history entry. */
 export function insertUserByUnique(screen: SignInScreen): void {
   const result = insertAccountHistory(historyEntryOf(screen), screen.searchParam.password)
-  if (result === 'no-list') showAppToast({ text: HISTORY_ERROR_TEXT, icon: 'none', duration: 3000 })
+  if (result === 'no-list') showAppToast({ text: HISTORY_ERROR_TEXT, icon: 'none', duration: TOAST_DURATION.normal })
 }
 
 function hasPosts(data: Partial<LoginUser> | null | undefined): boolean {
@@ -96,7 +96,7 @@ function hasPosts(data: Partial<LoginUser> | null | undefined): boolean {
  */
 export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null | undefined): boolean {
   if (!data || !hasPosts(data)) {
-    showAppToast({ text: t('kvn.login.reject.no-post-list'), icon: 'none', duration: 3000 })
+    showAppToast({ text: t('kvn.login.reject.no-post-list'), icon: 'none', duration: TOAST_DURATION.normal })
     screen.showForm()
     return false
   }
@@ -121,7 +121,7 @@ export function applyLoginSuccess(screen: SignInScreen, data: LoginUser | null |
 
 /** The toast of a sign-in that did not come back; the form is shown again. */
 function failedWith(text: string): SignInOutcome {
-  showAppToast({ text: text, icon: 'error', duration: 4000 })
+  showAppToast({ text: text, icon: 'error', duration: TOAST_DURATION.long })
   return 'failed'
 }
 
@@ -173,7 +173,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
       res,
     })
     screen.showForm()
-    showAppToast({ text: t('common.login-faild'), icon: 'error', position: 'center', duration: 2000 })
+    showAppToast({ text: t('common.login-faild'), icon: 'error', position: 'center', duration: TOAST_DURATION.short })
     return 'refused'
   } catch (failure) {
     diagnose('exception', {
@@ -183,7 +183,7 @@ export async function loginByUsername(screen: SignInScreen): Promise<SignInOutco
     })
     endLoading()
     screen.showForm()
-    showAppToast({ text: errorMessage(failure), icon: 'none', duration: 5000 })
+    showAppToast({ text: errorMessage(failure), icon: 'none', duration: TOAST_DURATION.signInFailure })
     return 'failed'
   }
 }

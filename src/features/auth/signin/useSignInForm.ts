@@ -210,7 +210,7 @@ export function useSignInForm(options: SignInFormOptions = {}) {
       if (takeAutoSignInHold()) {
         // the session expired again right after signing in by itself: the user signs in himself
         autoLogin.value = false
-        showAppToast({ text: t('common.sys.close-relogin'), icon: 'none', duration: 4000 })
+        showAppToast({ text: t('common.sys.close-relogin'), icon: 'none', duration: TOAST_DURATION.long })
       }
       if (autoLogin.value) {
         getDefaultUser(() => {

@@ -10,12 +10,11 @@ import { choiceOf } from '../siteDepts'
 
 const RETURN = '/system/home-leave/return'
 
-async function open() {
+const SITES = [{ projectInfo: { id: 101, name: 'TNR Block A' }, deptList: [{ id: 1011, name: 'Rebar Team' }] }]
+
+async function open(sites: unknown[] = SITES) {
   useKvnStore().loginInfo = makeLoginInfo({ posts: ['hr'], permissions: ['hr:return-visit:index'] })
-  fakeKit().http.reply(
-    '/app/project/listProjectWithDept',
-    apiReply([{ projectInfo: { id: 101, name: 'TNR Block A' }, deptList: [{ id: 1011, name: 'Rebar Team' }] }]),
-  )
+  fakeKit().http.reply('/app/project/listProjectWithDept', apiReply(sites))
   const item = JSON.stringify({ id: 600001, worker: { nickname: 'Chen Hao', workerCode: 'DC2015' } })
   const mounted = await mountPage(LeavePullInPage, { route: '/pages/puching/leavePullIn/leavePullIn', query: { item } })
   await flushPromises()
@@ -33,6 +32,21 @@ async function pick(
 }
 
 describe('the return page', () => {
+  it('offers every site with its departments but the transfer station, closed sites too', async () => {
+    const { wrapper } = await open([
+      ...SITES,
+      { projectInfo: { id: 999999, name: 'Transfer Station' }, deptList: [{ id: 607, name: 'Transfer Station' }] },
+      { projectInfo: { id: '999999', name: 'Transfer Station (text id)' }, deptList: [] },
+      { projectInfo: { id: 301, name: 'Sengkang Depot', status: 1 }, deptList: [{ id: 3011, name: 'Paint Team' }] },
+    ])
+    await wrapper.find('[data-test="site-dept"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(Cascader).props('options')).toEqual([
+      { text: 'TNR Block A', value: 101, children: [{ text: 'Rebar Team', value: 1011 }] },
+      { text: 'Sengkang Depot', value: 301, children: [{ text: 'Paint Team', value: 3011 }] },
+    ])
+  })
+
   it.each([
     ['nothing chosen', []],
     ['a site only', [{ text: 'TNR Block A', value: 101 }]],

@@ -14,7 +14,7 @@ export async function copyTextToClipboard(_ctx: ScreenContextArg, value: unknown
   const text = value === null || value === undefined ? '' : String(value)
   const { device } = kit()
   if (text.trim() === '') {
-    showAppToast({ text: t('index.loadingAll'), icon: 'none', duration: 3000 })
+    showAppToast({ text: t('index.loadingAll'), icon: 'none', duration: TOAST_DURATION.normal })
     return
   }
   try {
@@ -38,11 +38,11 @@ export async function copyWorkforceDailyReport(ctx: ScreenContextArg, day?: stri
       showAppToast({
         text: resolveApiToastTitle(outcome.reply, t('calendar.detail.operationFail')),
         icon: 'error',
-        duration: 3000,
+        duration: TOAST_DURATION.normal,
       })
       return
     case 'failed':
-      showAppToast({ text: outcome.message, icon: 'error', duration: 4000 })
+      showAppToast({ text: outcome.message, icon: 'error', duration: TOAST_DURATION.long })
       return
     case 'handled':
       return

@@ -5,7 +5,7 @@ import { activePostCode, getLoginInfo, getLoginUser, ownDeptId, type ScreenConte
 import { isSiteDataScope } from './permissions'
 import { isAbsentListGlobalScopeAllowed, isFormanSubdeptScope } from './posts'
 import { isStaffInSite, isStaffSettlementUser } from './settlement'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 /** A project or department id as requests carry it: a positive number, or null for "absent". */
 export type ScopeId = number | null
@@ -119,7 +119,7 @@ export function guardAbsentListScope(ctx: ScreenContextArg, scope?: ScopeInput |
   const checked = scope === undefined ? resolveAbsentListScope(ctx) : scope
   if (!isAbsentScopeEmpty(checked)) return true
   if (isAbsentListGlobalScopeAllowed(ctx)) return true
-  showAppToast({ text: t('kvn.absent.scope-required'), icon: 'none', duration: 4000 })
+  showAppToast({ text: t('kvn.absent.scope-required'), icon: 'none', duration: TOAST_DURATION.long })
   return false
 }
 

@@ -7,7 +7,7 @@ import { logger } from '@/shell/log'
 import { getLoginUser } from '@/shell/myu/rules'
 import { isRecord } from '@/shell/guards'
 import { getOTRewardBalance, getWorkStatusNow } from '../../api'
-import { showAppToast } from '@/shell/messages'
+import { showAppToast, TOAST_DURATION } from '@/shell/messages'
 
 const NO_PUNCH = '--:--'
 
@@ -62,7 +62,7 @@ async function loadBalance(state: WorkerPanelState, userId: unknown): Promise<vo
 
 async function loadPunchState(state: WorkerPanelState, userId: unknown): Promise<void> {
   const outcome = await runRequest(() => getWorkStatusNow(userId))
-  if (outcome.kind === 'refused') showAppToast({ text: outcome.message, icon: 'error', duration: 4000 })
+  if (outcome.kind === 'refused') showAppToast({ text: outcome.message, icon: 'error', duration: TOAST_DURATION.long })
   else if (outcome.kind !== 'ok') logger.warn('punch state not loaded', outcome.failure)
   if (outcome.kind !== 'ok') return
   const data = isRecord(outcome.data) ? outcome.data : {}
