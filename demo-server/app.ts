@@ -146,8 +146,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, search: URLSearchParams) {
     const forced = nextAnswers?.take(path)
-    if (forced && answerForced(res, forced)) return
+    // every forced answer keeps its delay: a refusal can come late too
     if (forced) await sleep(forced.delayMs)
+    if (forced && answerForced(res, forced)) return
 
     const route = router.find(path)
     if (!route) return sendJson(res, 404, fail(CODES.notFound, '接口不存在/No such endpoint'))

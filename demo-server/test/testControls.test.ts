@@ -32,12 +32,16 @@ describe('next answer', () => {
     expect(normal.json.code).toBe(0)
   })
 
-  it('answers late with the normal answer', async () => {
-    await next(LOGIN, 'late', 300)
+  it.each([
+    ['late', 0],
+    ['code', 500],
+    ['500', 500],
+  ])('answers %s after the delay asked', async (answer, code) => {
+    await call(server, '/__test/next', { method: 'POST', body: { path: LOGIN, answer, delayMs: 300, code } })
     const began = Date.now()
     const reply = await signInRaw()
     expect(Date.now() - began).toBeGreaterThanOrEqual(280)
-    expect(reply.json.code).toBe(0)
+    expect(reply.json.code).toBe(code)
   })
 
   it('a refusal with a given code, queued behind a pass-through, fails the second call only', async () => {
