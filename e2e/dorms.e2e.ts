@@ -2,7 +2,7 @@
 // the building list and a building's rooms, a dormitory's rooms and residents, a room with a new
 // resident, and the bed and rent statistics.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, nextAnswer, resetDemo, signIn } from './support'
+import { ACCOUNTS, loadingIndicator, nextAnswer, resetDemo, signIn } from './support'
 
 test.beforeEach(async () => {
   await resetDemo()
@@ -231,14 +231,14 @@ test('leaving the overview during a slow reply takes its loading along, and the 
   await nextAnswer('/dorm/dormList', 'code', 2500, { code: 500 })
   await workspace.locator('.kvn-menu-grid__tile', { hasText: 'Dormitory Management' }).tap()
   await expect(onPage(page, OVERVIEW)).toBeVisible()
-  await expect(page.locator('.kvn-loading')).toBeVisible()
+  await expect(loadingIndicator(page)).toBeVisible()
 
   await page.goBack()
-  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await expect(loadingIndicator(page)).toBeHidden()
   // the next page answers the very next tap
   await workspace.locator('.kvn-menu-grid__tile', { hasText: 'Dormitory Statistics' }).tap()
   await expect(onPage(page, STATS)).toBeVisible()
   await page.waitForTimeout(3000)
   await expect(toast(page, 'Refused for the test')).toHaveCount(0)
-  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await expect(loadingIndicator(page)).toBeHidden()
 })

@@ -1,5 +1,5 @@
 // Shared steps of the browser flows: the demo back end's address and test controls, and sign-in.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const DEMO_PASSWORD = 'demo1234'
 
@@ -14,6 +14,11 @@ export const ACCOUNTS = {
   viceboss: '81000008',
   security: '81000009',
 } as const
+
+/** The loading indicator on screen; one already fading out (closed, or replaced by the next) does not count. */
+export function loadingIndicator(page: Page): Locator {
+  return page.locator('.kvn-loading:not(.van-fade-leave-active)')
+}
 
 export function baseUrl(): string {
   const url = process.env.KVN_E2E_BASE_URL

@@ -1,7 +1,7 @@
 // Moving workers through the transfer station as the site managers and head office meet it: the
 // Block B manager pulls in a worker that Block A moved out; HR pulls in at once, HQ staff asks first.
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, baseUrl, nextAnswer, openApp, resetDemo, signIn, tokenOf } from './support'
+import { ACCOUNTS, baseUrl, loadingIndicator, nextAnswer, openApp, resetDemo, signIn, tokenOf } from './support'
 
 const BLOCK_B_MANAGER = '81000013'
 const TAB = '/pages/tabbar/transferStation/transferStation'
@@ -119,12 +119,12 @@ test('leaving the pull-in page during a slow Transfer In: the late success neith
   await stationRows(page).nth(0).getByRole('button', { name: 'Transfer In' }).tap()
   await pullInPage(page).locator('select').selectOption({ label: 'Concrete Team' })
   await expect(pullInPage(page).getByRole('radio', { name: 'DC2004 Wang Lei' })).toBeChecked()
-  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await expect(loadingIndicator(page)).toBeHidden()
   await nextAnswer('/user/moveIn', 'late', 2500)
   await pullInPage(page).locator('footer').getByRole('button', { name: 'Transfer In' }).tap()
-  await expect(page.locator('.kvn-loading')).toBeVisible()
+  await expect(loadingIndicator(page)).toBeVisible()
   await page.goBack()
-  await expect(page.locator('.kvn-loading')).toBeHidden()
+  await expect(loadingIndicator(page)).toBeHidden()
   await expect(tabPage(page)).toBeVisible()
   // every toast text shown until well after the late reply (a toast lasts less than the wait)
   const shown = await page.evaluate(
