@@ -50,4 +50,21 @@ test('every field of the editor stays on screen on a 320 px phone', async ({ pag
     expect(box!.x, name).toBeGreaterThanOrEqual(0)
     expect(box!.x + box!.width, name).toBeLessThanOrEqual(320)
   }
+  // a date field shows its whole date beside its picker icon, not a cut-off one
+  for (const name of ['startDate', 'endDate']) {
+    const field = form.locator(`input[name="${name}"]`)
+    const fits = await field.evaluate((el) => {
+      const probe = document.createElement('span')
+      probe.textContent = '12/29/2026'
+      probe.style.font = getComputedStyle(el).font
+      document.body.append(probe)
+      const text = probe.getBoundingClientRect().width
+      probe.remove()
+      const style = getComputedStyle(el)
+      const inner = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      // the picker icon takes about 24 px of the field
+      return inner - text >= 24
+    })
+    expect(fits, name).toBe(true)
+  }
 })
