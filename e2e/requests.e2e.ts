@@ -49,6 +49,9 @@ async function hasRecordsToday(mobile: string, userId: number): Promise<boolean>
 /** Fills the form for DC1001 with 08:00 to 17:30, a reason and two photos. */
 async function fillForWorker(page: Page): Promise<void> {
   const form = formPage(page)
+  // the candidates are in once the foreman stands in the box as his own worker; typing before
+  // that races the form filling him in
+  await expect(form.locator('input[name="worker"]')).not.toHaveValue('')
   await form.locator('input[name="worker"]').fill('DC1001 Rahim Uddin')
   await expect(form.locator('select[name="clockIn"]')).toBeEnabled()
   await form.locator('select[name="clockIn"]').selectOption('08:00')
