@@ -22,7 +22,7 @@ describe('the layer rule', () => {
     ['src/features/home/panels/x.ts', '../../clocking'],
     // packages, and the test support from tests
     ['src/shell/api/request.ts', 'vue'],
-    ['src/features/clocking/slots.test.ts', '@/test/zone'],
+    ['src/features/clocking/slots.test.ts', '@/test/timeZone'],
     ['src/test/setup.ts', '@/app/pages'],
     ['e2e/home.e2e.ts', '../src/shell/menus'],
     ['demo-server/test/catalogue.test.ts', '../../src/shell/api/endpoints.ts'],
@@ -41,7 +41,7 @@ describe('the layer rule', () => {
     ['src/app/launch.ts', '@/main', 'app may not import root'],
     ['src/features/home/pages/HomePage.vue', '@/features/alerts/laborlaw/counters', 'only through its index.ts'],
     ['src/features/home/panels/x.ts', '../../clocking/routes', 'only through its index.ts'],
-    ['src/shell/log.ts', '@/test/zone', 'only tests import'],
+    ['src/shell/log.ts', '@/test/timeZone', 'only tests import'],
     ['src/shell/log.ts', '../../demo-server/app', 'outside src'],
     ['demo-server/app.ts', '../src/shell/api/endpoints', 'does not import the app'],
   ])('%s may not import %s', (file, spec, why) => {

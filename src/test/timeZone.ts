@@ -22,3 +22,8 @@ export function useTimeZone(zone = TEST_TIME_ZONE): void {
   })
   afterEach(() => restore?.())
 }
+
+/** Epoch ms of a Singapore wall time (UTC+8, no daylight saving). */
+export function sgt(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`)
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { dayjs } from './dayjs'
 import { clockText, dayText, formatAs, formatDate, type DateFormatName } from './format'
 
-pinTimeZone()
+useTimeZone()
 
 describe('named date formats', () => {
   // 5 past midnight in Singapore is still the day before in UTC: every name reads local time

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { countdownText, formatClockTime, isShowableAuthorisation } from './authorisation'
 
-pinTimeZone()
+useTimeZone()
 
 describe('formatClockTime', () => {
   it.each<[string, unknown, string]>([

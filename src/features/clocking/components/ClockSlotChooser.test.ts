@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { fakeKit } from '@/kit/fakes'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { useClockSlotChooser } from '../punch/slotChooser'
 import ClockSlotChooser from './ClockSlotChooser.vue'
 
-pinTimeZone()
+useTimeZone()
 
 describe('ClockSlotChooser', () => {
   it('builds the slots for the time of the tap, selects the first and lets a row be chosen', async () => {

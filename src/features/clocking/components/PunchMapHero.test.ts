@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeKit } from '@/kit/fakes'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { heroAddressText, heroDateText, heroSiteText } from '../punch/mapHero'
 import PunchMapHero from './PunchMapHero.vue'
 
-pinTimeZone()
+useTimeZone()
 
 describe('what the hero shows', () => {
   it.each<[string, string, string]>([

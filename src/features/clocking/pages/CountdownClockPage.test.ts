@@ -4,10 +4,10 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import CountdownClockPage from './CountdownClockPage.vue'
 
-pinTimeZone()
+useTimeZone()
 
 const LOOKUP = '/daily/puchcode-users/getAll'
 const STOP = '/daily/puchcode-users/stopExpiredTime'

@@ -4,11 +4,11 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import FacePunchStartPage from './FacePunchStartPage.vue'
 import SuperQrCodePage from './SuperQrCodePage.vue'
 
-pinTimeZone()
+useTimeZone()
 
 const LOOKUP = '/daily/puchcode-users/getAll'
 const REVERSE = '/daily/puchcode-users/isValidLastReversePunchAuthStatus'

@@ -4,10 +4,10 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import SelectGroupLeaderPage from './SelectGroupLeaderPage.vue'
 
-pinTimeZone()
+useTimeZone()
 
 const FOREMEN = '/dept/list'
 const SEND = '/daily/puchcode-users/auth'

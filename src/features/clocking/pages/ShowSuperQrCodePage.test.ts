@@ -3,10 +3,10 @@ import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
 import { makeLoginInfo } from '@/shell/session/testing'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import ShowSuperQrCodePage from './ShowSuperQrCodePage.vue'
 
-pinTimeZone()
+useTimeZone()
 
 const SEND = '/daily/puchcode-users/auth'
 const LOOKUP = '/daily/puchcode-users/getAll'

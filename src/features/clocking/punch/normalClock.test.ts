@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { buildPunchRequest, gpsResultDialog, isReasonMissing, readSrcType, settingsFromReply } from './normalClock'
 import type { PunchSession } from './session'
 
-pinTimeZone()
+useTimeZone()
 
 const SESSION: PunchSession = {
   userId: 9,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pinTimeZone, sgt } from '@/test/zone'
+import { sgt, useTimeZone } from '@/test/timeZone'
 import { fakeKit } from '@/kit/fakes'
 import {
   buildClockSlots,
@@ -11,7 +11,7 @@ import {
   type ClockSlotItem,
 } from './slots'
 
-pinTimeZone()
+useTimeZone()
 
 const at = (time: string) => sgt(`2024-05-01 ${time}:00`)
 const values = (items: ClockSlotItem[]) => items.map((item) => item.value)
