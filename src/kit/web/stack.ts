@@ -394,6 +394,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       return () => leaveListeners.delete(listener)
     },
     isShown: (id) => top()?.instance.id === id,
-    isOpen: (id) => records.some((r) => r.instance.id === id) || [...tabs.values()].some((r) => r.instance.id === id),
+    isOpen: (id) => liveRecords().some((r) => r.instance.id === id),
   }
 }
