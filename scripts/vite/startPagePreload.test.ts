@@ -56,7 +56,8 @@ function transformed(path: string): unknown {
 }
 
 function inlineScript(): string {
-  return (transformed('/index.html') as { tags: Array<{ children: string }> }).tags[0]!.children
+  const page = transformed('/index.html') as string
+  return /<script>(.*?)<\/script>/.exec(page)![1]!
 }
 
 /** The files the script asks for when the app starts at `hash`: scripts as modules, styles as styles. */
@@ -107,6 +108,12 @@ describe('the start page preload', () => {
     ],
   ])('%s: asks for what that start needs, never what the page loads anyway', (_, hash, files) => {
     expect(preloadsAt(hash)).toEqual(files)
+  })
+
+  it('places its script above the style sheets, which would hold it up, and below the start scripts', () => {
+    const page = transformed('/index.html') as string
+    expect(page.indexOf('<script>')).toBeGreaterThan(page.indexOf('app-core.js'))
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('rel="stylesheet"'))
   })
 
   it('leaves the other pages of the build as they are', () => {

@@ -5,7 +5,7 @@
 // catalogue (the fallback of every language), the page loaders table and the page's own chunks with
 // their styles, and the chunks the page loads as soon as it is drawn; it never gets the sign-in
 // screen's.
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import { chunkGraph } from './chunkGraph.ts'
 
 export interface StartPagePreloadOptions {
@@ -61,8 +61,13 @@ export function startPagePreload(options: StartPagePreloadOptions): Plugin {
         const base = context.server ? '/' : './'
         const first = JSON.stringify(options.firstPage)
         const script = `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${first};var t=${JSON.stringify(pages)};var f=(p===${first}?[]:${JSON.stringify(always)}).concat(Object.prototype.hasOwnProperty.call(t,p)?t[p]:[]);for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
-        return { html, tags }
+        // a classic script waits for the style sheets above it to load: placed before them, it asks
+        // for the page's files as soon as it is parsed (on a slow link, a round trip and more sooner)
+        const tag = `<script>${script}</script>`
+        const styleSheet = html.search(/<link\b[^>]*\brel=["']?stylesheet\b/)
+        return styleSheet < 0
+          ? html.replace('</head>', `${tag}</head>`)
+          : `${html.slice(0, styleSheet)}${tag}${html.slice(styleSheet)}`
       },
     },
   }
