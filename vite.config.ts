@@ -8,6 +8,10 @@ import { startPagePreload } from './scripts/vite/startPagePreload.ts'
 import { precompress } from './scripts/vite/precompress.ts'
 
 const SIGN_IN_PAGE = /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/
+const HOME_PAGE = /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/
+/** the home's panels and its schedule hub, which it loads as soon as it is drawn */
+const HOME_PANELS = /src[\\/]features[\\/]home[\\/]homePanels\.ts$/
+const SCHEDULE_HUB = /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/
 /**
  * The embedded map page (static/html/googlemap.html) is a page of its own, a second entry of this
  * build: it loads only its own script and the map library (the app's own file of it), never the
@@ -51,15 +55,7 @@ export default defineConfig(({ mode }) => ({
       always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
       pages: {
         'pages/index/index': SIGN_IN_PAGE,
-        // the home with its panels and its schedule hub, which it loads as soon as it is drawn
-        'pages/home/home': [
-          /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/,
-          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]SiteAttendanceKpiPanel\.vue$/,
-          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossCockpitPanel\.vue$/,
-          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]BossRiskStrip\.vue$/,
-          /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]ContentPanel\.vue$/,
-          /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/,
-        ],
+        'pages/home/home': [HOME_PAGE, HOME_PANELS, SCHEDULE_HUB],
       },
     }),
     // the scripts of the first screen (the bundler's helpers and the chunks below) are compiled while they load
@@ -92,14 +88,17 @@ export default defineConfig(({ mode }) => ({
         // run. Other screens split as they fall and share what they take of the home's chunk.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 6 },
+            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 7 },
             // the start's modules; the embedded map page's, if it shared any, would split as they fall
-            { name: 'app-core', tags: ['$initial'], test: (id) => !embeddedMapPage(id), priority: 5 },
+            { name: 'app-core', tags: ['$initial'], test: (id) => !embeddedMapPage(id), priority: 6 },
             // the first page's own modules, then what they import of the rest
-            { name: 'first-page', test: firstPageOwn, includeDependenciesRecursively: false, priority: 4 },
-            { name: 'first-page-shared', test: firstPageOwn, priority: 3 },
-            { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 2 },
-            { name: 'home-page', test: /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue/, priority: 1 },
+            { name: 'first-page', test: firstPageOwn, includeDependenciesRecursively: false, priority: 5 },
+            { name: 'first-page-shared', test: firstPageOwn, priority: 4 },
+            { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 3 },
+            { name: 'home-page', test: HOME_PAGE, priority: 2 },
+            // what the home loads once drawn, in one file rather than two dozen small ones: on a phone's
+            // link each file asked for waits its turn among a handful of connections
+            { name: 'home-panels', test: (id) => HOME_PANELS.test(id) || SCHEDULE_HUB.test(id), priority: 1 },
           ],
         },
       },

@@ -1,19 +1,13 @@
 // The panels and the upgrade check that the home screens take from their sibling modules, loaded on
-// first use so that they stay out of the home's own chunk. Each panel is a chunk of its own: a post
-// loads the panels its home shows (a worker's never brings the boss's cockpit along).
+// first use so that they stay out of the home's own chunk. The panels come in one chunk of their own
+// (homePanels.ts); a panel's code runs only where its post's home draws it.
 import { defineAsyncComponent, type Component } from 'vue'
 
-const PANELS = {
-  BossCockpitPanel: () => import('./components/panels/BossCockpitPanel.vue'),
-  SiteAttendanceKpiPanel: () => import('./components/panels/SiteAttendanceKpiPanel.vue'),
-  BossRiskStrip: () => import('./components/panels/BossRiskStrip.vue'),
-  ContentPanel: () => import('./components/panels/ContentPanel.vue'),
-} satisfies Record<string, () => Promise<{ default: Component }>>
-
-type PanelName = keyof typeof PANELS
+type Panels = typeof import('./homePanels')
+type PanelName = keyof Panels
 
 export function panelComponent(name: PanelName): Component {
-  return defineAsyncComponent(() => PANELS[name]().then((panel) => panel.default as Component))
+  return defineAsyncComponent(() => import('./homePanels').then((panels) => panels[name] as Component))
 }
 
 /** The app's upgrade check; any failure is the caller's to ignore. */
