@@ -10,7 +10,7 @@ import { precompress } from './scripts/vite/precompress.ts'
 const SIGN_IN_PAGE = /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/
 const HOME_PAGE = /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/
 /** the home's panels and its schedule hub, which it loads as soon as it is drawn */
-const HOME_PANELS = /src[\\/]features[\\/]home[\\/]homePanels\.ts$/
+const HOME_PANELS = /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]index\.ts$/
 const SCHEDULE_HUB = /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/
 /**
  * The embedded map page (static/html/googlemap.html) is a page of its own, a second entry of this

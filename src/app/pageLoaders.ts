@@ -19,7 +19,14 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/index': () => import('@/features/auth/pages/SignInPage.vue'),
   '/pages/index/areaCodePage': () => import('@/features/auth/pages/AreaCodePage.vue'),
   '/pages/redirect/redirect': () => import('@/features/auth/pages/RedirectPage.vue'),
-  '/pages/home/home': () => import('@/features/home/pages/HomePage.vue'),
+  // with the panels' chunk, which the home draws in its first pass; without it, they load when drawn
+  '/pages/home/home': () =>
+    import('@/features/home/pages/HomePage.vue').then((page) =>
+      page.loadPanels().then(
+        () => page,
+        () => page,
+      ),
+    ),
   '/pages/home/home2': () => import('@/features/home/pages/LegacyHomePage.vue'),
   '/pages/message/message': () => import('@/features/messages/pages/MessagePage.vue'),
   '/pages/downloadPage': () => import('@/features/upgrade/pages/DownloadPage.vue'),
