@@ -1,6 +1,7 @@
 /**
- * What the home does: at load the upgrade check, the start-up mark and the caches; once the page is
- * in place the menus and the data sequence (`init`), run again on refresh; for bosses a change of
+ * What the home does: as it sets up, the menus, the data sequence and the caches (ahead of what its
+ * panels ask once drawn); at load the upgrade check and the start-up mark; once the page is in place
+ * the scanner's prefetch. `init` runs the data sequence again on refresh; for bosses a change of
  * scope asks the figures of the new scope. What it shows follows the first post (`blocks`).
  */
 import { computed, nextTick, ref, type Ref } from 'vue'
@@ -187,11 +188,27 @@ export function useHome(panels: HomePanels) {
     if (b.emitsUpdateWorker) kit().events.emit('updateWorker')
   }
 
-  function initPage(): void {
-    void prefetchHrSkillMasterLabels(true).catch((error: unknown) => quietly(error, 'skill labels'))
+  /**
+   * The menus and the home's own requests, as the home sets up: its first pass draws the tiles, and
+   * its figures are asked ahead of what its panels ask when they are drawn. The update at the start
+   * goes out before the worker's panels are set up: each loads on its own as it is, so hearing it
+   * too would ask everything twice.
+   */
+  function startPage(): void {
     menus.buildMenus(store.loginInfo)
     init()
+    void prefetchHrSkillMasterLabels(true).catch((error: unknown) => quietly(error, 'skill labels'))
+    void getAndSaveProjectList()
+    void getAndSaveSiteMgrList()
+  }
+
+  function pageDrawn(): void {
     prefetchScannerWhenIdle(blocks.value.balls.scan || blocks.value.workerHome)
+  }
+
+  function initPage(): void {
+    startPage()
+    pageDrawn()
   }
 
   function loadPage(): void {
@@ -207,12 +224,11 @@ export function useHome(panels: HomePanels) {
       kit().storage.setSync(STORAGE_KEYS.startup, 'bindemail')
       void kit().nav.switchTab(pagePaths.mine)
     }
-    void getAndSaveProjectList()
-    void getAndSaveSiteMgrList()
   }
 
+  startPage()
   onPageLoad(loadPage)
-  onPageReady(initPage)
+  onPageReady(pageDrawn)
 
   // ---------- refresh and boss scope ----------
 

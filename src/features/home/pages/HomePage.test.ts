@@ -9,6 +9,7 @@ import { useKvnStore } from '@/shell/store'
 import { setLocale } from '@/i18n'
 import HomePage from './HomePage.vue'
 import { forgetScannerPrefetch } from '../composables/scanPrefetch'
+import { loadHomePanels } from '../neighbourPanels'
 
 const COUNTS = '/user/getClockUserNum'
 
@@ -73,6 +74,22 @@ describe('the home screen', () => {
       vi.unstubAllGlobals()
     },
   )
+
+  it("once the panels' chunk is in, draws them in its first pass and asks its figures before they ask theirs", async () => {
+    await loadHomePanels()
+    signIn('manager')
+    quietStart()
+    fakeKit().http.reply('/system/notice/page', apiReply({ list: [] }))
+    fakeKit().http.hang(COUNTS)
+    const { wrapper } = await mountPage(HomePage, { route: '/pages/home/home' })
+    // the counters panel stands in the page although its figures are still on their way
+    expect(wrapper.find('[data-block="counters"] .kvn-kpi').exists()).toBe(true)
+    const asked = fakeKit().http.requests.map((r) => r.url)
+    const countsAt = asked.findIndex((url) => url.includes(COUNTS))
+    const noticesAt = asked.findIndex((url) => url.includes('/system/notice/page'))
+    expect(countsAt).toBeGreaterThanOrEqual(0)
+    expect(countsAt).toBeLessThan(noticesAt)
+  })
 
   it('a worker gets no counter request and hears updateWorker at mount and on refresh', async () => {
     signIn('worker')
