@@ -8,6 +8,7 @@ import { startPagePreload } from './scripts/vite/startPagePreload.ts'
 import { precompress } from './scripts/vite/precompress.ts'
 
 const SIGN_IN_PAGE = /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/
+const LATE_SERVICES = /src[\\/]app[\\/]lateServices\.ts$/
 const HOME_PAGE = /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/
 /** the home's panels and its schedule hub, which it loads as soon as it is drawn */
 const HOME_PANELS = /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]index\.ts$/
@@ -38,6 +39,7 @@ function withoutPreloadPolyfill(page: string): Plugin {
 /** The build's module graph, which the chunk groups below read. */
 const graph = moduleGraphTests()
 const firstPageOwn = graph.test((modules) => firstPageOwnModules(modules, SIGN_IN_PAGE))
+const lateServicesOwn = graph.test((modules) => firstPageOwnModules(modules, LATE_SERVICES))
 const embeddedMapPage = graph.test((modules) =>
   reached(modules, [theModule(modules, /static[\\/]html[\\/]googlemap\.html$/)]),
 )
@@ -82,19 +84,25 @@ export default defineConfig(({ mode }) => ({
         // The first screen loads a few chunks: the framework, the code start-up runs, the sign-in
         // screen's (the first page's) own code, and what it shares with other screens, which they take
         // from there, never from its own chunk (scripts/vite/moduleGraph.ts); the services installed
-        // after the first page is drawn come in one chunk of their own. The home, where every other screen is
-        // reached from, comes in one chunk with all it draws: split as they fall, its fifty-odd
-        // chunks and two dozen style sheets cost more to ask for and link than their code costs to
-        // run. Other screens split as they fall and share what they take of the home's chunk.
+        // after the first page is drawn come in chunks of their own. The home, where every other screen
+        // is reached from, comes in one chunk with all it draws and one with the panels it loads:
+        // split as they fall, its fifty-odd chunks and two dozen style sheets cost more to ask for and
+        // link than their code costs to run. Other screens split as they fall and share what they take
+        // of the home's chunks.
         codeSplitting: {
           groups: [
-            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 7 },
+            { name: 'framework', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 8 },
             // the start's modules; the embedded map page's, if it shared any, would split as they fall
-            { name: 'app-core', tags: ['$initial'], test: (id) => !embeddedMapPage(id), priority: 6 },
+            { name: 'app-core', tags: ['$initial'], test: (id) => !embeddedMapPage(id), priority: 7 },
             // the first page's own modules, then what they import of the rest
-            { name: 'first-page', test: firstPageOwn, includeDependenciesRecursively: false, priority: 5 },
-            { name: 'first-page-shared', test: firstPageOwn, priority: 4 },
-            { name: 'app-late', test: /src[\\/]app[\\/]lateServices\.ts$/, priority: 3 },
+            { name: 'first-page', test: firstPageOwn, includeDependenciesRecursively: false, priority: 6 },
+            { name: 'first-page-shared', test: firstPageOwn, priority: 5 },
+            // the late services: their own modules load after the first page is drawn, what they share
+            // with the pages comes with the pages, and the hash function (which only they and the scan
+            // screen call) apart, off the home's road
+            { name: 'hash', test: /node_modules[\\/]js-md5[\\/]/, priority: 9 },
+            { name: 'app-late', test: lateServicesOwn, includeDependenciesRecursively: false, priority: 4 },
+            { name: 'app-late-shared', test: lateServicesOwn, priority: 3 },
             { name: 'home-page', test: HOME_PAGE, priority: 2 },
             // what the home loads once drawn, in one file rather than two dozen small ones: on a phone's
             // link each file asked for waits its turn among a handful of connections
