@@ -6,12 +6,19 @@ import { firstPageOwnModules, moduleGraphTests, reached, theModule } from './scr
 import { firstScreenTexts } from './scripts/vite/firstScreenTexts.ts'
 import { startPagePreload } from './scripts/vite/startPagePreload.ts'
 import { precompress } from './scripts/vite/precompress.ts'
+import { STORAGE_KEYS } from './src/shell/storage/keys.ts'
 
 const SIGN_IN_PAGE = /src[\\/]features[\\/]auth[\\/]pages[\\/]SignInPage\.vue$/
 const LATE_SERVICES = /src[\\/]app[\\/]lateServices\.ts$/
 const HOME_PAGE = /src[\\/]features[\\/]home[\\/]pages[\\/]HomePage\.vue$/
-/** the home's panels and its schedule hub, which it loads as soon as it is drawn */
-const HOME_PANELS = /src[\\/]features[\\/]home[\\/]components[\\/]panels[\\/]index\.ts$/
+/** the home's panel sets (one chunk each, loaded by the blocks the home draws) and its schedule hub */
+const homePanels = (set: string) =>
+  new RegExp(`src[\\\\/]features[\\\\/]home[\\\\/]components[\\\\/]panels[\\\\/]${set}Panels\\.ts$`)
+const HOME_PANEL_SETS = {
+  counters: homePanels('counters'),
+  cockpit: homePanels('cockpit'),
+  worker: homePanels('worker'),
+}
 const SCHEDULE_HUB = /src[\\/]features[\\/]calendar[\\/]components[\\/]ScheduleMeetingHub\.vue$/
 /**
  * The embedded map page (static/html/googlemap.html) is a page of its own, a second entry of this
@@ -57,7 +64,11 @@ export default defineConfig(({ mode }) => ({
       always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
       pages: {
         'pages/index/index': SIGN_IN_PAGE,
-        'pages/home/home': [HOME_PAGE, HOME_PANELS, SCHEDULE_HUB],
+        'pages/home/home': HOME_PAGE,
+      },
+      // the home's panel sets and hub, as noted by its last start (its page loader writes the note)
+      hinted: {
+        'pages/home/home': { key: STORAGE_KEYS.homePanels, sets: { ...HOME_PANEL_SETS, hub: SCHEDULE_HUB } },
       },
     }),
     // the scripts of the first screen (the bundler's helpers and the chunks below) are compiled while they load
@@ -104,9 +115,12 @@ export default defineConfig(({ mode }) => ({
             { name: 'app-late', test: lateServicesOwn, includeDependenciesRecursively: false, priority: 4 },
             { name: 'app-late-shared', test: lateServicesOwn, priority: 3 },
             { name: 'home-page', test: HOME_PAGE, priority: 2 },
-            // what the home loads once drawn, in one file rather than two dozen small ones: on a phone's
-            // link each file asked for waits its turn among a handful of connections
-            { name: 'home-panels', test: (id) => HOME_PANELS.test(id) || SCHEDULE_HUB.test(id), priority: 1 },
+            // what the home loads with its page, a file per set rather than two dozen small ones: on a
+            // phone's link each file asked for waits its turn among a handful of connections
+            { name: 'home-counters', test: HOME_PANEL_SETS.counters, priority: 1 },
+            { name: 'home-cockpit', test: HOME_PANEL_SETS.cockpit, priority: 1 },
+            { name: 'home-worker', test: HOME_PANEL_SETS.worker, priority: 1 },
+            { name: 'home-hub', test: SCHEDULE_HUB, priority: 1 },
           ],
         },
       },

@@ -36,8 +36,15 @@ const bundle = Object.fromEntries(
       ['assets/HomePage.css'],
     ),
     chunk('assets/tabBar.js', null, ['assets/framework.js'], ['assets/app-core.css']),
-    // a chunk the home loads once drawn, sharing the tab bar
-    chunk('assets/panels.js', '/app/src/features/home/panels/index.ts', ['assets/tabBar.js'], ['assets/panels.css']),
+    // the home's panel sets: each shares the tab bar, the cockpit takes the counters' chunk
+    chunk(
+      'assets/counters.js',
+      '/app/src/features/home/panels/counters.ts',
+      ['assets/tabBar.js'],
+      ['assets/counters.css'],
+    ),
+    chunk('assets/cockpit.js', '/app/src/features/home/panels/cockpit.ts', ['assets/counters.js', 'assets/tabBar.js']),
+    chunk('assets/worker.js', '/app/src/features/home/panels/worker.ts', ['assets/HomePage.js']),
   ].map((c) => [c.fileName, c]),
 )
 
@@ -49,7 +56,13 @@ function transformed(path: string): unknown {
   const plugin = startPagePreload({
     firstPage: 'pages/index/index',
     always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
-    pages: { 'pages/index/index': /SignInPage\.vue$/, 'pages/home/home': [/HomePage\.vue$/, /panels\/index\.ts$/] },
+    pages: { 'pages/index/index': /SignInPage\.vue$/, 'pages/home/home': /HomePage\.vue$/ },
+    hinted: {
+      'pages/home/home': {
+        key: 'home_sets',
+        sets: { counters: /panels\/counters\.ts$/, cockpit: /panels\/cockpit\.ts$/, worker: /panels\/worker\.ts$/ },
+      },
+    },
   })
   const transform = plugin.transformIndexHtml as { handler: (h: string, c: IndexHtmlTransformContext) => unknown }
   return transform.handler(html, { bundle, path } as unknown as IndexHtmlTransformContext)
@@ -61,8 +74,8 @@ function inlineScript(): string {
 }
 
 /** The files the script asks for when the app starts at `hash`: scripts as modules, styles as styles. */
-function preloadsAt(hash: string): string[] {
-  const links = linksAddedAt(inlineScript(), hash)
+function preloadsAt(hash: string, stored: Record<string, string> = {}): string[] {
+  const links = linksAddedAt(inlineScript(), hash, stored)
   for (const link of links) {
     if (link.href.endsWith('.css')) expect([link.rel, link.as]).toEqual(['preload', 'style'])
     else expect(link.rel).toBe('modulepreload')
@@ -96,8 +109,11 @@ describe('the start page preload', () => {
         // what the home shares with the sign-in screen, never the sign-in screen's own chunks
         './assets/first-page-shared.js',
         './assets/first-page-shared.css',
-        './assets/panels.js',
-        './assets/panels.css',
+        // with nothing noted, every panel set
+        './assets/counters.js',
+        './assets/counters.css',
+        './assets/cockpit.js',
+        './assets/worker.js',
       ],
     ],
     ['another page', '#/pages/tabbar/mine/mine?x=1', ['./assets/en.js', './assets/pageLoaders.js']],
@@ -108,6 +124,38 @@ describe('the start page preload', () => {
     ],
   ])('%s: asks for what that start needs, never what the page loads anyway', (_, hash, files) => {
     expect(preloadsAt(hash)).toEqual(files)
+  })
+
+  it.each([
+    ['a worker', '["worker"]', ['./assets/worker.js']],
+    ['a manager', '["counters"]', ['./assets/counters.js', './assets/counters.css']],
+    // the cockpit's chunk with the counters it takes, each file once
+    ['a boss', '["counters","cockpit"]', ['./assets/counters.js', './assets/counters.css', './assets/cockpit.js']],
+    ['a home with no panels', '[]', []],
+    ['a set no longer built', '["calendar"]', []],
+  ])('the home of %s: asks for the panel sets its last start noted, and no others', (_, noted, sets) => {
+    const page = ['./assets/en.js', './assets/pageLoaders.js', './assets/HomePage.js', './assets/HomePage.css']
+    expect(preloadsAt('#/pages/home/home', { home_sets: noted })).toEqual([
+      ...page,
+      './assets/tabBar.js',
+      './assets/first-page-shared.js',
+      './assets/first-page-shared.css',
+      ...sets,
+    ])
+  })
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not a list', '"worker"'],
+  ])('a note that is %s: asks for every panel set', (_, noted) => {
+    expect(preloadsAt('#/pages/home/home', { home_sets: noted })).toEqual(preloadsAt('#/pages/home/home'))
+  })
+
+  it('a note of the home asks for nothing on other pages', () => {
+    expect(preloadsAt('#/pages/tabbar/mine/mine', { home_sets: '["worker"]' })).toEqual([
+      './assets/en.js',
+      './assets/pageLoaders.js',
+    ])
   })
 
   it('places its script above the style sheets, which would hold it up, and below the start scripts', () => {

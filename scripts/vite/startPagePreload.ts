@@ -4,7 +4,9 @@
 // on another page (a reload, a link) needs code that the sign-in screen does not: the English
 // catalogue (the fallback of every language), the page loaders table and the page's own chunks with
 // their styles, and the chunks the page loads as soon as it is drawn; it never gets the sign-in
-// screen's.
+// screen's. Where what a page draws depends on who is signed in (the home's panels), the app notes the
+// sets of chunks it loaded under a storage key, and the next start asks for those sets only (for all of
+// them when nothing is noted).
 import type { Plugin } from 'vite'
 import { chunkGraph } from './chunkGraph.ts'
 
@@ -15,12 +17,19 @@ export interface StartPagePreloadOptions {
   always: RegExp[]
   /** a page's address → its screen's entry module, and those of the chunks it loads once drawn */
   pages: Record<string, RegExp | RegExp[]>
+  /**
+   * a page's address → the storage key where the app notes which of the page's sets it loaded last
+   * (a JSON list of their names, as the app's web storage writes it), and each set's entry modules
+   */
+  hinted?: Record<string, { key: string; sets: Record<string, RegExp | RegExp[]> }>
 }
 
 /** The files each start asks for: `always` for every page but the first, and each page's own. */
 export interface StartPreloads {
   always: string[]
   pages: Record<string, string[]>
+  /** a page's storage key and the files of each of its sets, but for those the page asks for anyway */
+  hinted: Record<string, { key: string; sets: Record<string, string[]> }>
 }
 
 export function startPreloads(
@@ -44,7 +53,34 @@ export function startPreloads(
       ),
     ]),
   )
-  return { always: [...always], pages }
+  const hinted = Object.fromEntries(
+    Object.entries(options.hinted ?? {}).map(([path, { key, sets }]) => {
+      const asked = new Set([...always, ...(pages[path] ?? [])])
+      const files = (modules: RegExp | RegExp[]) =>
+        [...new Set([modules].flat().flatMap(withImports))].filter((file) => !asked.has(file))
+      return [path, { key, sets: Object.fromEntries(Object.entries(sets).map(([name, m]) => [name, files(m)])) }]
+    }),
+  )
+  return { always: [...always], pages, hinted }
+}
+
+/**
+ * The start script: the files of the page the address names (`always` but on the first page), and
+ * the noted sets of a hinted page; each file once.
+ */
+function startScript({ always, pages, hinted }: StartPreloads, firstPage: string, base: string): string {
+  const first = JSON.stringify(firstPage)
+  return (
+    `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${first};` +
+    `var o=function(m,k){return Object.prototype.hasOwnProperty.call(m,k)};` +
+    `var t=${JSON.stringify(pages)};var h=${JSON.stringify(hinted)};` +
+    `var f=(p===${first}?[]:${JSON.stringify(always)}).concat(o(t,p)?t[p]:[]);` +
+    `if(o(h,p)){var n;try{n=JSON.parse(localStorage.getItem(h[p].key))}catch(e){}` +
+    `for(var s in h[p].sets)if(o(h[p].sets,s)&&(!Array.isArray(n)||n.indexOf(s)>=0))f=f.concat(h[p].sets[s])}` +
+    `var d={};for(var i=0;i<f.length;i++){if(o(d,f[i]))continue;d[f[i]]=1;var l=document.createElement('link');` +
+    `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`
+  )
 }
 
 export function startPagePreload(options: StartPagePreloadOptions): Plugin {
@@ -57,10 +93,8 @@ export function startPagePreload(options: StartPagePreloadOptions): Plugin {
         const bundle = context.bundle
         // the app's page only: the embedded map page, built with it, starts no page of the app
         if (!bundle || context.path !== '/index.html') return html
-        const { always, pages } = startPreloads(html, bundle, options)
         const base = context.server ? '/' : './'
-        const first = JSON.stringify(options.firstPage)
-        const script = `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${first};var t=${JSON.stringify(pages)};var f=(p===${first}?[]:${JSON.stringify(always)}).concat(Object.prototype.hasOwnProperty.call(t,p)?t[p]:[]);for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`
+        const script = startScript(startPreloads(html, bundle, options), options.firstPage, base)
         // a classic script waits for the style sheets above it to load: placed before them, it asks
         // for the page's files as soon as it is parsed (on a slow link, a round trip and more sooner)
         const tag = `<script>${script}</script>`

@@ -6,11 +6,13 @@ export interface AddedLink {
   href: string
 }
 
-export function linksAddedAt(script: string, hash: string): AddedLink[] {
+/** `stored`: the storage's texts by key, as the app's web storage left them. */
+export function linksAddedAt(script: string, hash: string, stored: Record<string, string> = {}): AddedLink[] {
   const links: AddedLink[] = []
   const head = { appendChild: (link: AddedLink) => links.push(link) }
   const fakeDocument = { head, createElement: () => ({}) }
-  new Function('location', 'document', script)({ hash }, fakeDocument)
+  const storage = { getItem: (key: string) => (Object.hasOwn(stored, key) ? stored[key] : null) }
+  new Function('location', 'document', 'localStorage', script)({ hash }, fakeDocument, storage)
   return links
 }
 

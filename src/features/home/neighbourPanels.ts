@@ -1,33 +1,72 @@
 // The panels and the upgrade check that the home screens take from their sibling modules, loaded on
-// first use so that they stay out of the home's own chunk. The panels come in one chunk of their own
-// (components/panels/index.ts); the home's page loader waits for it.
+// first use so that they stay out of the home's own chunk. The panels come in one chunk per set, and a
+// home loads the sets its blocks draw: the counters, the boss cockpit, the worker's panel. The home's
+// page loader waits for them.
 import { defineAsyncComponent, type Component } from 'vue'
+import { kit } from '@/kit'
+import { STORAGE_KEYS } from '@/shell/storage/keys'
+import { useKvnStore } from '@/shell/store'
+import { resolveHomeBlocks, type HomeBlocks } from './blocks'
+import { ruleInput } from './ruleInput'
 
-type Panels = typeof import('./components/panels/index')
-type PanelName = keyof Panels
-
-let loading: Promise<Panels> | undefined
-let loaded: Panels | undefined
-
-/**
- * The panels' chunk, asked for once. The home's page loader waits for it, so that the home's first
- * pass draws its panels (a second pass for each would cost more than their code).
- */
-export function loadHomePanels(): Promise<Panels> {
-  return (loading ??= import('./components/panels/index').then(
-    (panels) => (loaded = panels),
-    (error: unknown) => {
-      // a failed load is tried again on the next use
-      loading = undefined
-      throw error
-    },
-  ))
+const PANEL_SETS = {
+  counters: () => import('./components/panels/countersPanels'),
+  cockpit: () => import('./components/panels/cockpitPanels'),
+  worker: () => import('./components/panels/workerPanels'),
 }
 
-/** The panel itself once its chunk is in, else a component that loads it on first use. */
-export function panelComponent(name: PanelName): Component {
-  if (loaded) return loaded[name] as Component
-  return defineAsyncComponent(() => loadHomePanels().then((panels) => panels[name] as Component))
+type Sets = { [S in keyof typeof PANEL_SETS]: Awaited<ReturnType<(typeof PANEL_SETS)[S]>> }
+export type PanelSet = keyof Sets
+const ALL_SETS = Object.keys(PANEL_SETS) as PanelSet[]
+
+const loading = new Map<PanelSet, Promise<unknown>>()
+const loaded: Partial<Sets> = {}
+
+function loadSet<S extends PanelSet>(set: S): Promise<Sets[S]> {
+  let started = loading.get(set) as Promise<Sets[S]> | undefined
+  if (!started) {
+    started = (PANEL_SETS[set]() as Promise<Sets[S]>).then(
+      (panels) => (loaded[set] = panels),
+      (error: unknown) => {
+        // a failed load is tried again on the next use
+        loading.delete(set)
+        throw error
+      },
+    )
+    loading.set(set, started)
+  }
+  return started
+}
+
+/** The panel sets that a home with these blocks draws. */
+export function panelSetsOf(blocks: HomeBlocks): PanelSet[] {
+  return ALL_SETS.filter((set) =>
+    set === 'counters' ? blocks.counters : set === 'cockpit' ? blocks.bossCockpit : blocks.workerHome,
+  )
+}
+
+/** The sets asked for once each (every set when none is named). */
+export function loadHomePanels(sets: readonly PanelSet[] = ALL_SETS): Promise<void> {
+  return Promise.all(sets.map(loadSet)).then(() => undefined)
+}
+
+/**
+ * The sets the signed-in user's home draws, which its page loader waits for, so that the home's
+ * first pass draws its panels (a second pass for each would cost more than their code). The next
+ * start's script in index.html asks for the same sets, and the schedule hub, while the app starts.
+ */
+export function loadSignedInHomePanels(): Promise<void> {
+  const blocks = resolveHomeBlocks(ruleInput(useKvnStore().loginInfo))
+  const sets = panelSetsOf(blocks)
+  kit().storage.setSync(STORAGE_KEYS.homePanels, blocks.hub ? [...sets, 'hub'] : sets)
+  return loadHomePanels(sets)
+}
+
+/** The panel itself once its set is in, else a component that loads the set on first use. */
+export function panelComponent<S extends PanelSet>(set: S, name: keyof Sets[S]): Component {
+  const panels: Sets[S] | undefined = loaded[set]
+  if (panels) return panels[name] as Component
+  return defineAsyncComponent(() => loadSet(set).then((panels) => panels[name] as Component))
 }
 
 /** The app's upgrade check; any failure is the caller's to ignore. */

@@ -29,6 +29,8 @@ export const STORAGE_KEYS = {
   calendarProjects: 'kvn_app_cal_projects',
   /** an older store of the boss scope, removed on every scope write and reset */
   bossCockpitScope: 'kvn_boss_cockpit_scope_v1',
+  /** the home's panel sets loaded at its last start, which index.html's start script asks for ahead */
+  homePanels: 'kvn_home_panels',
   /** epoch ms of the last launch of the companion app */
   kvnlinkLastWake: 'kvnlink_last_wake_ms',
   /** a user id, written by no one in the app */
