@@ -19,10 +19,11 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/index': () => import('@/features/auth/pages/SignInPage.vue'),
   '/pages/index/areaCodePage': () => import('@/features/auth/pages/AreaCodePage.vue'),
   '/pages/redirect/redirect': () => import('@/features/auth/pages/RedirectPage.vue'),
-  // with the panels' chunk, which the home draws in its first pass; without it, they load when drawn
+  // with its figures asked and its panels in, which it draws in its first pass; without them, they
+  // load when drawn
   '/pages/home/home': () =>
     import('@/features/home/pages/HomePage.vue').then((page) =>
-      page.loadPanels().then(
+      page.prepareHome().then(
         () => page,
         () => page,
       ),

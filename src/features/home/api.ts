@@ -1,4 +1,5 @@
 // Requests of the home screens, by endpoint key.
+import { askAhead, shareInFlight } from '@/shell/api/inFlight'
 import { reqGet, reqPost, type ApiReply } from '@/shell/api/request'
 
 /** Today's attendance counters of a data scope. */
@@ -60,12 +61,22 @@ export function getOTRewardBalance(userId: unknown): Promise<ApiReply<{ balance?
   return reqPost<{ balance?: unknown }>('getOTRewardBalance', { userId })
 }
 
+// the counters' two reads are shared by body, so that the home's ask takes the answer asked ahead
+const countsKey = (query: ClockCountsQuery) => `getClockUserNums:${JSON.stringify(query)}`
+const absenceKey = (query: EarlyWorkingQuery) => `clockEarlyWorking:${JSON.stringify(query)}`
+
 export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<ClockCounts>> {
-  return reqPost<ClockCounts>('getClockUserNums', query)
+  return shareInFlight(countsKey(query), () => reqPost<ClockCounts>('getClockUserNums', query))
 }
 
 export function clockEarlyWorking(query: EarlyWorkingQuery): Promise<ApiReply<UnclockedWorkerGroup[]>> {
-  return reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query)
+  return shareInFlight(absenceKey(query), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query))
+}
+
+/** Both counter reads of the home, asked while its page loads. */
+export function askCountersAhead(counts: ClockCountsQuery, absence: EarlyWorkingQuery): void {
+  askAhead(countsKey(counts), () => reqPost<ClockCounts>('getClockUserNums', counts))
+  askAhead(absenceKey(absence), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', absence))
 }
 
 /** The notice request module's one operation. */

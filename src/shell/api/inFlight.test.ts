@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeKit } from '@/kit/fakes'
-import { shareInFlight } from './inFlight'
+import { AHEAD_HOLD_MS, askAhead, shareInFlight } from './inFlight'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -50,5 +50,47 @@ describe('shared in-flight reads', () => {
     fakeKit().clock.advance(1)
     await shareInFlight('dict:kept', ask, { keepMs: 30_000 })
     expect(ask).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('reads asked ahead', () => {
+  it('the first ask takes the answer asked ahead, on its way or arrived; a later ask sends again', async () => {
+    const early = deferred<{ n: number }>()
+    const ahead = vi.fn(() => early.promise)
+    const ask = vi.fn(async () => ({ n: 2 }))
+    askAhead('counts:a', ahead)
+    await Promise.resolve()
+    expect(ahead).toHaveBeenCalledTimes(1)
+    // a second ask while the first is on its way shares it
+    const [first, second] = [shareInFlight('counts:a', ask), shareInFlight('counts:a', ask)]
+    early.resolve({ n: 1 })
+    expect(await first).toEqual({ n: 1 })
+    expect(await second).toEqual({ n: 1 })
+    expect(await shareInFlight('counts:a', ask)).toEqual({ n: 2 })
+    expect(ask).toHaveBeenCalledTimes(1)
+
+    askAhead('counts:b', async () => ({ n: 3 }))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(await shareInFlight('counts:b', ask)).toEqual({ n: 3 })
+  })
+
+  it('hands a failure to its taker only, and holds an answer no longer than its time', async () => {
+    const ask = vi.fn(async () => 'fresh')
+    askAhead('k:fail', () => Promise.reject(new Error('offline')))
+    await expect(shareInFlight('k:fail', ask)).rejects.toThrow('offline')
+    expect(await shareInFlight('k:fail', ask)).toBe('fresh')
+
+    askAhead('k:old', async () => 'stale')
+    fakeKit().clock.advance(AHEAD_HOLD_MS)
+    expect(await shareInFlight('k:old', ask)).toBe('fresh')
+  })
+
+  it('asks once while one is held under the key', async () => {
+    const ahead = vi.fn(async () => 1)
+    askAhead('k:once', ahead)
+    askAhead('k:once', ahead)
+    await Promise.resolve()
+    expect(ahead).toHaveBeenCalledTimes(1)
   })
 })

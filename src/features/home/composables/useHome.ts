@@ -10,17 +10,9 @@ import { onPageLoad, onPageReady } from '@/kit/page'
 import { t } from '@/i18n'
 import { isHandledFailure } from '@/shell/api/request'
 import type { BossScope } from '@/shell/boss'
-import { formatAs } from '@/shell/date'
 import { logger } from '@/shell/log'
 import { getAndSaveProjectList, getAndSaveSiteMgrList, prefetchHrSkillMasterLabels } from '@/shell/myu/helpers'
-import {
-  getLoginInfo,
-  getLoginUser,
-  getSiteProjectId,
-  isSiteDataScope,
-  isStaffInSite,
-  resolveSiteDataScope,
-} from '@/shell/myu/rules'
+import { getLoginInfo, getLoginUser, getSiteProjectId, isSiteDataScope, isStaffInSite } from '@/shell/myu/rules'
 import { isForemanCode, isManagerCode, isStaffCode, isWorkerCode } from '@/shell/myu/rules/posts'
 import { hasRight } from '@/shell/myu/rules/rights'
 import { pagePaths } from '@/shell/navi'
@@ -35,6 +27,7 @@ import { openHomeLink, type HomeLinkName, type PersonnelRow } from '../links'
 import { runUpgradeCheck } from '../neighbourPanels'
 import { ruleInput } from '../ruleInput'
 import { absentNumber, bossWorkingNumber, clockedOutNumber } from '../statis'
+import { absenceQuery, countsQuery, homeDataScope } from '../counterQueries'
 import { useBossScopeChoice } from './useBossScopeChoice'
 import { useHealthPrompt, type HealthPopup } from './useHealthPrompt'
 import { logFailure, useHomeCounters } from './useHomeCounters'
@@ -128,26 +121,17 @@ export function useHome(panels: HomePanels) {
   // ---------- the counter requests ----------
 
   function dataScope() {
-    return resolveSiteDataScope(record(), { projectIdFromSearch: bossChoice.projectId.value })
+    return homeDataScope(record(), bossChoice.projectId.value)
   }
 
   function getClockUser(): void {
-    const scope = dataScope()
-    void counters.loadCounts({
-      deptId: scope.deptId,
-      date: formatAs(kit().clock.now(), 'day'),
-      projectId: scope.projectId,
-    })
+    void counters.loadCounts(countsQuery(dataScope()))
   }
 
   function getDataThree(): void {
-    const scope = dataScope()
-    const query = {
-      dateNum: 3,
-      ...(scope.deptId !== null ? { deptId: scope.deptId } : {}),
-      ...(scope.projectId !== null ? { projectId: scope.projectId } : {}),
-    }
-    void counters.loadAbsence(query, { clearFirst: true }).then((outcome) => logFailure(outcome, 'continuous absence'))
+    void counters
+      .loadAbsence(absenceQuery(dataScope()), { clearFirst: true })
+      .then((outcome) => logFailure(outcome, 'continuous absence'))
   }
 
   function initLaborlawStats(): void {

@@ -2,12 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
-import { resetBossScope } from '@/shell/boss'
+import { resetBossScope, writeBossScope } from '@/shell/boss'
 import { myLocalCache } from '@/shell/storage/cache'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
 import { setLocale } from '@/i18n'
-import HomePage from './HomePage.vue'
+import HomePage, { prepareHome } from './HomePage.vue'
 import { forgetScannerPrefetch } from '../composables/scanPrefetch'
 import { loadHomePanels } from '../neighbourPanels'
 
@@ -90,6 +90,31 @@ describe('the home screen', () => {
     expect(countsAt).toBeGreaterThanOrEqual(0)
     expect(countsAt).toBeLessThan(noticesAt)
   })
+
+  it.each([
+    ['manager', null, 1],
+    ['boss in a project', { mode: 'project', projectId: 102, projectName: 'Site 2' }, 1],
+    ['worker', null, 0],
+  ] as const)(
+    'the %s: the figures its page loader asks ahead are the ones its home takes (%i counts request)',
+    async (post, scope, counts) => {
+      resetBossScope()
+      if (scope) writeBossScope(scope)
+      signIn(post.split(' ')[0]!, { permissions: ['*:*:*'] })
+      const http = fakeKit().http
+      http.reply(COUNTS, apiReply({ total: 10, alreadyClock: 7, clocking: 4 }), { delayMs: 100 })
+      await prepareHome()
+      // asked before the home is drawn, in the scope it will open in
+      expect(bodyOf(COUNTS)).toHaveLength(counts)
+      if (scope) expect(bodyOf(COUNTS)[0]).toMatchObject({ projectId: 102 })
+      const { wrapper } = await openHome()
+      fakeKit().clock.advance(100)
+      await flushPromises()
+      expect(bodyOf(COUNTS)).toHaveLength(counts)
+      expect(bodyOf('/user/clockEarlyWorking')).toHaveLength(counts)
+      if (counts) expect(wrapper.find('[data-block="counters"] .kvn-kpi__num').text()).toBe('10')
+    },
+  )
 
   it('a worker gets no counter request and hears updateWorker at mount and on refresh', async () => {
     signIn('worker')
