@@ -61,7 +61,9 @@ export default defineConfig(({ mode }) => ({
     firstScreenTexts(fileURLToPath(new URL('.', import.meta.url))),
     startPagePreload({
       firstPage: 'pages/index/index',
-      always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/, /src[\\/]app[\\/]pageLoaders\.ts$/],
+      always: [/src[\\/]i18n[\\/]locales[\\/]en\.json$/],
+      // the home's loader comes with the start (src/app/startLoaders.ts)
+      loaderTable: { module: /src[\\/]app[\\/]pageLoaders\.ts$/, carried: ['pages/home/home'] },
       pages: {
         'pages/index/index': SIGN_IN_PAGE,
         'pages/home/home': HOME_PAGE,

@@ -8,7 +8,15 @@ import { createPinia } from 'pinia'
 import { installKit } from '@/kit'
 import { createWebKit } from '@/kit/web'
 import { t, whenTextsLoaded } from '@/i18n'
-import { FIRST_PAGE, HOME_PAGE, NETWORK_TIMEOUTS, PAGES, WINDOW_DEFAULTS, resolvePageTitle } from '@/app/pages'
+import {
+  FIRST_PAGE,
+  HOME_PAGE,
+  NETWORK_TIMEOUTS,
+  PAGES,
+  WINDOW_DEFAULTS,
+  loadPageTable,
+  resolvePageTitle,
+} from '@/app/pages'
 import { installGlobalServices } from '@/app/globalServices'
 import { firstPageDrawn } from '@/app/launchScreen'
 import { startLanguage } from '@/app/startLanguage'
@@ -51,6 +59,8 @@ firstPageDrawn
       installLateServices(),
       whenTextsLoaded(),
       import('@/ui/vantLanguage').then((m) => m.followAppLanguageInVant()),
+      // so that the first tap to another page does not wait for the table of loaders
+      loadPageTable(),
     ]),
   )
   .catch((error) => logger.error('late services not installed', error))

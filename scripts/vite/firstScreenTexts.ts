@@ -2,8 +2,8 @@
 // so that the start does not wait for the whole catalogue: the code that runs before the sign-in
 // screen is drawn (start-up, the app root, the sign-in page and everything they import, statically or
 // not) is read, and every quoted text in it that is a key of the English catalogue is taken. The
-// pages behind the page loaders and the late services are left out: they wait for the whole
-// catalogue.
+// pages behind the page loaders, the home (whose loader the start carries too) and the late services
+// are left out: they wait for the whole catalogue.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
@@ -14,7 +14,7 @@ const RESOLVED_ID = `\0${FIRST_SCREEN_TEXTS_ID}`
 /** Where the first screen's code starts. */
 const ROOTS = ['src/main.ts', 'src/App.vue', 'src/features/auth/pages/SignInPage.vue']
 /** Code that only other screens run: every other page, and the services installed after the first page. */
-const LEFT_OUT = ['src/app/pageLoaders.ts', 'src/app/lateServices.ts']
+const LEFT_OUT = ['src/app/pageLoaders.ts', 'src/features/home/pages/HomePage.vue', 'src/app/lateServices.ts']
 
 const IMPORTS = [
   /\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g,

@@ -55,7 +55,8 @@ const html =
 function transformed(path: string): unknown {
   const plugin = startPagePreload({
     firstPage: 'pages/index/index',
-    always: [/locales\/en\.json$/, /pageLoaders\.ts$/],
+    always: [/locales\/en\.json$/],
+    loaderTable: { module: /pageLoaders\.ts$/, carried: ['pages/home/home'] },
     pages: { 'pages/index/index': /SignInPage\.vue$/, 'pages/home/home': /HomePage\.vue$/ },
     hinted: {
       'pages/home/home': {
@@ -101,8 +102,8 @@ describe('the start page preload', () => {
       'the home',
       '#/pages/home/home',
       [
+        // the home's loader is the start's own: not the table of every screen's
         './assets/en.js',
-        './assets/pageLoaders.js',
         './assets/HomePage.js',
         './assets/HomePage.css',
         './assets/tabBar.js',
@@ -134,7 +135,7 @@ describe('the start page preload', () => {
     ['a home with no panels', '[]', []],
     ['a set no longer built', '["calendar"]', []],
   ])('the home of %s: asks for the panel sets its last start noted, and no others', (_, noted, sets) => {
-    const page = ['./assets/en.js', './assets/pageLoaders.js', './assets/HomePage.js', './assets/HomePage.css']
+    const page = ['./assets/en.js', './assets/HomePage.js', './assets/HomePage.css']
     expect(preloadsAt('#/pages/home/home', { home_sets: noted })).toEqual([
       ...page,
       './assets/tabBar.js',

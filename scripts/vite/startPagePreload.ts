@@ -15,6 +15,11 @@ export interface StartPagePreloadOptions {
   firstPage: string
   /** the chunks every start on another page needs, by their entry module */
   always: RegExp[]
+  /**
+   * the table of every screen's loader, by its entry module: asked for on every start on another
+   * page but those whose loaders the start carries (`carried`)
+   */
+  loaderTable?: { module: RegExp; carried: string[] }
   /** a page's address → its screen's entry module, and those of the chunks it loads once drawn */
   pages: Record<string, RegExp | RegExp[]>
   /**
@@ -27,6 +32,8 @@ export interface StartPagePreloadOptions {
 /** The files each start asks for: `always` for every page but the first, and each page's own. */
 export interface StartPreloads {
   always: string[]
+  /** the loader table's files, and the pages that start without it */
+  loaderTable: { files: string[]; carried: string[] }
   pages: Record<string, string[]>
   /** a page's storage key and the files of each of its sets, but for those the page asks for anyway */
   hinted: Record<string, { key: string; sets: Record<string, string[]> }>
@@ -45,6 +52,11 @@ export function startPreloads(
       .flatMap((chunk) => [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])])
       .filter((file) => !html.includes(file))
   const always = new Set(options.always.flatMap(withImports))
+  const table = options.loaderTable
+  const loaderTable = {
+    files: table ? withImports(table.module).filter((file) => !always.has(file)) : [],
+    carried: [options.firstPage, ...(table?.carried ?? [])],
+  }
   const pages = Object.fromEntries(
     Object.entries(options.pages).map(([path, modules]) => [
       path,
@@ -55,26 +67,33 @@ export function startPreloads(
   )
   const hinted = Object.fromEntries(
     Object.entries(options.hinted ?? {}).map(([path, { key, sets }]) => {
-      const asked = new Set([...always, ...(pages[path] ?? [])])
+      const asked = new Set([
+        ...always,
+        ...(pages[path] ?? []),
+        ...(loaderTable.carried.includes(path) ? [] : loaderTable.files),
+      ])
       const files = (modules: RegExp | RegExp[]) =>
         [...new Set([modules].flat().flatMap(withImports))].filter((file) => !asked.has(file))
       return [path, { key, sets: Object.fromEntries(Object.entries(sets).map(([name, m]) => [name, files(m)])) }]
     }),
   )
-  return { always: [...always], pages, hinted }
+  return { always: [...always], loaderTable, pages, hinted }
 }
 
 /**
- * The start script: the files of the page the address names (`always` but on the first page), and
- * the noted sets of a hinted page; each file once.
+ * The start script: the files of the page the address names (`always` but on the first page, the
+ * loader table but on the pages whose loaders the start carries), and the noted sets of a hinted
+ * page; each file once.
  */
-function startScript({ always, pages, hinted }: StartPreloads, firstPage: string, base: string): string {
+function startScript({ always, loaderTable, pages, hinted }: StartPreloads, firstPage: string, base: string): string {
   const first = JSON.stringify(firstPage)
   return (
     `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${first};` +
     `var o=function(m,k){return Object.prototype.hasOwnProperty.call(m,k)};` +
     `var t=${JSON.stringify(pages)};var h=${JSON.stringify(hinted)};` +
-    `var f=(p===${first}?[]:${JSON.stringify(always)}).concat(o(t,p)?t[p]:[]);` +
+    `var f=(p===${first}?[]:${JSON.stringify(always)})` +
+    `.concat(${JSON.stringify(loaderTable.carried)}.indexOf(p)<0?${JSON.stringify(loaderTable.files)}:[])` +
+    `.concat(o(t,p)?t[p]:[]);` +
     `if(o(h,p)){var n;try{n=JSON.parse(localStorage.getItem(h[p].key))}catch(e){}` +
     `for(var s in h[p].sets)if(o(h[p].sets,s)&&(!Array.isArray(n)||n.indexOf(s)>=0))f=f.concat(h[p].sets[s])}` +
     `var d={};for(var i=0;i<f.length;i++){if(o(d,f[i]))continue;d[f[i]]=1;var l=document.createElement('link');` +

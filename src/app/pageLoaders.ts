@@ -5,29 +5,20 @@
  */
 import type { PageBar, PageComponentLoader } from '@/kit'
 import { PagePlaceholder } from '@/kit/web'
-import { whenTextsLoaded } from '@/i18n'
+import { afterTexts, loadFirstScreen, loadHome } from './startLoaders'
 
-/** The first screen: it comes with its own texts, so it never waits for the catalogue. */
 export const FIRST_SCREEN_PATH = '/pages/index/index'
+const HOME_SCREEN_PATH = '/pages/home/home'
 
-/** Every other screen waits for the whole catalogue of the language (the start brings only the first screen's). */
-function afterTexts(load: PageComponentLoader): PageComponentLoader {
-  return () => whenTextsLoaded().then(load)
+/** The two screens a start opens, whose loaders are the start's own. */
+const START_SCREENS: Readonly<Record<string, PageComponentLoader>> = {
+  [FIRST_SCREEN_PATH]: loadFirstScreen,
+  [HOME_SCREEN_PATH]: loadHome,
 }
 
 const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
-  '/pages/index/index': () => import('@/features/auth/pages/SignInPage.vue'),
   '/pages/index/areaCodePage': () => import('@/features/auth/pages/AreaCodePage.vue'),
   '/pages/redirect/redirect': () => import('@/features/auth/pages/RedirectPage.vue'),
-  // with its figures asked and its panels in, which it draws in its first pass; without them, they
-  // load when drawn
-  '/pages/home/home': () =>
-    import('@/features/home/pages/HomePage.vue').then((page) =>
-      page.prepareHome().then(
-        () => page,
-        () => page,
-      ),
-    ),
   '/pages/home/home2': () => import('@/features/home/pages/LegacyHomePage.vue'),
   '/pages/message/message': () => import('@/features/messages/pages/MessagePage.vue'),
   '/pages/downloadPage': () => import('@/features/upgrade/pages/DownloadPage.vue'),
@@ -161,9 +152,10 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/workspace/dormitory/stats/w-dorm-stats': () => import('@/features/dorms/pages/DormStatsPage.vue'),
 }
 
-export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(
-  Object.entries(SCREENS).map(([path, load]) => [path, path === FIRST_SCREEN_PATH ? load : afterTexts(load)]),
-)
+export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
+  ...START_SCREENS,
+  ...Object.fromEntries(Object.entries(SCREENS).map(([path, load]) => [path, afterTexts(load)])),
+}
 
 /** The kit's plain page with the window title, for pages whose screen is not built yet. */
 // (the kit's own page, already part of the start-up script)

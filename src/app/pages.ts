@@ -6,6 +6,10 @@
 import type { KitPageDef, PageBar, PageComponentLoader } from '@/kit'
 import { t } from '@/i18n'
 import { BRAND_COLOR } from '@/ui/theme'
+import { loadFirstScreen, loadHome } from './startLoaders'
+
+/** The table of every screen's loader. */
+export const loadPageTable = () => import('./pageLoaders')
 
 export const APP_NAME = 'Korvane'
 
@@ -87,17 +91,16 @@ const MAP_SUB_WINDOW_DOCKED: SubWindow = {
   background: 'transparent',
 }
 
-/** The sign-in screen's code is part of the start (its chunk is preloaded with the start's scripts). */
-const loadFirstScreen: PageComponentLoader = () => import('@/features/auth/pages/SignInPage.vue')
-
 /**
- * The loader of a page. The table of every screen's loader (with the list of every screen's files)
- * is a chunk of its own, loaded with the first page other than the sign-in screen: the start does
- * not carry it.
+ * The loader of a page. The sign-in screen's and the home's are the start's own (their chunks are
+ * preloaded with the start's scripts); the table of every other screen's loader (with the list of
+ * every screen's files) is a chunk of its own, loaded with the first of those pages opened, or once
+ * the first page is drawn: the start does not carry it.
  */
 function loaderOf(path: string, bar: PageBar): PageComponentLoader {
   if (path === '/' + FIRST_PAGE) return loadFirstScreen
-  return () => import('./pageLoaders').then((table) => table.pageLoader(path, bar)())
+  if (path === '/' + HOME_PAGE) return loadHome
+  return () => loadPageTable().then((table) => table.pageLoader(path, bar)())
 }
 
 function page(path: string, title: string | undefined, bar: PageBar, flags: PageFlags = {}): PageEntry {
