@@ -82,6 +82,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __KVN_ENV__: JSON.stringify(mode === 'production' ? 'prod' : mode),
+    // no screen, nor Vant, uses the options API: its code stays out of the framework chunk
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2022',
