@@ -4,8 +4,9 @@
 
 import { defineAsyncComponent } from 'vue'
 
-// records and requests
+// records and requests; the home hub strip's window, which the home's notice bar reads today from
 export * from './records'
+export { scheduleWindow } from './schedule/scheduleHub'
 export { calendarMy, calendarTeamProjects, type CalendarRange } from '@/shell/api/shared'
 export * from './api'
 

@@ -75,8 +75,10 @@ export function clockEarlyWorking(query: EarlyWorkingQuery): Promise<ApiReply<Un
 
 /** Both counter reads of the home, asked while its page loads. */
 export function askCountersAhead(counts: ClockCountsQuery, absence: EarlyWorkingQuery): void {
-  askAhead(countsKey(counts), () => reqPost<ClockCounts>('getClockUserNums', counts))
-  askAhead(absenceKey(absence), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', absence))
+  void askAhead(countsKey(counts), () => reqPost<ClockCounts>('getClockUserNums', counts)).catch(() => undefined)
+  void askAhead(absenceKey(absence), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', absence)).catch(
+    () => undefined,
+  )
 }
 
 /** The notice request module's one operation. */

@@ -77,7 +77,8 @@ describe('reads asked ahead', () => {
 
   it('hands a failure to its taker only, and holds an answer no longer than its time', async () => {
     const ask = vi.fn(async () => 'fresh')
-    askAhead('k:fail', () => Promise.reject(new Error('offline')))
+    // the asker reads the failure too
+    await expect(askAhead('k:fail', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
     await expect(shareInFlight('k:fail', ask)).rejects.toThrow('offline')
     expect(await shareInFlight('k:fail', ask)).toBe('fresh')
 

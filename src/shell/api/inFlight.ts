@@ -20,19 +20,24 @@ function sent<T>(ask: () => Promise<T>): Promise<T> {
 export const AHEAD_HOLD_MS = 10_000
 
 /**
- * Starts `ask` now, ahead of its screen: the first `shareInFlight` with the same `key` within
- * `AHEAD_HOLD_MS` takes its answer (or failure), on its way or arrived; any later ask sends again.
- * One already held under the key is left as it is.
+ * Starts `ask` now, ahead of the screen part that will ask it: the first `shareInFlight` with the same
+ * `key` within `AHEAD_HOLD_MS` takes its answer (or failure), on its way or arrived; any later ask
+ * sends again. One already held under the key is not asked again. The asker may read the answer too
+ * (its own copy).
  */
-export function askAhead(key: string, ask: () => Promise<unknown>): void {
-  if (ahead.has(key)) return
-  const started = sent(ask)
-  // held, not lost: a failure that no screen takes is nobody's to report
-  started.catch(() => undefined)
-  ahead.set(key, started)
-  kit().clock.setTimeout(() => {
-    if (ahead.get(key) === started) ahead.delete(key)
-  }, AHEAD_HOLD_MS)
+export function askAhead<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  let started = ahead.get(key) as Promise<T> | undefined
+  if (!started) {
+    const held = sent(ask)
+    // held, not lost: a failure that no screen takes is nobody's to report
+    held.catch(() => undefined)
+    ahead.set(key, held)
+    kit().clock.setTimeout(() => {
+      if (ahead.get(key) === held) ahead.delete(key)
+    }, AHEAD_HOLD_MS)
+    started = held
+  }
+  return started.then((answer) => structuredClone(answer))
 }
 
 export interface ShareOptions {

@@ -5,7 +5,7 @@
  */
 import type { DeptInfo, LoginUser, ProjectInfo } from '@/shell/session/types'
 import type { PageResult } from './paging'
-import { shareInFlight } from './inFlight'
+import { askAhead, shareInFlight } from './inFlight'
 import { reqGet, reqPost, reqPut, type ApiReply } from './request'
 
 // ---------- projects and people ----------
@@ -191,9 +191,17 @@ export interface CalendarRange {
   end: string
 }
 
-/** The signed-in user's own calendar events that overlap the range. */
-export function calendarMy(range: CalendarRange): Promise<ApiReply<CalendarEvent[] | null | undefined>> {
-  return reqGet<CalendarEvent[] | null | undefined>('calendarMy', range)
+type CalendarReply = ApiReply<CalendarEvent[] | null | undefined>
+const calendarMyKey = (range: CalendarRange) => `calendarMy:${range.start}:${range.end}`
+
+/** The signed-in user's own calendar events that overlap the range (one read per range at a time). */
+export function calendarMy(range: CalendarRange): Promise<CalendarReply> {
+  return shareInFlight(calendarMyKey(range), () => reqGet<CalendarEvent[] | null | undefined>('calendarMy', range))
+}
+
+/** The same, asked by one part of a screen for itself and for the part that asks it next. */
+export function calendarMyAhead(range: CalendarRange): Promise<CalendarReply> {
+  return askAhead(calendarMyKey(range), () => reqGet<CalendarEvent[] | null | undefined>('calendarMy', range))
 }
 
 /** The project calendars the user may show, and the back end's proposed first selection. */

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiReply, fakeKit } from '@/kit/fakes'
 import { mountPage } from '@/kit/testing'
 import { useKvnStore } from '@/shell/store'
+import { ScheduleMeetingHub } from '@/features/calendar'
 import NoticePanel from './NoticePanel.vue'
 import { NOTICE_AUTO_OPEN_MS, noticeBadgeText, shouldAutoOpen } from './noticeRules'
 
@@ -114,6 +116,37 @@ describe('the meetings awaiting reply', () => {
     expect(asked.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(asked.end).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
     wrapper.unmount()
+  })
+
+  it("counts today's invitations of the hub strip's window, whose strip takes that read instead of its own", async () => {
+    const at = (days: number, hour: number) => {
+      const d = new Date(fakeKit().clock.now())
+      d.setDate(d.getDate() + days)
+      d.setHours(hour, 0, 0, 0)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00`
+    }
+    const meeting = (id: number, start: string) => ({
+      id,
+      sourceType: 'MEETING',
+      sourceId: id,
+      myReply: 0,
+      startTime: start,
+    })
+    signIn('boss', ['home:schedule:recent'])
+    // two today (one late in the evening), one tomorrow: today's row counts two, the strip three
+    const panel = await mountPanel([], [meeting(1, at(0, 9)), meeting(2, at(0, 23)), meeting(3, at(1, 0))])
+    expect(panel.find('.kvn-notice-panel__count').text()).toBe('2')
+    const asked = fakeKit().http.lastRequest('/calendar/my')!.data as { start: string; end: string }
+    expect([asked.start, asked.end]).toEqual([at(0, 0), `${at(30, 23).slice(0, 10)} 23:59:59`])
+
+    // the hub as the home places it: a component that loads on first use
+    const hub = mount(defineComponent({ render: () => h(ScheduleMeetingHub, { variant: 'home' }) }))
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(hub.find('[data-test="pending"]').text()).toContain('3')
+    expect(fakeKit().http.requestsTo('/calendar/my')).toHaveLength(1)
+    panel.unmount()
+    hub.unmount()
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // and which meeting invitations still wait for the user's reply.
 import { isPendingRsvpEvent } from '@/shell/boss'
 import type { CalendarEvent } from '@/shell/api/shared'
-import { dayText } from '@/shell/date'
+import { parseEventDateTime } from '@/features/calendar'
 import type { Notice } from '../../api'
 
 /** Where the reply row leads: today's invitations still awaiting an answer. */
@@ -40,11 +40,21 @@ export function countPendingRsvp(events: unknown): number {
   return events.filter((event: CalendarEvent | null) => isPendingRsvpEvent(event)).length
 }
 
-/** Today in local time, as the calendar request wants it. */
-export function todayRange(now: number): { start: string; end: string } {
+/**
+ * Today's invitations awaiting a reply, read from the schedule strip's window (which starts today, so
+ * its events that start by the end of today are today's). One whose start cannot be read is counted,
+ * as the back end put it in the window.
+ */
+export function countPendingRsvpToday(events: unknown, now: number): number {
+  if (!Array.isArray(events)) return 0
   const d = new Date(now)
-  const day = dayText(d.getFullYear(), d.getMonth() + 1, d.getDate())
-  return { start: `${day} 00:00:00`, end: `${day} 23:59:59` }
+  const endOfToday = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime()
+  return countPendingRsvp(
+    events.filter((event: CalendarEvent | null) => {
+      const start = parseEventDateTime(event?.startTime).getTime()
+      return Number.isNaN(start) || start <= endOfToday
+    }),
+  )
 }
 
 /** The local date of a change, in the phone's own date format. */
