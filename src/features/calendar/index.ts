@@ -2,11 +2,9 @@
 // meeting rules, the one reader of every time form the replies carry, the calendar model with its
 // colours and date order, the meeting list formats, the requests, and the AI title translation.
 
-import { defineAsyncComponent } from 'vue'
-
 // records and requests; the home hub strip's window, which the home's notice bar reads today from
 export * from './records'
-export { scheduleWindow } from './schedule/scheduleHub'
+export { scheduleWindow } from './schedule/stripWindow'
 export { calendarMy, calendarTeamProjects, type CalendarRange } from '@/shell/api/shared'
 export * from './api'
 
@@ -54,4 +52,4 @@ export {
 } from './translate/aiTranslateMixin'
 export { default as AiTranslateBtn } from './components/AiTranslateBtn.vue'
 /** The home's schedule and meeting hub; it loads with the first home that shows it. */
-export const ScheduleMeetingHub = defineAsyncComponent(() => import('./components/ScheduleMeetingHub.vue'))
+export { ScheduleMeetingHub } from './components/scheduleMeetingHubOnDemand'
