@@ -68,9 +68,14 @@ export default defineConfig(({ mode }) => ({
         'pages/index/index': SIGN_IN_PAGE,
         'pages/home/home': HOME_PAGE,
       },
-      // the home's panel sets and hub, as noted by its last start (its page loader writes the note)
+      // the home's panel sets and hub, as noted by its last start (its page loader writes the note); the
+      // hub, drawn after the rest, leaves the link to them first
       hinted: {
-        'pages/home/home': { key: STORAGE_KEYS.homePanels, sets: { ...HOME_PANEL_SETS, hub: SCHEDULE_HUB } },
+        'pages/home/home': {
+          key: STORAGE_KEYS.homePanels,
+          sets: { ...HOME_PANEL_SETS, hub: SCHEDULE_HUB },
+          late: ['hub'],
+        },
       },
     }),
     // the scripts of the first screen (the bundler's helpers and the chunks below) are compiled while they load

@@ -45,6 +45,8 @@ const bundle = Object.fromEntries(
     ),
     chunk('assets/cockpit.js', '/app/src/features/home/panels/cockpit.ts', ['assets/counters.js', 'assets/tabBar.js']),
     chunk('assets/worker.js', '/app/src/features/home/panels/worker.ts', ['assets/HomePage.js']),
+    // drawn after the rest, sharing the counters' chunk
+    chunk('assets/hub.js', '/app/src/features/calendar/Hub.vue', ['assets/counters.js'], ['assets/hub.css']),
   ].map((c) => [c.fileName, c]),
 )
 
@@ -61,7 +63,13 @@ function transformed(path: string): unknown {
     hinted: {
       'pages/home/home': {
         key: 'home_sets',
-        sets: { counters: /panels\/counters\.ts$/, cockpit: /panels\/cockpit\.ts$/, worker: /panels\/worker\.ts$/ },
+        sets: {
+          counters: /panels\/counters\.ts$/,
+          cockpit: /panels\/cockpit\.ts$/,
+          worker: /panels\/worker\.ts$/,
+          hub: /Hub\.vue$/,
+        },
+        late: ['hub'],
       },
     },
   })
@@ -115,6 +123,8 @@ describe('the start page preload', () => {
         './assets/counters.css',
         './assets/cockpit.js',
         './assets/worker.js',
+        './assets/hub.js',
+        './assets/hub.css',
       ],
     ],
     ['another page', '#/pages/tabbar/mine/mine?x=1', ['./assets/en.js', './assets/pageLoaders.js']],
@@ -143,6 +153,35 @@ describe('the start page preload', () => {
       './assets/first-page-shared.css',
       ...sets,
     ])
+  })
+
+  it.each([
+    // the hub's own files at a low priority, what it shares with a set asked too at the set's
+    [
+      'with the counters',
+      '["hub","counters"]',
+      [
+        ['counters.js', ''],
+        ['counters.css', ''],
+        ['hub.js', 'low'],
+        ['hub.css', 'low'],
+      ],
+    ],
+    [
+      'alone',
+      '["hub"]',
+      [
+        ['hub.js', 'low'],
+        ['hub.css', 'low'],
+        ['counters.js', 'low'],
+        ['counters.css', 'low'],
+      ],
+    ],
+  ])('a late set noted %s: asked last, at a low priority', (_, noted, sets) => {
+    const links = linksAddedAt(inlineScript(), '#/pages/home/home', { home_sets: noted })
+    const late = links.slice(-sets.length).map((link) => [link.href.replace('./assets/', ''), link.fetchPriority ?? ''])
+    expect(late).toEqual(sets)
+    expect(links.slice(0, -sets.length).every((link) => link.fetchPriority === undefined)).toBe(true)
   })
 
   it.each([

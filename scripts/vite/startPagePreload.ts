@@ -26,7 +26,7 @@ export interface StartPagePreloadOptions {
    * a page's address → the storage key where the app notes which of the page's sets it loaded last
    * (a JSON list of their names, as the app's web storage writes it), and each set's entry modules
    */
-  hinted?: Record<string, { key: string; sets: Record<string, RegExp | RegExp[]> }>
+  hinted?: Record<string, { key: string; sets: Record<string, RegExp | RegExp[]>; late?: string[] }>
 }
 
 /** The files each start asks for: `always` for every page but the first, and each page's own. */
@@ -36,7 +36,7 @@ export interface StartPreloads {
   loaderTable: { files: string[]; carried: string[] }
   pages: Record<string, string[]>
   /** a page's storage key and the files of each of its sets, but for those the page asks for anyway */
-  hinted: Record<string, { key: string; sets: Record<string, string[]> }>
+  hinted: Record<string, { key: string; sets: Record<string, string[]>; late: string[] }>
 }
 
 export function startPreloads(
@@ -66,7 +66,7 @@ export function startPreloads(
     ]),
   )
   const hinted = Object.fromEntries(
-    Object.entries(options.hinted ?? {}).map(([path, { key, sets }]) => {
+    Object.entries(options.hinted ?? {}).map(([path, { key, sets, late = [] }]) => {
       const asked = new Set([
         ...always,
         ...(pages[path] ?? []),
@@ -74,7 +74,8 @@ export function startPreloads(
       ])
       const files = (modules: RegExp | RegExp[]) =>
         [...new Set([modules].flat().flatMap(withImports))].filter((file) => !asked.has(file))
-      return [path, { key, sets: Object.fromEntries(Object.entries(sets).map(([name, m]) => [name, files(m)])) }]
+      const setFiles = Object.fromEntries(Object.entries(sets).map(([name, m]) => [name, files(m)]))
+      return [path, { key, sets: setFiles, late }]
     }),
   )
   return { always: [...always], loaderTable, pages, hinted }
@@ -83,7 +84,8 @@ export function startPreloads(
 /**
  * The start script: the files of the page the address names (`always` but on the first page, the
  * loader table but on the pages whose loaders the start carries), and the noted sets of a hinted
- * page; each file once.
+ * page, its late sets last and at a low priority, so that they leave the link to the rest first; each
+ * file once.
  */
 function startScript({ always, loaderTable, pages, hinted }: StartPreloads, firstPage: string, base: string): string {
   const first = JSON.stringify(firstPage)
@@ -93,12 +95,15 @@ function startScript({ always, loaderTable, pages, hinted }: StartPreloads, firs
     `var t=${JSON.stringify(pages)};var h=${JSON.stringify(hinted)};` +
     `var f=(p===${first}?[]:${JSON.stringify(always)})` +
     `.concat(${JSON.stringify(loaderTable.carried)}.indexOf(p)<0?${JSON.stringify(loaderTable.files)}:[])` +
-    `.concat(o(t,p)?t[p]:[]);` +
+    `.concat(o(t,p)?t[p]:[]);var g=[];` +
     `if(o(h,p)){var n;try{n=JSON.parse(localStorage.getItem(h[p].key))}catch(e){}` +
-    `for(var s in h[p].sets)if(o(h[p].sets,s)&&(!Array.isArray(n)||n.indexOf(s)>=0))f=f.concat(h[p].sets[s])}` +
-    `var d={};for(var i=0;i<f.length;i++){if(o(d,f[i]))continue;d[f[i]]=1;var l=document.createElement('link');` +
-    `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})()`
+    `for(var s in h[p].sets)if(o(h[p].sets,s)&&(!Array.isArray(n)||n.indexOf(s)>=0)){` +
+    `if(h[p].late.indexOf(s)>=0)g=g.concat(h[p].sets[s]);else f=f.concat(h[p].sets[s])}}` +
+    `var d={};var a=function(x,w){for(var i=0;i<x.length;i++){if(o(d,x[i]))continue;d[x[i]]=1;` +
+    `var l=document.createElement('link');` +
+    `if(/\\.css$/.test(x[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `if(w)l.fetchPriority='low';l.crossOrigin='';l.href=${JSON.stringify(base)}+x[i];document.head.appendChild(l)}};` +
+    `a(f);a(g,1)})()`
   )
 }
 

@@ -4,6 +4,7 @@ export interface AddedLink {
   rel: string
   as?: string
   href: string
+  fetchPriority?: string
 }
 
 /** `stored`: the storage's texts by key, as the app's web storage left them. */
