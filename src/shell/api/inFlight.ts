@@ -48,8 +48,8 @@ export interface ShareOptions {
 /**
  * Runs `ask` unless a run with the same `key` is still on its way (or answered within `keepMs`), whose
  * answer is then shared, or was asked ahead (`askAhead`), whose answer it takes; a failure is shared
- * only with those already waiting. Each caller gets its
- * own copy of the answer, so one that changes it never changes another's.
+ * only with those already waiting. Each caller gets its own copy of the answer, so one that changes it
+ * never changes another's.
  */
 export function shareInFlight<T>(key: string, ask: () => Promise<T>, options: ShareOptions = {}): Promise<T> {
   const pending = running.get(key) as Promise<T> | undefined
