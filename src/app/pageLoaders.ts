@@ -5,16 +5,8 @@
  */
 import type { PageBar, PageComponentLoader } from '@/kit'
 import { PagePlaceholder } from '@/kit/web'
-import { afterTexts, loadFirstScreen, loadHome } from './startLoaders'
-
-export const FIRST_SCREEN_PATH = '/pages/index/index'
-const HOME_SCREEN_PATH = '/pages/home/home'
-
-/** The two screens a start opens, whose loaders are the start's own. */
-const START_SCREENS: Readonly<Record<string, PageComponentLoader>> = {
-  [FIRST_SCREEN_PATH]: loadFirstScreen,
-  [HOME_SCREEN_PATH]: loadHome,
-}
+import { START_LOADERS } from './pages'
+import { afterTexts } from './startLoaders'
 
 const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
   '/pages/index/areaCodePage': () => import('@/features/auth/pages/AreaCodePage.vue'),
@@ -153,7 +145,8 @@ const SCREENS: Readonly<Record<string, PageComponentLoader>> = {
 }
 
 export const PAGE_LOADERS: Readonly<Record<string, PageComponentLoader>> = {
-  ...START_SCREENS,
+  // the two screens a start opens, whose loaders are the start's own
+  ...Object.fromEntries(START_LOADERS),
   ...Object.fromEntries(Object.entries(SCREENS).map(([path, load]) => [path, afterTexts(load)])),
 }
 

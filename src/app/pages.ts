@@ -91,6 +91,12 @@ const MAP_SUB_WINDOW_DOCKED: SubWindow = {
   background: 'transparent',
 }
 
+/** The loaders the start carries, by page path: the sign-in screen's and the home's. */
+export const START_LOADERS: ReadonlyMap<string, PageComponentLoader> = new Map([
+  ['/' + FIRST_PAGE, loadFirstScreen],
+  ['/' + HOME_PAGE, loadHome],
+])
+
 /**
  * The loader of a page. The sign-in screen's and the home's are the start's own (their chunks are
  * preloaded with the start's scripts); the table of every other screen's loader (with the list of
@@ -98,9 +104,7 @@ const MAP_SUB_WINDOW_DOCKED: SubWindow = {
  * the first page is drawn: the start does not carry it.
  */
 function loaderOf(path: string, bar: PageBar): PageComponentLoader {
-  if (path === '/' + FIRST_PAGE) return loadFirstScreen
-  if (path === '/' + HOME_PAGE) return loadHome
-  return () => loadPageTable().then((table) => table.pageLoader(path, bar)())
+  return START_LOADERS.get(path) ?? (() => loadPageTable().then((table) => table.pageLoader(path, bar)()))
 }
 
 function page(path: string, title: string | undefined, bar: PageBar, flags: PageFlags = {}): PageEntry {

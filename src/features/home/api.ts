@@ -64,21 +64,21 @@ export function getOTRewardBalance(userId: unknown): Promise<ApiReply<{ balance?
 // the counters' two reads are shared by body, so that the home's ask takes the answer asked ahead
 const countsKey = (query: ClockCountsQuery) => `getClockUserNums:${JSON.stringify(query)}`
 const absenceKey = (query: EarlyWorkingQuery) => `clockEarlyWorking:${JSON.stringify(query)}`
+const sendCounts = (query: ClockCountsQuery) => () => reqPost<ClockCounts>('getClockUserNums', query)
+const sendAbsence = (query: EarlyWorkingQuery) => () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query)
 
 export function getClockUserNums(query: ClockCountsQuery): Promise<ApiReply<ClockCounts>> {
-  return shareInFlight(countsKey(query), () => reqPost<ClockCounts>('getClockUserNums', query))
+  return shareInFlight(countsKey(query), sendCounts(query))
 }
 
 export function clockEarlyWorking(query: EarlyWorkingQuery): Promise<ApiReply<UnclockedWorkerGroup[]>> {
-  return shareInFlight(absenceKey(query), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', query))
+  return shareInFlight(absenceKey(query), sendAbsence(query))
 }
 
-/** Both counter reads of the home, asked while its page loads. */
+/** Both counter reads of the home, asked while its page loads (the home's own asks hear any failure). */
 export function askCountersAhead(counts: ClockCountsQuery, absence: EarlyWorkingQuery): void {
-  void askAhead(countsKey(counts), () => reqPost<ClockCounts>('getClockUserNums', counts)).catch(() => undefined)
-  void askAhead(absenceKey(absence), () => reqPost<UnclockedWorkerGroup[]>('clockEarlyWorking', absence)).catch(
-    () => undefined,
-  )
+  void askAhead(countsKey(counts), sendCounts(counts)).catch(() => undefined)
+  void askAhead(absenceKey(absence), sendAbsence(absence)).catch(() => undefined)
 }
 
 /** The notice request module's one operation. */

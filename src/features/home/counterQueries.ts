@@ -6,11 +6,9 @@ import { formatAs } from '@/shell/date'
 import { resolveSiteDataScope, type SiteDataScope } from '@/shell/myu/rules'
 import type { ScreenContext } from '@/shell/myu/rules/context'
 import { isWorkerCode } from '@/shell/myu/rules/posts'
-import type { LoginInfo } from '@/shell/session/types'
 import { askCountersAhead, type ClockCountsQuery, type EarlyWorkingQuery } from './api'
-import { resolveHomeBlocks } from './blocks'
+import type { HomeBlocks } from './blocks'
 import { scopeProjectId } from './composables/useBossScopeChoice'
-import { ruleInput } from './ruleInput'
 
 /** The scope of the home's figures: the rule's, with the boss's project where one is chosen. */
 export function homeDataScope(page: ScreenContext, bossProjectId: unknown): SiteDataScope {
@@ -32,13 +30,11 @@ export function absenceQuery(scope: SiteDataScope): EarlyWorkingQuery {
 }
 
 /**
- * The counters' reads of the signed-in user's home, asked while its page loads: on the home's terms
+ * The counters' reads of a home with these blocks, asked while its page loads: on the home's terms
  * (not for workers, only where it shows the counters, in the boss's stored scope), so that its own
  * asks take the answers instead of waiting for them after its first pass.
  */
-export function askHomeFiguresAhead(loginInfo: LoginInfo | null | undefined): void {
-  const page = ruleInput(loginInfo)
-  const blocks = resolveHomeBlocks(page)
+export function askHomeFiguresAhead(page: ScreenContext, blocks: HomeBlocks): void {
   if (isWorkerCode(blocks.postCode) || !blocks.requestsCounters) return
   const scope = homeDataScope(page, blocks.bossPost ? scopeProjectId(readBossScope(page)) : null)
   askCountersAhead(countsQuery(scope), absenceQuery(scope))

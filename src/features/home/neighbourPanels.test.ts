@@ -3,7 +3,11 @@ import { fakeKit } from '@/kit/fakes'
 import { HOME_MEETING_BOARD } from '@/shell/boss'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
 import { useKvnStore } from '@/shell/store'
-import { loadSignedInHomePanels, panelComponent } from './neighbourPanels'
+import { resolveHomeBlocks } from './blocks'
+import { loadPanelsOf, panelComponent } from './neighbourPanels'
+import { ruleInput } from './ruleInput'
+
+const loadSignedInHomePanels = () => loadPanelsOf(resolveHomeBlocks(ruleInput(useKvnStore().loginInfo)))
 
 function signIn(code: string, permissions: string[] = []): void {
   useKvnStore().loginInfo = {

@@ -5,9 +5,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { kit } from '@/kit'
 import { STORAGE_KEYS } from '@/shell/storage/keys'
-import { useKvnStore } from '@/shell/store'
-import { resolveHomeBlocks, type HomeBlocks } from './blocks'
-import { ruleInput } from './ruleInput'
+import type { HomeBlocks } from './blocks'
 
 const PANEL_SETS = {
   counters: () => import('./components/panels/countersPanels'),
@@ -38,11 +36,16 @@ function loadSet<S extends PanelSet>(set: S): Promise<Sets[S]> {
   return started
 }
 
+/** The block that draws each set. */
+const DRAWN_BY: Record<PanelSet, (blocks: HomeBlocks) => boolean> = {
+  counters: (blocks) => blocks.counters,
+  cockpit: (blocks) => blocks.bossCockpit,
+  worker: (blocks) => blocks.workerHome,
+}
+
 /** The panel sets that a home with these blocks draws. */
 export function panelSetsOf(blocks: HomeBlocks): PanelSet[] {
-  return ALL_SETS.filter((set) =>
-    set === 'counters' ? blocks.counters : set === 'cockpit' ? blocks.bossCockpit : blocks.workerHome,
-  )
+  return ALL_SETS.filter((set) => DRAWN_BY[set](blocks))
 }
 
 /** The sets asked for once each (every set when none is named). */
@@ -51,12 +54,11 @@ export function loadHomePanels(sets: readonly PanelSet[] = ALL_SETS): Promise<vo
 }
 
 /**
- * The sets the signed-in user's home draws, which its page loader waits for, so that the home's
- * first pass draws its panels (a second pass for each would cost more than their code). The next
- * start's script in index.html asks for the same sets, and the schedule hub, while the app starts.
+ * The sets a home with these blocks draws, which its page loader waits for, so that the home's first
+ * pass draws its panels (a second pass for each would cost more than their code). The next start's
+ * script in index.html asks for the same sets, and the schedule hub, while the app starts.
  */
-export function loadSignedInHomePanels(): Promise<void> {
-  const blocks = resolveHomeBlocks(ruleInput(useKvnStore().loginInfo))
+export function loadPanelsOf(blocks: HomeBlocks): Promise<void> {
   const sets = panelSetsOf(blocks)
   kit().storage.setSync(STORAGE_KEYS.homePanels, blocks.hub ? [...sets, 'hub'] : sets)
   return loadHomePanels(sets)

@@ -193,15 +193,16 @@ export interface CalendarRange {
 
 type CalendarReply = ApiReply<CalendarEvent[] | null | undefined>
 const calendarMyKey = (range: CalendarRange) => `calendarMy:${range.start}:${range.end}`
+const sendCalendarMy = (range: CalendarRange) => () => reqGet<CalendarEvent[] | null | undefined>('calendarMy', range)
 
 /** The signed-in user's own calendar events that overlap the range (one read per range at a time). */
 export function calendarMy(range: CalendarRange): Promise<CalendarReply> {
-  return shareInFlight(calendarMyKey(range), () => reqGet<CalendarEvent[] | null | undefined>('calendarMy', range))
+  return shareInFlight(calendarMyKey(range), sendCalendarMy(range))
 }
 
 /** The same, asked by one part of a screen for itself and for the part that asks it next. */
 export function calendarMyAhead(range: CalendarRange): Promise<CalendarReply> {
-  return askAhead(calendarMyKey(range), () => reqGet<CalendarEvent[] | null | undefined>('calendarMy', range))
+  return askAhead(calendarMyKey(range), sendCalendarMy(range))
 }
 
 /** The project calendars the user may show, and the back end's proposed first selection. */
